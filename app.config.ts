@@ -1,0 +1,30 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Velmora',
+  slug: 'velmora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/app/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'com.velmora.mall',
+    supportsTablet: false,
+    infoPlist: { CFBundleDisplayName: 'Velmora' },
+  },
+  android: {
+    package: 'com.velmora.mall',
+    adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: '#333333' },
+  },
+  web: { favicon: './assets/app/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    [
+      'expo-splash-screen',
+      { image: './assets/app/splash-icon.png', imageWidth: 200, backgroundColor: '#333333' },
+    ],
+    ['onesignal-expo-plugin', { mode: 'development' }],
+    './plugins/withMainComponentName',
+  ],
+};
+
+export default config;

@@ -1,0 +1,149 @@
+import { readFile } from 'node:fs/promises';
+import { setTimeout as wait } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+
+/** What the service sends back; the server adds the headers every answer carries. */
+export interface Answer {
+  status: number;
+  headers?: Record<string, string>;
+  body?: Buffer;
+}
+
+/** A request to a route, as its handler sees it. */
+export interface RouteRequest {
+  /** The groups the route's pattern captured from the path, as sent (not decoded). */
+  params: string[];
+  /** "http://" and the host the client reached the service by. */
+  origin: string;
+  readBody(): Promise<Buffer>;
+}
+
+export type Handler = (request: RouteRequest) => Promise<Answer>;
+
+/** A path pattern and the handler of each method allowed on it. */
+export interface Route {
+  pattern: RegExp;
+  methods: Partial<Record<string, Handler>>;
+}
+
+/** A request of the app to one mall's content service, with its body read as JSON. */
+export interface MallRequest {
+  origin: string;
+  body: unknown;
+}
+
+export type MallHandler = (request: MallRequest) => Answer | Promise<Answer>;
+
+export interface RouteSettings {
+  mallId: string;
+  delayMs: number;
+  failStatus?: number;
+  failMessage?: string;
+  /** The `all` answer body for an origin. */
+  documentFor(origin: string): Buffer;
+  /** Ends pending delays when the service closes. */
+  signal: AbortSignal;
+}
+
+const PICTURES_DIR = fileURLToPath(new URL('../pictures/', import.meta.url));
+
+/** Picture names the service serves; anything else, such as "../x", never reaches the disk. */
+const PICTURE_NAME = /^[a-z0-9-]+\.png$/;
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+export function jsonAnswer(status: number, value: unknown): Answer {
+  return {
+    status,
+    headers: { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' },
+    body: Buffer.from(JSON.stringify(value), 'utf8'),
+  };
+}
+
+export function messageAnswer(status: number, message: string): Answer {
+  return jsonAnswer(status, { message });
+}
+
+/** A path segment as text, for messages; left as sent when it is not valid percent-encoding. */
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * Turns a handler of mall requests into a route handler: waits the configured delay, then refuses
+ * an unknown mall id (404) and a body that is not JSON (400) before the handler sees the request.
+ */
+function mallRoute(settings: RouteSettings, handler: MallHandler): Handler {
+  return async ({ params: [mallId], origin, readBody }) => {
+    const body = await readBody();
+    if (settings.delayMs > 0) {
+      await wait(settings.delayMs, undefined, { signal: settings.signal });
+    }
+    if (mallId !== settings.mallId) {
+      return messageAnswer(404, `There is no mall with the id "${decoded(mallId)}".`);
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(body.toString('utf8'));
+    } catch (error) {
+      return messageAnswer(400, `The request body is not JSON: ${(error as Error).message}`);
+    }
+    return handler({ origin, body: parsed });
+  };
+}
+
+function allHandler(settings: RouteSettings): MallHandler {
+  return ({ origin }) => {
+    if (settings.failStatus !== undefined) {
+      const failure = settings.failMessage === undefined ? {} : { message: settings.failMessage };
+      return jsonAnswer(settings.failStatus, failure);
+    }
+    return {
+      status: 200,
+      headers: { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' },
+      body: settings.documentFor(origin),
+    };
+  };
+}
+
+const shortestPathHandler: MallHandler = () =>
+  messageAnswer(501, 'This sample service does not find shortest paths yet.');
+
+const pictureHandler: Handler = async ({ params: [name] }) => {
+  const missing = () => messageAnswer(404, `There is no picture named "${decoded(name)}".`);
+  if (!PICTURE_NAME.test(name)) {
+    return missing();
+  }
+  try {
+    const body = await readFile(PICTURES_DIR + name);
+    return {
+      status: 200,
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' },
+      body,
+    };
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
+      return missing();
+    }
+    throw error;
+  }
+};
+
+/** The service's routes: the two requests of the app, and the pictures the document names. */
+export function buildRoutes(settings: RouteSettings): Route[] {
+  return [
+    {
+      pattern: /^\/json\/malls\/([^/]+)\/all$/,
+      methods: { POST: mallRoute(settings, allHandler(settings)) },
+    },
+    {
+      pattern: /^\/json\/malls\/([^/]+)\/sp$/,
+      methods: { POST: mallRoute(settings, shortestPathHandler) },
+    },
+    { pattern: /^\/pictures\/([^/]+)$/, methods: { GET: pictureHandler } },
+  ];
+}

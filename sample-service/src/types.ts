@@ -1,0 +1,145 @@
+/** Forms of the mall content document that the `all` request answers with. */
+
+/** One text per language the app offers. */
+export interface Localized {
+  tr: string;
+  en: string;
+}
+
+/** Points at a record by its id: a category's `_id` or a location id. */
+export interface Reference {
+  s: string;
+}
+
+export type HomeItemType = 'store' | 'event' | 'cinema' | 'dining';
+
+export interface HomeItem {
+  type: HomeItemType;
+  localized_image: Localized;
+  text: Localized;
+}
+
+export interface Campaign {
+  title: Localized;
+  url: string;
+  enabled: boolean;
+}
+
+export interface SocialLinks {
+  instagram: string;
+  facebook: string;
+  twitter: string;
+  pinterest: string;
+}
+
+export interface Mall {
+  _id: string;
+  name: string;
+  address: Localized;
+  latitude: number;
+  longitude: number;
+  phone: string;
+  web: string;
+  mail: string;
+  fun_categories: Reference[];
+  dining_categories: Reference[];
+  cinema_web: string;
+  cinema_phone: string;
+  social: SocialLinks;
+  homepage_items: HomeItem[];
+  campaign: Campaign;
+}
+
+export interface Store {
+  _id: string;
+  name: string;
+  email: string;
+  phone: string;
+  tag: string;
+  subtitle: Localized;
+  /** HTML. */
+  explanation: Localized;
+  logo: string;
+  /** Exactly the `name` of the store's floor. */
+  floor_names: Localized;
+  locations: Reference[];
+  categories: Reference[];
+}
+
+export interface Category {
+  _id: string;
+  name: Localized;
+}
+
+export interface Event {
+  _id: string;
+  title: Localized;
+  subtitle: Localized;
+  /** HTML. */
+  explanation: Localized;
+  url: Localized;
+  image: string;
+  /** Written out for display, the same in every language. */
+  pretty_date?: string;
+}
+
+export interface Offer extends Event {
+  store_id: string;
+}
+
+export interface Floor {
+  _id: string;
+  /** The floor number that location ids on this floor carry; 0.5 is the mezzanine. */
+  no: number;
+  index: number;
+  name: Localized;
+  svg: string;
+  dimension: { width: number; height: number };
+  locations: string[];
+}
+
+export interface Movie {
+  _id: string;
+  title: string;
+  explanation: string;
+  /** Items separated by ", ", as are `cast` and `sessions`. */
+  genre: string;
+  cast: string;
+  sessions: string;
+  director: string;
+  poster: string;
+  trailer: string;
+  buy_ticket: string;
+}
+
+export interface Service {
+  _id: string;
+  name: Localized;
+  /** HTML. */
+  explanation: Localized;
+  image: string;
+  order: number;
+  locations: Reference[];
+}
+
+export interface Slider {
+  _id: string;
+  title: Localized;
+  image: Localized;
+}
+
+export interface MallContent {
+  mall: Mall;
+  stores: Store[];
+  categories: Category[];
+  promotions: Offer[];
+  events: Event[];
+  floors: Floor[];
+  cinemas: Movie[];
+  services: Service[];
+  mobile_sliders: Slider[];
+}
+
+export interface MallContentDocument {
+  content: MallContent;
+}

@@ -1,0 +1,145 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { type ContentServer, startContentServer, unusedAddress } from '../../test/contentServer';
+import { mallDocument } from '../../test/fixtures/mallDocument';
+import { currentLocaleTag, setLocale } from '../i18n';
+import { createCrmApi } from '../services/CrmApiService';
+import { App } from './App';
+import { makeStore, PERSIST_KEY } from './store';
+
+let server: ContentServer;
+
+beforeAll(async () => {
+  server = await startContentServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.received.length = 0;
+  server.answer({ status: 200, body: JSON.stringify(mallDocument()) });
+  setLocale('en-US');
+  await AsyncStorage.clear();
+});
+
+function startApp(baseUrl = server.url) {
+  const api = createCrmApi(baseUrl, 'velmora01', { device: 'ios', language: currentLocaleTag() });
+  const { store, persistor } = makeStore({ services: { api }, persistTimeout: 0 });
+  render(<App store={store} persistor={persistor} />);
+  return store;
+}
+
+const openMenu = () => fireEvent.press(screen.getAllByLabelText('Show navigation menu').at(-1)!);
+
+describe('from start to Home', () => {
+  it('lands on Home in Turkish at first start, whatever the device language', async () => {
+    startApp();
+
+    expect(await screen.findByText('Hoş geldiniz')).toBeOnTheScreen();
+    expect(screen.getAllByText('MAĞAZALAR').length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('Velmora')).toBeOnTheScreen();
+    expect(server.received).toEqual([
+      {
+        url: '/json/malls/velmora01/all',
+        method: 'POST',
+        body: { info: { device: 'ios', language: 'en' } },
+      },
+    ]);
+  });
+
+  it('starts in the stored language', async () => {
+    await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify({ app: '{"language":"en"}' }));
+    startApp();
+    expect(await screen.findByText('Welcome')).toBeOnTheScreen();
+  });
+
+  it('switches the language from the menu, reloads once and comes back on Home', async () => {
+    startApp();
+    await screen.findByText('Hoş geldiniz');
+
+    openMenu();
+    expect(screen.getByText('Nasıl Ulaşırım')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('EN'));
+
+    expect(await screen.findByText('Welcome')).toBeOnTheScreen();
+    expect(screen.queryByText('Hoş geldiniz')).toBeNull();
+    expect(server.received).toHaveLength(2);
+    expect(JSON.parse((await AsyncStorage.getItem(PERSIST_KEY)) ?? '{}').app).toBe(
+      '{"language":"en"}',
+    );
+
+    openMenu();
+    expect(screen.getByText('How to Get Here')).toBeOnTheScreen();
+    expect(screen.getByText('TR')).toBeOnTheScreen();
+  });
+
+  it('opens the way to the mall from the menu', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    startApp();
+    await screen.findByText('Hoş geldiniz');
+
+    openMenu();
+    fireEvent.press(screen.getByText('Nasıl Ulaşırım'));
+
+    expect(openURL).toHaveBeenCalledWith('https://maps.apple.com/?ll=41.08,29.01&q=Velmora');
+  });
+});
+
+describe('when the content does not load', () => {
+  it('asks to check the connection when nothing answers, and retries into Home', async () => {
+    const address = await unusedAddress();
+    startApp(address);
+
+    expect(await screen.findByText('Lütfen internet bağlantınızı kontrol edin!')).toBeOnTheScreen();
+    expect(screen.getByText('Bir şeyler ters gitti!')).toBeOnTheScreen();
+
+    const revived = await startContentServer(Number(new URL(address).port));
+    revived.answer({ status: 200, body: JSON.stringify(mallDocument()) });
+    try {
+      fireEvent.press(screen.getByText('Tekrar Dene'));
+      expect(await screen.findByText('Hoş geldiniz')).toBeOnTheScreen();
+    } finally {
+      await revived.close();
+    }
+  });
+
+  it.each([
+    ['the service message', { message: 'Bakım çalışması var' }, 'Bakım çalışması var'],
+    ['the failure description without one', {}, 'Request failed with status code 503'],
+    [
+      'the failure description for an empty message',
+      { message: '' },
+      'Request failed with status code 503',
+    ],
+  ])('shows %s for a failure status', async (_case, body, text) => {
+    server.answer({ status: 503, body: JSON.stringify(body) });
+    startApp();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'a store that names a missing category',
+      () => {
+        const doc = mallDocument();
+        doc.content.stores[0].categories = [{ s: 'gone' }];
+        return JSON.stringify(doc);
+      },
+      /names the category "gone"/,
+    ],
+    ['an answer that is not JSON', () => '<html>oops</html>', /not a JSON object/],
+    ['an answer without content', () => '{"data":[]}', /the answer has no content/],
+  ])('shows the Error screen for %s, and again on retry', async (_case, body, description) => {
+    server.answer({ status: 200, body: body() });
+    const store = startApp();
+
+    expect(await screen.findByText(description)).toBeOnTheScreen();
+    expect(store.getState().content.stores).toEqual([]);
+
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await waitFor(() => expect(server.received).toHaveLength(2));
+    expect(await screen.findByText(description)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,70 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { ModalHost } from '../components/ModalHost';
+import { createAppStore } from './appStore';
+import { navigationRef } from './navigation/navigationService';
+import { RootStack } from './navigation/RootStack';
+import type { AppStore } from './store';
+
+export interface AppProps {
+  /** The app's own store unless another is given. */
+  store?: AppStore;
+  persistor?: Persistor | null;
+}
+
+function useStartOfRun() {
+  useEffect(() => {
+    // Not waiting for the restore: the gate below draws nothing until then.
+    SplashScreen.setOptions({ fade: true });
+    SplashScreen.hide();
+    // Desktop browsers refuse an orientation lock; the app works on regardless.
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+  }, []);
+}
+
+/** The root component: store, restored language, navigation and the alert host. */
+export function App({ store, persistor }: AppProps) {
+  useStartOfRun();
+  const stores = store ? { store, persistor: persistor ?? null } : createAppStore();
+
+  const content = (
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <RootStack />
+      </NavigationContainer>
+      <ModalHost />
+    </>
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        {/* Edge to edge: the bar is always transparent and the screens draw under it. */}
+        <StatusBar style="light" />
+        <Provider store={stores.store}>
+          {stores.persistor ? (
+            <PersistGate persistor={stores.persistor} loading={null}>
+              {content}
+            </PersistGate>
+          ) : (
+            content
+          )}
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

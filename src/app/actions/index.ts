@@ -1,0 +1,2 @@
+export { getContent, sendPushNotificationToken, setLanguage } from './app';
+export { closeModal, showError, showInfo, showSuccess, showWarning } from './modal';

@@ -1,0 +1,95 @@
+import {
+  type DrawerContentComponentProps,
+  DrawerContentScrollView,
+} from '@react-navigation/drawer';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { DrawerBigItem, DrawerSmallItem, LanguageToggleButton } from '../../components/navigation';
+import { Colors, Computed } from '../../constants';
+import { type StringKey, t } from '../../i18n';
+import { directionsUrl, openUrl } from '../../utils';
+import { hp, wp } from '../../utils/layout';
+import { setLanguage } from '../actions';
+import { useAppDispatch, useAppSelector } from '../hooks';
+
+interface MenuEntry {
+  label: StringKey;
+  route: string;
+  params?: object;
+}
+
+const mainEntries: MenuEntry[] = [
+  { label: 'screens.home', route: 'Home' },
+  { label: 'screens.stores', route: 'Stores' },
+  { label: 'screens.dining', route: 'Dining' },
+  { label: 'screens.events', route: 'Events' },
+  { label: 'screens.cinema', route: 'Cinema' },
+  { label: 'screens.offers', route: 'Offers' },
+  { label: 'screens.entertainment', route: 'Entertainment' },
+];
+
+const mallMapEntry: MenuEntry = {
+  label: 'screens.mall_map',
+  route: 'MallMap',
+  params: { action: 0 },
+};
+
+const smallEntries: MenuEntry[] = [
+  { label: 'screens.parking', route: 'Parking' },
+  { label: 'screens.services', route: 'Services' },
+  { label: 'screens.contact', route: 'Contact' },
+];
+
+export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
+  const mall = useAppSelector((root) => root.content.mall);
+  const dispatch = useAppDispatch();
+
+  // Entries whose screens the drawer doesn't hold yet stay in the menu and lead nowhere.
+  const go =
+    ({ route, params }: MenuEntry) =>
+    () => {
+      if (state.routeNames.includes(route)) {
+        navigation.navigate(route, params);
+        navigation.closeDrawer();
+      }
+    };
+
+  return (
+    <DrawerContentScrollView style={styles.panel} contentContainerStyle={styles.content}>
+      <View style={styles.topGap} />
+      {mainEntries.map((entry) => (
+        <DrawerBigItem key={entry.label} label={t(entry.label)} onPress={go(entry)} />
+      ))}
+      <DrawerBigItem
+        label={t('screens.how_get_here')}
+        onPress={() => openUrl(directionsUrl(mall.location, mall.name, Platform.OS))}
+      />
+      <DrawerBigItem label={t(mallMapEntry.label)} onPress={go(mallMapEntry)} />
+      <MenuDivider />
+      {smallEntries.map((entry) => (
+        <DrawerSmallItem key={entry.label} label={t(entry.label)} onPress={go(entry)} />
+      ))}
+      <MenuDivider />
+      <LanguageToggleButton onPress={(language) => dispatch(setLanguage(language))} />
+      <View style={styles.bottomGap} />
+    </DrawerContentScrollView>
+  );
+}
+
+function MenuDivider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#535353' },
+  content: { paddingTop: 0 },
+  topGap: { height: Computed.IS_ANDROID ? hp('8%') : hp('4%') },
+  bottomGap: { height: hp('8%') },
+  divider: {
+    height: 1,
+    width: wp('10%'),
+    backgroundColor: Colors.PASSIVE_TEXT,
+    marginVertical: hp('2%'),
+    marginLeft: wp('5%'),
+  },
+});

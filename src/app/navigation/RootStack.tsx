@@ -1,0 +1,21 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { MainDrawer } from './MainDrawer';
+import { ScreenRegistry } from './ScreenRegistry';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** Loading, then `Main` or `Error`: each entered only by resetting the whole history to it. */
+export function RootStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Loading"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      <Stack.Screen name="Loading" component={ScreenRegistry.LoadingScreen} />
+      <Stack.Screen name="Error" component={ScreenRegistry.ErrorScreen} />
+      <Stack.Screen name="Main" component={MainDrawer} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,179 @@
+import { mallDocument } from '../../../test/fixtures/mallDocument';
+import { buildContent, ContentDocumentError } from './buildContent';
+
+type Doc = Record<string, unknown>;
+
+/** Removes the member at a dotted path ("content.stores.0.subtitle") from a fresh document. */
+function documentWithout(path: string, replacement?: unknown) {
+  const doc = mallDocument() as unknown as Doc;
+  const keys = path.split('.');
+  const last = keys.pop() as string;
+  const parent = keys.reduce<Doc>((node, key) => node[key] as Doc, doc);
+  if (replacement === undefined) {
+    delete parent[last];
+  } else {
+    parent[last] = replacement;
+  }
+  return doc;
+}
+
+describe('buildContent', () => {
+  it('resolves every localized value to the current language, keeping document order', () => {
+    const content = buildContent(mallDocument(), 'en');
+
+    expect(Object.keys(content)).toEqual([
+      'mall',
+      'stores',
+      'categories',
+      'offers',
+      'events',
+      'floors',
+      'movies',
+      'services',
+      'homepage_slider',
+    ]);
+    expect(content.mall).toMatchObject({
+      name: 'Velmora',
+      address: 'Levent, Istanbul',
+      location: { latitude: 41.08, longitude: '29.01' },
+      email: 'info@velmora.example',
+      entertainment_categories: ['cat-fun'],
+      dining_categories: ['cat-food'],
+      cinema: { web: 'https://tickets.example', phone: '444 0 000' },
+      homepage_items: [
+        { type: 'store', image: 'https://img.example/stores-en.png', text: 'All the stores' },
+      ],
+      campaign: { title: 'New Year', url: 'https://velmora.example/new-year', enabled: true },
+    });
+    expect(content.stores.map((store) => store.name)).toEqual(['Şekerci', '7 Gün']);
+    expect(content.stores[0]).toMatchObject({
+      subtitle: 'Sweets',
+      floor_name: 'Ground Floor',
+      locations: [
+        { id: 'K0_01', floor_no: 0 },
+        { id: 'KE1_02', floor_no: -1 },
+      ],
+      categories: [
+        { id: 'cat-food', name: 'Food' },
+        { id: 'cat-fun', name: 'Fun' },
+      ],
+    });
+    expect(content.homepage_slider).toEqual([
+      { id: 'slide-1', title: 'Welcome', image: 'https://img.example/slide-en.png' },
+    ]);
+    expect(content.services[0]).toMatchObject({
+      name: 'Information',
+      locations: [{ id: 'K1_05', floor_no: 1 }],
+    });
+    expect(content.floors[0]).toMatchObject({
+      no: 0,
+      name: 'Ground Floor',
+      dimensions: { width: 1000, height: 600 },
+    });
+  });
+
+  it('takes a category reference to the first category with that id', () => {
+    const [sekerci] = buildContent(mallDocument(), 'tr').stores;
+    expect(sekerci.categories[0]).toEqual({ id: 'cat-food', name: 'Yemek' });
+  });
+
+  it('leaves a field empty rather than falling back to the other language', () => {
+    const store = buildContent(mallDocument(), 'tr').stores[1];
+    expect(store.subtitle).toBe('');
+    expect(store.email).toBe('');
+    expect(store.logo).toBe('');
+  });
+
+  it('splits movie lists at comma and blank only, and gives null for an empty text', () => {
+    const [movie] = buildContent(mallDocument(), 'tr').movies;
+    expect(movie.genre).toEqual(['Drama', 'Comedy']);
+    expect(movie.cast).toEqual(['Ayşe,Fatma']);
+    expect(movie.sessions).toBeNull();
+  });
+
+  it.each([
+    ['an empty date', ''],
+    ['a missing date', undefined],
+  ])('gives a null pretty_date for %s', (_case, date) => {
+    const doc = documentWithout('content.promotions.0.pretty_date', date);
+    expect(buildContent(doc, 'tr').offers[0].pretty_date).toBeNull();
+  });
+
+  it('keeps the fields of an offer in order with its store id', () => {
+    const [offer] = buildContent(mallDocument(), 'tr').offers;
+    expect(Object.keys(offer)).toEqual([
+      'id',
+      'store_id',
+      'title',
+      'subtitle',
+      'image',
+      'explanation',
+      'url',
+      'pretty_date',
+    ]);
+    expect(buildContent(mallDocument(), 'tr').events[0].pretty_date).toBe('24 Aralık 2026');
+  });
+
+  it.each([
+    ['content.mall', /the answer|mall/],
+    ['content.stores', /stores/],
+    ['content.categories', /categories/],
+    ['content.promotions', /promotions/],
+    ['content.events', /events/],
+    ['content.floors', /floors/],
+    ['content.cinemas', /cinemas/],
+    ['content.services', /services/],
+    ['content.mobile_sliders', /mobile_sliders/],
+    ['content.mall.address', /mall has no address/],
+    ['content.mall.fun_categories', /fun_categories/],
+    ['content.mall.dining_categories', /dining_categories/],
+    ['content.mall.social', /social/],
+    ['content.mall.homepage_items', /homepage_items/],
+    ['content.mall.campaign', /campaign/],
+    ['content.mall.campaign.title', /campaign of mall has no title/],
+    ['content.mall.homepage_items.0.localized_image', /localized_image/],
+    ['content.mall.homepage_items.0.text', /homepage_items\[0\] of mall has no text/],
+    ['content.stores.0.subtitle', /stores\[0\] has no subtitle/],
+    ['content.stores.0.explanation', /stores\[0\] has no explanation/],
+    ['content.stores.0.floor_names', /floor_names/],
+    ['content.stores.0.locations', /stores\[0\] has no locations/],
+    ['content.stores.0.categories', /stores\[0\] has no categories/],
+    ['content.categories.1.name', /categories\[1\] has no name/],
+    ['content.promotions.0.title', /promotions\[0\] has no title/],
+    ['content.promotions.0.url', /promotions\[0\] has no url/],
+    ['content.events.0.subtitle', /events\[0\] has no subtitle/],
+    ['content.events.0.explanation', /events\[0\] has no explanation/],
+    ['content.floors.0.name', /floors\[0\] has no name/],
+    ['content.floors.0.dimension', /floors\[0\] has no dimension/],
+    ['content.services.0.name', /services\[0\] has no name/],
+    ['content.services.0.explanation', /services\[0\] has no explanation/],
+    ['content.services.0.locations', /services\[0\] has no locations/],
+    ['content.mobile_sliders.0.title', /mobile_sliders\[0\] has no title/],
+    ['content.mobile_sliders.0.image', /mobile_sliders\[0\] has no image/],
+  ])('fails with a description when %s is missing', (path, description) => {
+    expect(() => buildContent(documentWithout(path), 'tr')).toThrow(ContentDocumentError);
+    expect(() => buildContent(documentWithout(path), 'tr')).toThrow(description);
+    expect(() => buildContent(documentWithout(path, null), 'tr')).toThrow(description);
+  });
+
+  it.each([
+    ['a store names a category that is not listed', 'content.stores.0.categories', [{ s: 'nope' }]],
+    ['a category reference is not an object', 'content.stores.0.categories', ['cat-fun']],
+    ['a location id has no K before its first "_"', 'content.stores.0.locations', [{ s: '1_K2' }]],
+    ['a location reference holds no text', 'content.services.0.locations', [{ s: 12 }]],
+    ['a list is not a list', 'content.stores', { 0: {} }],
+    ['a list entry is not an object', 'content.events', [null]],
+  ])('fails with a description when %s', (_case, path, value) => {
+    expect(() => buildContent(documentWithout(path, value), 'tr')).toThrow(ContentDocumentError);
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a text', 'Service Unavailable'],
+    ['a list', []],
+    ['null', null],
+    ['an object without content', { data: {} }],
+  ])('fails on an answer that is %s', (_case, body) => {
+    expect(() => buildContent(body, 'tr')).toThrow(ContentDocumentError);
+  });
+});

@@ -1,0 +1,18 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import { Constants } from '../constants';
+// Loading these sets up the text lookup and then the content client, in that order.
+import { OneSignalService } from '../services';
+import { App } from './App';
+import { appName } from './appName';
+import { createAppStore } from './appStore';
+
+/** Everything that happens before the first screen is drawn. */
+export function startApp(): void {
+  OneSignalService.init(Constants.ONESIGNAL_APP_ID);
+  createAppStore();
+  AppRegistry.registerComponent(appName.name, () => App);
+  if (Platform.OS === 'web') {
+    AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+  }
+}

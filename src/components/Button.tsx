@@ -1,0 +1,91 @@
+import {
+  type ColorValue,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { type ButtonType, Colors, Enums } from '../constants';
+import { hp, wp } from '../utils';
+
+export interface ButtonProps {
+  type?: ButtonType;
+  title?: string;
+  disabled?: boolean;
+  onPress?: () => void;
+  /** Applied over the type's look of the box. */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Applied over the type's look of the title. */
+  titleStyle?: StyleProp<TextStyle>;
+}
+
+interface Look {
+  box: ViewStyle;
+  title: ColorValue;
+}
+
+const { SOLID, OUTLINE, CLEAR } = Enums.BUTTON_TYPES;
+
+const looks: Record<ButtonType, { enabled: Look; disabled: Look }> = {
+  [SOLID]: {
+    enabled: { box: { backgroundColor: Colors.PRIMARY }, title: '#fff' },
+    disabled: { box: { backgroundColor: Colors.SECONDARY }, title: '#fff' },
+  },
+  [OUTLINE]: {
+    enabled: {
+      box: { backgroundColor: '#fff', borderColor: 'black', borderWidth: 1 },
+      title: '#000',
+    },
+    disabled: {
+      box: { backgroundColor: Colors.SECONDARY, borderColor: 'black', borderWidth: 1 },
+      title: '#fff',
+    },
+  },
+  [CLEAR]: {
+    enabled: { box: {}, title: '#fff' },
+    disabled: { box: {}, title: Colors.PASSIVE_TEXT },
+  },
+};
+
+/** A titled box that reports presses, drawn filled ("basic"), outlined or as text only. */
+export function Button({
+  type = SOLID,
+  title,
+  disabled = false,
+  onPress,
+  containerStyle,
+  titleStyle,
+}: ButtonProps) {
+  // The type may come from data outside the types; an unknown one draws nothing.
+  if (!Object.prototype.hasOwnProperty.call(looks, type)) {
+    return null;
+  }
+  const look = looks[type][disabled ? 'disabled' : 'enabled'];
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.box, look.box, containerStyle]}
+    >
+      <Text style={[styles.title, { color: look.title }, titleStyle]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: hp('6.5%'),
+    minWidth: wp('34.6%'),
+    paddingHorizontal: wp('4%'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { textAlign: 'center', fontSize: wp('4.53%'), fontWeight: '300' },
+});

@@ -1,0 +1,46 @@
+import { render, screen } from '@testing-library/react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
+
+import { type IconName, Icons } from '../constants';
+import { Icon } from './Icon';
+
+function pictureStyle() {
+  return StyleSheet.flatten(screen.getByTestId('picture').props.style);
+}
+
+describe('Icon', () => {
+  it("draws the named picture as a square a tenth of the screen's width, untinted", () => {
+    render(<Icon name="menu" testID="picture" />);
+
+    const side = Dimensions.get('window').width / 10;
+    expect(pictureStyle().width).toBeCloseTo(side);
+    expect(pictureStyle().height).toBeCloseTo(side);
+    expect(pictureStyle().tintColor).toBeUndefined();
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(Icons.menu);
+  });
+
+  it('tints the picture with color and applies style over size and tint', () => {
+    render(
+      <Icon
+        name="menu"
+        testID="picture"
+        size={20}
+        color="red"
+        style={{ height: 8, opacity: 0.5 }}
+      />,
+    );
+
+    expect(pictureStyle()).toMatchObject({ width: 20, height: 8, tintColor: 'red', opacity: 0.5 });
+  });
+
+  it.each(['nope', 'toString', 'constructor'])(
+    'draws an empty box for the unknown name %j',
+    (name) => {
+      render(<Icon name={name as IconName} testID="picture" containerStyle={{ margin: 3 }} />);
+
+      expect(screen.queryByTestId('picture')).toBeNull();
+      expect(StyleSheet.flatten(screen.root.props.style).margin).toBe(3);
+      expect(screen.root.children).toHaveLength(0);
+    },
+  );
+});

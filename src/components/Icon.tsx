@@ -1,0 +1,49 @@
+import {
+  type ColorValue,
+  Image,
+  type ImageProps,
+  type ImageStyle,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { type IconName, Icons } from '../constants';
+import { wp } from '../utils';
+
+export interface IconProps extends Omit<ImageProps, 'source' | 'style'> {
+  name: IconName;
+  /** Width and height of the picture; 10% of the screen width when left out. */
+  size?: number;
+  /** Tint of the picture; without it the picture keeps its own colours. */
+  color?: ColorValue;
+  style?: StyleProp<ImageStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+function isIconName(name: string): name is IconName {
+  // An own-key check, so that names such as "toString" don't reach the prototype.
+  return Object.prototype.hasOwnProperty.call(Icons, name);
+}
+
+/** One picture of the `Icons` table, centred in its box. */
+export function Icon({ name, size, color, style, containerStyle, ...imageProps }: IconProps) {
+  const side = size ?? wp('10%');
+  return (
+    <View style={[styles.box, containerStyle]}>
+      {isIconName(name) && (
+        <Image
+          resizeMode="contain"
+          {...imageProps}
+          source={Icons[name]}
+          style={[{ width: side, height: side }, color ? { tintColor: color } : null, style]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+});

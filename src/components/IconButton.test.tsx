@@ -1,0 +1,52 @@
+import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { Colors } from '../constants';
+import { IconButton } from './IconButton';
+
+describe('IconButton', () => {
+  it.each`
+    disabled | tint                   | titleColor
+    ${false} | ${'red'}               | ${'blue'}
+    ${true}  | ${Colors.PASSIVE_TEXT} | ${Colors.PASSIVE_TEXT}
+  `(
+    'disabled $disabled: picture $tint, title $titleColor, presses follow disabled',
+    async ({ disabled, tint, titleColor }) => {
+      const onPress = jest.fn();
+      render(
+        <IconButton
+          name="play"
+          testID="picture"
+          color="red"
+          title="Play"
+          titleColor="blue"
+          disabled={disabled}
+          onPress={onPress}
+        />,
+      );
+
+      expect(StyleSheet.flatten(screen.getByTestId('picture').props.style).tintColor).toBe(tint);
+      expect(StyleSheet.flatten(screen.getByText('Play').props.style).color).toBe(titleColor);
+
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Play', disabled }));
+      expect(onPress).toHaveBeenCalledTimes(disabled ? 0 : 1);
+    },
+  );
+
+  it('without title, colour or size shows only an untinted picture 6.4% of the width square', () => {
+    render(<IconButton name="play" testID="picture" />);
+
+    const button = screen.getByRole('button');
+    expect(within(button).queryAllByText(/.*/)).toHaveLength(0);
+    const style = StyleSheet.flatten(screen.getByTestId('picture').props.style);
+    expect(style.tintColor).toBeUndefined();
+    expect(style.width).toBeCloseTo(Dimensions.get('window').width * 0.064);
+    expect(style.height).toBe(style.width);
+  });
+
+  it('shows the title in white when no titleColor is given', () => {
+    render(<IconButton name="play" title="Play" />);
+
+    expect(StyleSheet.flatten(screen.getByText('Play').props.style).color).toBe('#fff');
+  });
+});

@@ -1,0 +1,76 @@
+import {
+  type ColorValue,
+  type ImageProps,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors, type IconName } from '../constants';
+import { wp } from '../utils';
+import { Icon } from './Icon';
+
+export interface IconButtonProps extends Omit<ImageProps, 'source' | 'style'> {
+  name: IconName;
+  /** Width and height of the picture; 6.4% of the screen width when left out. */
+  size?: number;
+  /** Tint of the picture while enabled. */
+  color?: ColorValue;
+  /** Text beside the picture. */
+  title?: string;
+  titleColor?: ColorValue;
+  disabled?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ImageStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Read out for the button; the title, else the icon's name, when left out. */
+  accessibilityLabel?: string;
+}
+
+/** A picture, and optionally a title beside it, that reports presses. */
+export function IconButton({
+  name,
+  size = wp('6.4%'),
+  color,
+  title,
+  titleColor = '#fff',
+  disabled = false,
+  onPress,
+  style,
+  containerStyle,
+  accessibilityLabel,
+  ...imageProps
+}: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title ?? name}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.row, containerStyle]}
+    >
+      <Icon
+        resizeMode="stretch"
+        {...imageProps}
+        name={name}
+        size={size}
+        color={disabled ? Colors.PASSIVE_TEXT : color}
+        style={style}
+      />
+      {title != null && (
+        <Text style={[styles.title, { color: disabled ? Colors.PASSIVE_TEXT : titleColor }]}>
+          {title}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: wp('4.53%'), marginLeft: wp('2%') },
+});

@@ -1,0 +1,11 @@
+export { Alert, type AlertProps } from './Alert';
+export { ErrorModal, type ErrorModalProps } from './alerts/ErrorModal';
+export { InfoModal, type InfoModalProps } from './alerts/InfoModal';
+export { SuccessModal, type SuccessModalProps } from './alerts/SuccessModal';
+export { WarningModal, type WarningModalProps } from './alerts/WarningModal';
+export { Button, type ButtonProps } from './Button';
+export { Divider, type DividerProps } from './Divider';
+export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAwareStatusBar';
+export { Icon, type IconProps } from './Icon';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { SearchBar, type SearchBarProps } from './SearchBar';

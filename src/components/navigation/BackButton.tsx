@@ -1,0 +1,6 @@
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+
+/** The header's back button, white and without its label; where it leads is the route's choice. */
+export function BackButton(props: HeaderBackButtonProps) {
+  return <HeaderBackButton {...props} tintColor="#fff" displayMode="minimal" />;
+}

@@ -1,0 +1,42 @@
+import { DrawerItem } from '@react-navigation/drawer';
+import { StyleSheet } from 'react-native';
+
+import { wp } from '../../utils/layout';
+
+export interface DrawerEntryProps {
+  label: string;
+  onPress: () => void;
+}
+
+/** A main entry of the side menu. */
+export function DrawerBigItem({ label, onPress }: DrawerEntryProps) {
+  return (
+    <DrawerItem
+      label={label}
+      onPress={onPress}
+      accessibilityLabel={label}
+      labelStyle={[styles.label, styles.big]}
+      style={styles.item}
+    />
+  );
+}
+
+/** A secondary entry of the side menu. */
+export function DrawerSmallItem({ label, onPress }: DrawerEntryProps) {
+  return (
+    <DrawerItem
+      label={label}
+      onPress={onPress}
+      accessibilityLabel={label}
+      labelStyle={[styles.label, styles.small]}
+      style={styles.item}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { marginVertical: -4 },
+  label: { color: '#fff' },
+  big: { fontSize: wp('5.5%'), fontWeight: 'bold' },
+  small: { fontSize: wp('4.5%') },
+});

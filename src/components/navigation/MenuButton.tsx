@@ -1,0 +1,23 @@
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { t } from '../../i18n';
+import { wp } from '../../utils/layout';
+import { Icon } from '../Icon';
+
+export interface MenuButtonProps {
+  onPress: () => void;
+  /** Extra style of the icon's box, over its own margins. */
+  iconStyle?: StyleProp<ViewStyle>;
+}
+
+export function MenuButton({ onPress, iconStyle }: MenuButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={t('menu')} onPress={onPress}>
+      <Icon name="menu" color="#fff" size={wp('6%')} containerStyle={[styles.box, iconStyle]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: wp('4%') },
+});

@@ -1,0 +1,5 @@
+import { Platform } from 'react-native';
+
+export const Computed = {
+  IS_ANDROID: Platform.OS === 'android',
+} as const;

@@ -1,0 +1,27 @@
+// Deployment settings, inlined by the bundler at build time. Each variable is read by its full
+// name because only literal `process.env.EXPO_PUBLIC_*` reads are replaced.
+const SAMPLE_SERVICE_URL = 'http://127.0.0.1:8787';
+const SAMPLE_MALL_ID = 'velmora01';
+const DEFAULT_MAP_WEB_HOST = 'https://maps.apple.com';
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+export const Constants = {
+  MALL_ID: setting(process.env.EXPO_PUBLIC_MALL_ID, SAMPLE_MALL_ID),
+  ONESIGNAL_APP_ID: setting(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, ''),
+  URLS: {
+    API: {
+      CRM: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_CRM_URL, SAMPLE_SERVICE_URL)),
+    },
+    MAP_WEB_HOST: withoutTrailingSlash(
+      setting(process.env.EXPO_PUBLIC_MAP_WEB_HOST, DEFAULT_MAP_WEB_HOST),
+    ),
+  },
+} as const;

@@ -1,0 +1,64 @@
+import { getLocales } from 'expo-localization';
+import { I18n } from 'i18n-js';
+import { I18nManager } from 'react-native';
+
+import { en, type Strings } from './en';
+import { tr } from './tr';
+
+type Leaves<T, Prefix extends string = ''> = {
+  [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : Leaves<T[K], `${Prefix}${K}.`>;
+}[keyof T & string];
+
+/** Every dotted key of the string tables, such as "screens.home" or "floor_no". */
+export type StringKey = Leaves<Strings>;
+
+/** A record of one entry per two-letter language tag, as the mall content carries its texts. */
+export type LocalizedField<T = string> = Partial<Record<string, T>>;
+
+function devicePreferredLocale(): string | undefined {
+  try {
+    return getLocales()[0]?.languageTag || undefined;
+  } catch {
+    // A device that can't tell its locales leaves the lookup at its own default.
+    return undefined;
+  }
+}
+
+const deviceLocale = devicePreferredLocale();
+const i18n = new I18n();
+if (deviceLocale) {
+  i18n.locale = deviceLocale;
+}
+i18n.enableFallback = true;
+i18n.store({ en, tr });
+
+/** Whether the device's locale at start reads right to left; fixed for the run. */
+export const isRTL = /^(he|ar)/.test(i18n.locale);
+I18nManager.allowRTL(isRTL);
+
+/** The device's preferred locale at start, for locale-aware case mapping. */
+export const devicePreferredLanguageTag = deviceLocale;
+
+/** The key's text in the current locale, with each `%{name}` replaced by `values[name]`. */
+export function t(key: StringKey, values: Record<string, string | number> = {}): string {
+  return i18n.t(key, values);
+}
+
+export function setLocale(locale: string): void {
+  i18n.locale = locale;
+}
+
+export function currentLocale(): string {
+  return i18n.locale;
+}
+
+/** The first two characters of the current locale when it is longer, else the locale itself. */
+export function currentLocaleTag(): string {
+  const locale = currentLocale();
+  return locale.length > 2 ? locale.slice(0, 2) : locale;
+}
+
+/** The entry of a localized field for the current language tag, with no fallback. */
+export function rt<T>(field: LocalizedField<T> | null | undefined): T | undefined {
+  return field?.[currentLocaleTag()];
+}

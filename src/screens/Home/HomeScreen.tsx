@@ -1,0 +1,74 @@
+import { FlatList, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../app/hooks';
+import type { DrawerScreenProps, MainDrawerRoute } from '../../app/navigation/types';
+import type { HomeItemRecord } from '../../app/reducers/contentTypes';
+import { Button, FocusAwareStatusBar } from '../../components';
+import { Enums } from '../../constants';
+import { t } from '../../i18n';
+import { directionsUrl, openUrl } from '../../utils';
+import { wp } from '../../utils/layout';
+import { BottomCard, HomeItemCard, SliderItem } from './components';
+
+type Props = DrawerScreenProps<'Home'>;
+
+const routeOfType: Record<string, string> = {
+  [Enums.HOME_ITEMS.STORE]: 'Stores',
+  [Enums.HOME_ITEMS.EVENT]: 'Events',
+  [Enums.HOME_ITEMS.CINEMA]: 'Cinema',
+  [Enums.HOME_ITEMS.DINING]: 'Dining',
+};
+
+export function HomeScreen({ navigation }: Props) {
+  const slides = useAppSelector((state) => state.content.homepage_slider);
+  const mall = useAppSelector((state) => state.content.mall);
+
+  const openSection = (item: HomeItemRecord) => () => {
+    const route = routeOfType[item.type];
+    // Sections whose screens the drawer doesn't hold yet lead nowhere, like an unknown type.
+    if (route && navigation.getState().routeNames.includes(route as MainDrawerRoute)) {
+      navigation.navigate(route as MainDrawerRoute);
+    }
+  };
+
+  return (
+    <ScrollView showsVerticalScrollIndicator={false}>
+      <FocusAwareStatusBar style="dark" />
+      <FlatList
+        data={slides}
+        keyExtractor={(slide) => slide.id}
+        renderItem={({ item }) => <SliderItem item={item} />}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={(_data, index) => ({
+          length: wp('100%'),
+          offset: wp('100%') * index,
+          index,
+        })}
+      />
+      {mall.campaign.enabled && (
+        <View style={styles.campaign}>
+          <Button title={mall.campaign.title} onPress={() => openUrl(mall.campaign.url)} />
+        </View>
+      )}
+      {mall.homepage_items.map((item, index) => (
+        <HomeItemCard key={index} item={item} onPress={openSection(item)} />
+      ))}
+      <BottomCard
+        title={t('transportation')}
+        onPress={() => openUrl(directionsUrl(mall.location, mall.name, Platform.OS))}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  campaign: {
+    width: wp('90%'),
+    alignSelf: 'center',
+    backgroundColor: '#fff',
+    padding: wp('4%'),
+    marginTop: wp('3%'),
+  },
+});

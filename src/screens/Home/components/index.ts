@@ -1,0 +1,3 @@
+export { BottomCard } from './BottomCard';
+export { HomeItemCard } from './HomeItemCard';
+export { SliderItem } from './SliderItem';

@@ -1,0 +1,81 @@
+import { TurboModuleRegistry } from 'react-native';
+import { OneSignal } from 'react-native-onesignal';
+
+import type { PushService } from './OneSignalService.types';
+
+const client = OneSignal as typeof OneSignal & {
+  initialize: jest.Mock;
+  __listeners: Record<string, (event: unknown) => void>;
+};
+
+/** Each call of a mocked client function, described, with its place among all mock calls. */
+function callsOf(fn: unknown, describe: (first: unknown) => string) {
+  const { calls, invocationCallOrder } = (fn as jest.Mock).mock;
+  return calls.map((args, i) => ({ call: describe(args[0]), order: invocationCallOrder[i] }));
+}
+
+function loadService(nativeModule: object | null) {
+  jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue(nativeModule as never);
+  let service!: PushService;
+  jest.isolateModules(() => {
+    service = require('./OneSignalService').OneSignalService;
+  });
+  return service;
+}
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
+
+describe('OneSignalService', () => {
+  it('sets the client up in order: log levels, app id, prompt, then the two handlers', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    loadService({}).init('app-id');
+    await Promise.resolve();
+
+    const { Debug, Notifications } = client;
+    const calls = [
+      ...callsOf(Debug.setLogLevel, (level) => `log ${level}`),
+      ...callsOf(Debug.setAlertLevel, (level) => `alert ${level}`),
+      ...callsOf(client.initialize, (id) => `app ${id}`),
+      ...callsOf(Notifications.requestPermission, () => 'prompt'),
+      ...callsOf(Notifications.addEventListener, (event) => `on ${event}`),
+    ].sort((a, b) => a.order - b.order);
+
+    expect(calls.map(({ call }) => call)).toEqual([
+      'log 6',
+      'alert 0',
+      'app app-id',
+      'prompt',
+      'on foregroundWillDisplay',
+      'on click',
+    ]);
+    expect(log).toHaveBeenCalledWith('Prompt response:', true);
+  });
+
+  it('shows a notification that arrives in the foreground and logs what it carries', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    loadService({}).init('app-id');
+    const notification = { additionalData: { offer: 7 }, display: jest.fn() };
+    const event = { getNotification: () => notification, preventDefault: jest.fn() };
+
+    client.__listeners.foregroundWillDisplay(event);
+
+    expect(notification.display).toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('OneSignal: notification will show in foreground:', event);
+    expect(log).toHaveBeenCalledWith('additionalData: ', { offer: 7 });
+  });
+
+  it('gives the push subscription token', async () => {
+    const service = loadService({});
+    service.init('app-id');
+    await expect(service.getToken()).resolves.toBe('push-token');
+  });
+
+  it('does nothing where the native module is absent, and has no token there', async () => {
+    const service = loadService(null);
+    service.init('app-id');
+    expect(client.initialize).not.toHaveBeenCalled();
+    await expect(service.getToken()).rejects.toThrow(/not available/);
+  });
+});

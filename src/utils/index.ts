@@ -1,0 +1,8 @@
+export type { LocalizedField, StringKey } from '../i18n';
+export { currentLocale, currentLocaleTag, isRTL, rt, setLocale, t } from '../i18n';
+export type { Section } from './getSectionsAlphabetically';
+export { getSectionsAlphabetically } from './getSectionsAlphabetically';
+export type { Percentage } from './layout';
+export { hp, wp } from './layout';
+export { locationToFloorNo } from './locationToFloorNo';
+export { directionsUrl, isOpenableUrl, openUrl } from './openUrl';

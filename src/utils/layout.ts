@@ -1,0 +1,18 @@
+import { Dimensions, PixelRatio } from 'react-native';
+
+/** A share of the screen written as a text such as "4.53%". */
+export type Percentage = `${number}%`;
+
+function share(percentage: Percentage, length: number): number {
+  return PixelRatio.roundToNearestPixel((length * parseFloat(percentage)) / 100);
+}
+
+/** That share of the screen's width, in layout units. */
+export function wp(percentage: Percentage): number {
+  return share(percentage, Dimensions.get('window').width);
+}
+
+/** That share of the screen's height, in layout units. */
+export function hp(percentage: Percentage): number {
+  return share(percentage, Dimensions.get('window').height);
+}

@@ -1,0 +1,44 @@
+import { Linking } from 'react-native';
+
+import { Constants } from '../constants';
+
+const ALLOWED_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:', 'geo:'];
+
+function schemeOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim());
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** Whether an address from the content may be handed to another app. */
+export function isOpenableUrl(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== null && ALLOWED_SCHEMES.includes(scheme);
+}
+
+/**
+ * Hands an address to the platform's URL opener. Addresses of other schemes (javascript:, file:,
+ * intent: …) are dropped, as is a failure of the opener: neither is the visitor's concern.
+ */
+export function openUrl(url: string): void {
+  if (!isOpenableUrl(url)) {
+    return;
+  }
+  Linking.openURL(url.trim()).catch(() => {});
+}
+
+/**
+ * The way to the mall in the device's maps: a "geo:" address on Android, the web map service's
+ * address elsewhere. Coordinates and name go in exactly as the content holds them.
+ */
+export function directionsUrl(
+  location: { latitude: number | string; longitude: number | string },
+  name: string,
+  platform: string,
+): string {
+  const { latitude, longitude } = location;
+  if (platform === 'android') {
+    return `geo:0,0?q=${latitude},${longitude}(${name})`;
+  }
+  // A space or "&" in the name would end the query early in a web address.
+  return `${Constants.URLS.MAP_WEB_HOST}/?ll=${latitude},${longitude}&q=${encodeURIComponent(name)}`;
+}

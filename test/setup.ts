@@ -1,0 +1,50 @@
+import axios from 'axios';
+
+// Jest has no phone networking: Node's own HTTP stack stands in for it.
+axios.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+
+// Native modules mocked at their boundary; the app's own modules are never mocked.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// The push client's native module is absent under jest, as in a web build or Expo Go.
+jest.mock('react-native-onesignal', () => {
+  const listeners: Record<string, (event: unknown) => void> = {};
+  return {
+    LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },
+    OneSignal: {
+      initialize: jest.fn(),
+      Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
+      Notifications: {
+        requestPermission: jest.fn(() => Promise.resolve(true)),
+        addEventListener: jest.fn((event: string, listener: (e: unknown) => void) => {
+          listeners[event] = listener;
+        }),
+      },
+      User: { pushSubscription: { getTokenAsync: jest.fn(() => Promise.resolve('push-token')) } },
+      __listeners: listeners,
+    },
+  };
+});
+
+// jest-expo still mocks Image.getSize with the callback form; React Native 0.85 awaits a promise.
+jest.mock('react-native/Libraries/Image/Image', () => {
+  const actual = jest.requireActual('react-native/Libraries/Image/Image');
+  actual.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
+  return actual;
+});
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+  hide: jest.fn(),
+  setOptions: jest.fn(),
+}));
