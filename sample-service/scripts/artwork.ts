@@ -75,12 +75,14 @@ function gradient(colour: string): string {
 
 function logo({ icon: name, colour }: PictureDesign, width: number, random: () => number): string {
   const centre = width / 2;
-  const ring = random() < 0.5;
-  return [
-    `<rect width="${width}" height="${width}" rx="${width * 0.18}" fill="${colour}"/>`,
-    ring
+  const card = `<rect width="${width}" height="${width}" rx="${width * 0.18}"/>`;
+  const decoration =
+    random() < 0.5
       ? `<circle cx="${centre}" cy="${centre}" r="${width * 0.36}" fill="none" stroke="#ffffff" stroke-opacity="0.3" stroke-width="${width * 0.025}"/>`
-      : `<path d="M0 ${width * 0.7} L${width} ${width * 0.45} V${width} H0 Z" fill="${shade(colour, 0.8)}"/>`,
+      : `<path d="M0 ${width * 0.7} L${width} ${width * 0.45} V${width} H0 Z" fill="${shade(colour, 0.8)}"/>`;
+  return [
+    `<defs><clipPath id="card">${card}</clipPath></defs>`,
+    `<g clip-path="url(#card)"><rect width="${width}" height="${width}" fill="${colour}"/>${decoration}</g>`,
     icon(name, centre, centre, width * 0.46),
   ].join('');
 }

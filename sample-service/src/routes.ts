@@ -52,6 +52,7 @@ const PICTURE_NAME = /^[a-z0-9-]+\.png$/;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
+/** An answer whose body is `value` as JSON. */
 export function jsonAnswer(status: number, value: unknown): Answer {
   return {
     status,
@@ -60,6 +61,7 @@ export function jsonAnswer(status: number, value: unknown): Answer {
   };
 }
 
+/** A JSON answer `{ "message": message }`, the form the app shows failures in. */
 export function messageAnswer(status: number, message: string): Answer {
   return jsonAnswer(status, { message });
 }

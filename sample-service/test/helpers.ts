@@ -50,10 +50,12 @@ export function send(
 /** The body the app sends with every request. */
 export const APP_BODY = JSON.stringify({ info: { device: 'android', language: 'tr' } });
 
+/** The path of the `all` request of a mall. */
 export function allPath(mallId: string): string {
   return `/json/malls/${mallId}/all`;
 }
 
+/** The body of a reply, read as JSON. */
 export function json(reply: Reply): unknown {
   return JSON.parse(reply.body.toString('utf8'));
 }

@@ -14,8 +14,8 @@ import {
   CORS_HEADERS,
   json,
   type Reply,
-  type TestRequest,
   send,
+  type TestRequest,
   texts,
 } from './helpers';
 import { missingMembers } from './requiredMembers';

@@ -17,7 +17,7 @@ export interface AlertProps {
   onClosePress?: () => void;
 }
 
-// Only the close button closes an alert, not Android's back button.
+// Only the close button closes an alert: not Android's back button, nor Escape on the web.
 const ignoreRequestClose = () => {};
 
 /** A card over a dark veil across the whole app, shown while `visible`. */

@@ -16,6 +16,7 @@ export function Divider({ color, width, thickness, style, ...viewProps }: Divide
       {...viewProps}
       // The line goes over the caller's style, so margins given there keep it.
       style={[
+        style,
         {
           width: width || 400,
           borderBottomWidth: thickness || 1,

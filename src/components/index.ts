@@ -8,4 +8,11 @@ export { Divider, type DividerProps } from './Divider';
 export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAwareStatusBar';
 export { Icon, type IconProps } from './Icon';
 export { IconButton, type IconButtonProps } from './IconButton';
+export {
+  BackButton,
+  DrawerBigItem,
+  DrawerSmallItem,
+  LanguageToggleButton,
+  MenuButton,
+} from './navigation';
 export { SearchBar, type SearchBarProps } from './SearchBar';

@@ -23,7 +23,11 @@ export function openUrl(url: string): void {
   if (!isOpenableUrl(url)) {
     return;
   }
-  Linking.openURL(url.trim()).catch(() => {});
+  try {
+    Promise.resolve(Linking.openURL(url.trim())).catch(() => {});
+  } catch {
+    // Some openers throw at once instead of rejecting.
+  }
 }
 
 /**

@@ -26,14 +26,17 @@ export const DINING_CATEGORIES: readonly CategoryKey[] = ['restaurants', 'cafes'
 /** Categories whose stores the Entertainment screen lists. */
 export const FUN_CATEGORIES: readonly CategoryKey[] = ['entertainment', 'cinema'];
 
+/** The `_id` of a category. */
 export function categoryId(key: CategoryKey): string {
   return `cat-${key}`;
 }
 
+/** A reference to a category, as stores and the mall hold them. */
 export function categoryReference(key: CategoryKey): Reference {
   return { s: categoryId(key) };
 }
 
+/** The sample's categories, in the order the Stores screen lists them. */
 export function buildCategories(): Category[] {
   return (Object.keys(CATEGORY_NAMES) as CategoryKey[]).map((key) => ({
     _id: categoryId(key),

@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/drawer';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { DrawerBigItem, DrawerSmallItem, LanguageToggleButton } from '../../components/navigation';
+import { DrawerBigItem, DrawerSmallItem, LanguageToggleButton } from '../../components';
 import { Colors, Computed } from '../../constants';
 import { type StringKey, t } from '../../i18n';
 import { directionsUrl, openUrl } from '../../utils';

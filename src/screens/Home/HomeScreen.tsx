@@ -4,7 +4,7 @@ import { useAppSelector } from '../../app/hooks';
 import type { DrawerScreenProps, MainDrawerRoute } from '../../app/navigation/types';
 import type { HomeItemRecord } from '../../app/reducers/contentTypes';
 import { Button, FocusAwareStatusBar } from '../../components';
-import { Enums } from '../../constants';
+import { Colors, Enums } from '../../constants';
 import { t } from '../../i18n';
 import { directionsUrl, openUrl } from '../../utils';
 import { wp } from '../../utils/layout';
@@ -32,7 +32,7 @@ export function HomeScreen({ navigation }: Props) {
   };
 
   return (
-    <ScrollView showsVerticalScrollIndicator={false}>
+    <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>
       <FocusAwareStatusBar style="dark" />
       <FlatList
         data={slides}
@@ -64,6 +64,7 @@ export function HomeScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  page: { backgroundColor: Colors.PRIMARY },
   campaign: {
     width: wp('90%'),
     alignSelf: 'center',

@@ -1,0 +1,43 @@
+import { setLocale } from '../../i18n';
+import { errorMessage } from './errorMessage';
+
+describe('errorMessage', () => {
+  afterEach(() => setLocale('tr'));
+
+  it.each([
+    ['no answer', { message: 'Network Error' }, 'Please check your internet connection!'],
+    [
+      'the service explanation',
+      { message: 'Request failed', response: { status: 500, data: { message: 'Down' } } },
+      'Down',
+    ],
+    [
+      'an empty explanation',
+      { message: 'Request failed', response: { status: 500, data: { message: '' } } },
+      'Request failed',
+    ],
+    [
+      'an explanation that is not a text',
+      { message: 'Request failed', response: { status: 500, data: { message: 42 } } },
+      'Request failed',
+    ],
+    [
+      'a body that is a text',
+      { message: 'Request failed', response: { status: 502, data: 'Bad gateway' } },
+      'Request failed',
+    ],
+    [
+      'a service explanation reading "Network Error"',
+      { message: 'Request failed', response: { status: 503, data: { message: 'Network Error' } } },
+      'Please check your internet connection!',
+    ],
+    [
+      'a document failure',
+      { message: "The mall content can't be read." },
+      "The mall content can't be read.",
+    ],
+  ])('shows %s', (_case, failure, text) => {
+    setLocale('en');
+    expect(errorMessage(failure)).toBe(text);
+  });
+});

@@ -1,0 +1,57 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { RootState } from '../src/app/reducers';
+import { buildContent } from '../src/app/reducers/buildContent';
+import { makeStore } from '../src/app/store';
+import { mallDocument } from './fixtures/mallDocument';
+
+interface Options {
+  preloadedState?: Partial<RootState>;
+}
+
+/** Renders `ui` over a store without persistence, holding the fixture mall unless told otherwise. */
+export function renderWithProviders(ui: ReactElement, { preloadedState }: Options = {}) {
+  const { store } = makeStore({
+    persist: false,
+    preloadedState: { content: buildContent(mallDocument(), 'tr'), ...preloadedState },
+  });
+  const result = render(
+    <Provider store={store}>
+      <SafeAreaProvider>{ui}</SafeAreaProvider>
+    </Provider>,
+  );
+  return { store, ...result };
+}
+
+const Drawer = createDrawerNavigator();
+
+function Destination({ route }: { route: { name: string } }) {
+  return <Text>{`screen ${route.name}`}</Text>;
+}
+
+/**
+ * Renders one screen as the first route of a drawer that also holds plain `destinations`, which
+ * show their own name, so a test sees where the screen led.
+ */
+export function renderInDrawer(
+  screen: ComponentType<never>,
+  { destinations = [], ...options }: Options & { destinations?: string[] } = {},
+) {
+  return renderWithProviders(
+    <NavigationContainer>
+      <Drawer.Navigator>
+        <Drawer.Screen name="Screen" component={screen as ComponentType} />
+        {destinations.map((name) => (
+          <Drawer.Screen key={name} name={name} component={Destination} />
+        ))}
+      </Drawer.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+}
