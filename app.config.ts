@@ -6,11 +6,9 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/app/icon.png',
-  userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'com.velmora.mall',
     supportsTablet: false,
-    infoPlist: { CFBundleDisplayName: 'Velmora' },
   },
   android: {
     package: 'com.velmora.mall',

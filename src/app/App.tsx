@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,6 +11,8 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ModalHost } from '../components/ModalHost';
+import { Colors } from '../constants';
+import { MAX_WEB_WIDTH } from '../utils/screenSize.types';
 import { createAppStore } from './appStore';
 import { navigationRef } from './navigation/navigationService';
 import { RootStack } from './navigation/RootStack';
@@ -48,7 +50,7 @@ export function App({ store, persistor }: AppProps) {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider style={styles.column}>
         {/* Edge to edge: the bar is always transparent and the screens draw under it. */}
         <StatusBar style="light" />
         <Provider store={stores.store}>
@@ -66,5 +68,12 @@ export function App({ store, persistor }: AppProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { flex: 1, backgroundColor: Colors.PRIMARY },
+  // A phone-wide column in a wide browser window; the whole screen on a phone.
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? MAX_WEB_WIDTH : undefined,
+    alignSelf: 'center',
+  },
 });

@@ -1,4 +1,6 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
+
+import { screenSize } from './screenSize';
 
 /** A share of the screen written as a text such as "4.53%". */
 export type Percentage = `${number}%`;
@@ -9,10 +11,10 @@ function share(percentage: Percentage, length: number): number {
 
 /** That share of the screen's width, in layout units. */
 export function wp(percentage: Percentage): number {
-  return share(percentage, Dimensions.get('window').width);
+  return share(percentage, screenSize().width);
 }
 
 /** That share of the screen's height, in layout units. */
 export function hp(percentage: Percentage): number {
-  return share(percentage, Dimensions.get('window').height);
+  return share(percentage, screenSize().height);
 }
