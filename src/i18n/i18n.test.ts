@@ -83,3 +83,10 @@ describe('rt', () => {
     expect(rt(undefined)).toBeUndefined();
   });
 });
+
+describe('a key that neither table holds', () => {
+  it('reads as its last part rather than a lookup error', () => {
+    setLocale('tr');
+    expect(t('home_items.parking' as never)).toBe('parking');
+  });
+});

@@ -30,6 +30,8 @@ if (deviceLocale) {
   i18n.locale = deviceLocale;
 }
 i18n.enableFallback = true;
+// A key that neither table holds (a home item type from the content) reads as its last part.
+i18n.missingBehavior = 'guess';
 i18n.store({ en, tr });
 
 /** Whether the device's locale at start reads right to left; fixed for the run. */
