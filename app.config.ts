@@ -22,6 +22,7 @@ const config: ExpoConfig = {
     ],
     ['onesignal-expo-plugin', { mode: 'development' }],
     './plugins/withMainComponentName',
+    './plugins/withMapPage',
   ],
 };
 

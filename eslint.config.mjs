@@ -33,7 +33,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/constants/Icons.ts', 'src/constants/Images.ts', 'src/constants/Ilustrations.ts'],
+    files: [
+      'src/constants/Icons.ts',
+      'src/constants/Images.ts',
+      'src/constants/Ilustrations.ts',
+      'src/screens/MallMap/components/MapPageView.web.tsx',
+    ],
     // Metro turns a literal require of a picture into its asset reference.
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

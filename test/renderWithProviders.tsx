@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -8,17 +8,19 @@ import { Provider } from 'react-redux';
 
 import type { RootState } from '../src/app/reducers';
 import { buildContent } from '../src/app/reducers/buildContent';
-import { makeStore } from '../src/app/store';
+import { makeStore, type Services } from '../src/app/store';
 import { mallDocument } from './fixtures/mallDocument';
 
 interface Options {
   preloadedState?: Partial<RootState>;
+  services?: Partial<Services>;
 }
 
 /** Renders `ui` over a store without persistence, holding the fixture mall unless told otherwise. */
-export function renderWithProviders(ui: ReactElement, { preloadedState }: Options = {}) {
+export function renderWithProviders(ui: ReactElement, { preloadedState, services }: Options = {}) {
   const { store } = makeStore({
     persist: false,
+    services,
     preloadedState: { content: buildContent(mallDocument(), 'tr'), ...preloadedState },
   });
   const result = render(
@@ -41,12 +43,21 @@ function Destination({ route }: { route: { name: string } }) {
  */
 export function renderInDrawer(
   screen: ComponentType<never>,
-  { destinations = [], ...options }: Options & { destinations?: string[] } = {},
+  {
+    destinations = [],
+    initialParams,
+    ...options
+  }: Options & { destinations?: string[]; initialParams?: object } = {},
 ) {
-  return renderWithProviders(
-    <NavigationContainer>
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const rendered = renderWithProviders(
+    <NavigationContainer ref={navigation}>
       <Drawer.Navigator>
-        <Drawer.Screen name="Screen" component={screen as ComponentType} />
+        <Drawer.Screen
+          name="Screen"
+          component={screen as ComponentType}
+          initialParams={initialParams}
+        />
         {destinations.map((name) => (
           <Drawer.Screen key={name} name={name} component={Destination} />
         ))}
@@ -54,4 +65,5 @@ export function renderInDrawer(
     </NavigationContainer>,
     options,
   );
+  return { ...rendered, navigation };
 }

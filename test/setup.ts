@@ -48,3 +48,34 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
   setOptions: jest.fn(),
 }));
+
+// The web view: a plain view that keeps what the app injects and lets a test play the page.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const instances: { props: Record<string, unknown>; injected: string[] }[] = [];
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
+    const instance = React.useRef({ props, injected: [] as string[] }).current;
+    instance.props = props;
+    React.useEffect(() => {
+      instances.push(instance);
+    }, [instance]);
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => instance.injected.push(script),
+      postMessage: jest.fn(),
+    }));
+    return React.createElement(View, { testID: 'web-view' });
+  });
+  return { __esModule: true, WebView, default: WebView, __instances: instances };
+});
+
+jest.mock('expo-file-system', () => ({
+  Paths: { bundle: { uri: 'file:///app/Velmora.app/' }, cache: { uri: 'file:///app/cache/' } },
+}));
+
+// The bottom sheet's animations need the real reanimated; its own mock draws the content at once,
+// which is what a sheet that is shown while it exists looks like.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));

@@ -88,5 +88,6 @@ describe('a key that neither table holds', () => {
   it('reads as its last part rather than a lookup error', () => {
     setLocale('tr');
     expect(t('home_items.parking' as never)).toBe('parking');
+    expect(t('location_not_found' as never)).toBe('location not found');
   });
 });

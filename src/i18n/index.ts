@@ -30,8 +30,13 @@ if (deviceLocale) {
   i18n.locale = deviceLocale;
 }
 i18n.enableFallback = true;
-// A key that neither table holds (a home item type from the content) reads as its last part.
-i18n.missingBehavior = 'guess';
+// A key that neither table holds (a home item type from the content) reads as its last part,
+// in words: "location_not_found" as "location not found".
+i18n.missingTranslation.register('lastPartInWords', (_i18n, scope) => {
+  const key = Array.isArray(scope) ? scope.join('.') : String(scope);
+  return key.slice(key.lastIndexOf('.') + 1).replace(/_/g, ' ');
+});
+i18n.missingBehavior = 'lastPartInWords';
 i18n.store({ en, tr });
 
 /** Whether the device's locale at start reads right to left; fixed for the run. */

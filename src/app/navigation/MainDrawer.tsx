@@ -2,11 +2,12 @@ import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navi
 import { Image, StyleSheet } from 'react-native';
 
 import { Colors, Images } from '../../constants';
-import { t } from '../../i18n';
+import { currentLocaleTag, type StringKey, t } from '../../i18n';
 import { wp } from '../../utils/layout';
 import { DrawerMenu } from './DrawerMenu';
 import { ScreenRegistry } from './ScreenRegistry';
 import type { MainDrawerParamList } from './types';
+import { WayfinderStack } from './WayfinderStack';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
 
@@ -16,6 +17,11 @@ const darkHeader: DrawerNavigationOptions = {
   headerTitleAlign: 'center',
   headerShadowVisible: false,
 };
+
+/** A title shown in capitals, by the case rules of the current language. */
+function capitals(key: StringKey): string {
+  return t(key).toLocaleUpperCase(currentLocaleTag());
+}
 
 function HomeLogo() {
   return (
@@ -51,6 +57,13 @@ export function MainDrawer() {
           title: t('screens.home'),
         }}
       />
+      <Drawer.Screen
+        name="MallMap"
+        component={ScreenRegistry.MallMapScreen}
+        initialParams={{ action: 0 }}
+        options={{ title: capitals('screens.mall_map') }}
+      />
+      <Drawer.Screen name="Wayfinder" component={WayfinderStack} options={{ headerShown: false }} />
     </Drawer.Navigator>
   );
 }

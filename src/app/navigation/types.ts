@@ -2,13 +2,34 @@ import type { DrawerScreenProps as DrawerProps } from '@react-navigation/drawer'
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RouteRecord } from '../../../map-page/src/bridge';
+import type { LocationType } from '../../constants';
 import type { ServiceFailure } from '../../services';
 
 /** Why the content could not be loaded: the request's failure or the document's. */
 export type LoadFailure = ServiceFailure;
 
+/** What the mall map is opened for: just the plans, one place, or a route. */
+export type MallMapParams =
+  | { action: 0 }
+  | { action: 1; payload: { target: string; type: LocationType } }
+  | { action: 2; payload: { from: string; to: string; sp: RouteRecord } };
+
+/** A place as the route planner handles it. */
+export interface Place {
+  name: string;
+  location: string;
+}
+
+export type WayfinderStackParamList = {
+  WayfinderHome: { target?: Place } | undefined;
+  WayfinderStores: { select: (name: string, location: string) => void };
+};
+
 export type MainDrawerParamList = {
   Home: undefined;
+  MallMap: MallMapParams;
+  Wayfinder: NavigatorScreenParams<WayfinderStackParamList> | undefined;
 };
 
 export type MainDrawerRoute = keyof MainDrawerParamList;
@@ -26,6 +47,11 @@ export type RootScreenProps<T extends RootRoute> = StackScreenProps<RootStackPar
 export type DrawerScreenProps<T extends MainDrawerRoute> = CompositeScreenProps<
   DrawerProps<MainDrawerParamList, T>,
   StackScreenProps<RootStackParamList>
+>;
+
+export type WayfinderScreenProps<T extends keyof WayfinderStackParamList> = CompositeScreenProps<
+  StackScreenProps<WayfinderStackParamList, T>,
+  DrawerScreenProps<'Wayfinder'>
 >;
 
 declare global {

@@ -6,14 +6,14 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { Button, Icon } from '../../components';
 import { Colors, Enums } from '../../constants';
 import { t } from '../../i18n';
+import { failureMessage } from '../../utils/failureMessage';
 import { hp, wp } from '../../utils/layout';
-import { errorMessage } from './errorMessage';
 
 type Props = RootScreenProps<'Error'>;
 
 export function ErrorScreen({ route }: Props) {
   const dispatch = useAppDispatch();
-  const message = errorMessage(route.params?.error);
+  const message = failureMessage(route.params?.error);
 
   return (
     <View style={styles.page}>

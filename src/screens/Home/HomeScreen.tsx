@@ -1,7 +1,8 @@
+import { CommonActions } from '@react-navigation/native';
 import { FlatList, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
-import type { DrawerScreenProps, MainDrawerRoute } from '../../app/navigation/types';
+import type { DrawerScreenProps } from '../../app/navigation/types';
 import type { HomeItemRecord } from '../../app/reducers/contentTypes';
 import { Button, FocusAwareStatusBar } from '../../components';
 import { Colors, Enums } from '../../constants';
@@ -26,8 +27,8 @@ export function HomeScreen({ navigation }: Props) {
   const openSection = (item: HomeItemRecord) => () => {
     const route = routeOfType[item.type];
     // Sections whose screens the drawer doesn't hold yet lead nowhere, like an unknown type.
-    if (route && navigation.getState().routeNames.includes(route as MainDrawerRoute)) {
-      navigation.navigate(route as MainDrawerRoute);
+    if (route && (navigation.getState().routeNames as string[]).includes(route)) {
+      navigation.dispatch(CommonActions.navigate({ name: route }));
     }
   };
 

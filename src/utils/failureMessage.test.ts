@@ -1,7 +1,7 @@
-import { setLocale } from '../../i18n';
-import { errorMessage } from './errorMessage';
+import { setLocale } from '../i18n';
+import { failureMessage } from './failureMessage';
 
-describe('errorMessage', () => {
+describe('failureMessage', () => {
   afterEach(() => setLocale('tr'));
 
   it.each([
@@ -38,6 +38,6 @@ describe('errorMessage', () => {
     ],
   ])('shows %s', (_case, failure, text) => {
     setLocale('en');
-    expect(errorMessage(failure)).toBe(text);
+    expect(failureMessage(failure)).toBe(text);
   });
 });

@@ -1,0 +1,236 @@
+/**
+ * The messages between the app and the map page, and the records they carry. Both sides import
+ * this module, so neither can drift from the other. Every message travels as the JSON text of
+ * one object whose first key is `action`.
+ */
+
+/** A store or service location drawn on a level. */
+export interface MapLocation {
+  id: string;
+  type: 'store' | 'service';
+  title: string;
+  image_url: string;
+}
+
+/** One floor as the page draws it. */
+export interface Level {
+  /** "level-" and the floor number: "level--1", "level-0.5". */
+  id: string;
+  no: number;
+  mapWidth: number;
+  mapHeight: number;
+  /** "MechanicMap-" and the floor number. */
+  title: string;
+  /** The floor's plan drawing, an SVG document as text. */
+  map: unknown;
+  locations: MapLocation[];
+}
+
+/** A point in a floor drawing's own coordinates. */
+export type Point = [x: number, y: number];
+
+/** The part of a route that lies on one floor, in the order walked. */
+export interface RouteLeg {
+  floor: number;
+  points: Point[];
+}
+
+/**
+ * The content service's answer to a shortest-path request. `direction` lists the floors passed
+ * in order of travel; `legs` draw the walk floor by floor; `length` is in drawing units.
+ * A failed request carries `error.msg` instead.
+ */
+export interface RouteRecord {
+  direction?: number[];
+  legs?: RouteLeg[];
+  length?: number;
+  type?: string;
+  msg?: string;
+  error?: { msg: string };
+}
+
+export type AppToPageMessage =
+  | { action: 'init'; language: string; levels: Level[]; options: Record<string, never> }
+  | { action: 'selectFloor'; floorNo: number }
+  | {
+      action: 'selectLocation';
+      payload: { locationOpen: string; locationType: MapLocation['type'] };
+    }
+  | { action: 'showNavigation'; response: RouteRecord; from: string; to: string }
+  | { action: 'closeNavigation' };
+
+export type PageToAppMessage =
+  | { action: 'mapLoaded' }
+  | { action: 'locationOpened'; data: MapLocation }
+  | { action: 'levelSwitched'; data: number };
+
+const LOCATION_TYPES: readonly MapLocation['type'][] = ['store', 'service'];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function isLocationType(value: unknown): value is MapLocation['type'] {
+  return LOCATION_TYPES.includes(value as MapLocation['type']);
+}
+
+/** A map location record; the object itself is kept, so it can be reported back unchanged. */
+export function isMapLocation(value: unknown): value is MapLocation {
+  return (
+    isRecord(value) &&
+    typeof value.id === 'string' &&
+    isLocationType(value.type) &&
+    typeof value.title === 'string' &&
+    typeof value.image_url === 'string'
+  );
+}
+
+/**
+ * A level record, or null when its own fields don't fit. Locations that don't fit are left out
+ * rather than failing the level: one odd store in the content should not blank its floor.
+ */
+export function parseLevel(value: unknown): Level | null {
+  if (
+    !isRecord(value) ||
+    typeof value.id !== 'string' ||
+    !isFiniteNumber(value.no) ||
+    !isFiniteNumber(value.mapWidth) ||
+    !isFiniteNumber(value.mapHeight) ||
+    typeof value.title !== 'string' ||
+    !Array.isArray(value.locations)
+  ) {
+    return null;
+  }
+  return {
+    id: value.id,
+    no: value.no,
+    mapWidth: value.mapWidth,
+    mapHeight: value.mapHeight,
+    title: value.title,
+    map: value.map,
+    locations: value.locations.filter(isMapLocation),
+  };
+}
+
+function parsePoint(value: unknown): Point | null {
+  return Array.isArray(value) &&
+    value.length === 2 &&
+    isFiniteNumber(value[0]) &&
+    isFiniteNumber(value[1])
+    ? [value[0], value[1]]
+    : null;
+}
+
+function parseLeg(value: unknown): RouteLeg | null {
+  if (!isRecord(value) || !isFiniteNumber(value.floor) || !Array.isArray(value.points)) {
+    return null;
+  }
+  const points = value.points.map(parsePoint);
+  return points.every((point) => point !== null) ? { floor: value.floor, points } : null;
+}
+
+/** Every entry parsed, or undefined when any of them fails: a half-read list would mislead. */
+function parseAll<T>(value: unknown, parse: (entry: unknown) => T | null): T[] | undefined {
+  if (!Array.isArray(value)) {
+    return undefined;
+  }
+  const entries = value.map(parse);
+  return entries.every((entry) => entry !== null) ? entries : undefined;
+}
+
+/**
+ * The fields of a route record that have their documented form; a field of another form is left
+ * out, so a malformed `legs` reads as a route with nothing to draw.
+ */
+export function parseRouteRecord(value: unknown): RouteRecord | null {
+  if (!isRecord(value)) {
+    return null;
+  }
+  const record: RouteRecord = {};
+  const direction = parseAll(value.direction, (floor) => (isFiniteNumber(floor) ? floor : null));
+  const legs = parseAll(value.legs, parseLeg);
+  if (direction) record.direction = direction;
+  if (legs) record.legs = legs;
+  if (isFiniteNumber(value.length)) record.length = value.length;
+  if (typeof value.type === 'string') record.type = value.type;
+  if (typeof value.msg === 'string') record.msg = value.msg;
+  if (isRecord(value.error) && typeof value.error.msg === 'string') {
+    record.error = { msg: value.error.msg };
+  }
+  return record;
+}
+
+function parseObject(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string') {
+    return null;
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) && typeof value.action === 'string' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * An app message from its JSON text, or null for anything else: text that is not JSON, not an
+ * object, an unknown action, or a field of the wrong form. Never throws.
+ */
+export function parseAppMessage(text: unknown): AppToPageMessage | null {
+  const message = parseObject(text);
+  switch (message?.action) {
+    case 'init': {
+      const { language, levels, options } = message;
+      if (typeof language !== 'string' || !Array.isArray(levels) || !isRecord(options)) {
+        return null;
+      }
+      const parsed = levels.map(parseLevel).filter((level) => level !== null);
+      return { action: 'init', language, levels: parsed, options: {} };
+    }
+    case 'selectFloor':
+      return isFiniteNumber(message.floorNo)
+        ? { action: 'selectFloor', floorNo: message.floorNo }
+        : null;
+    case 'selectLocation': {
+      const { payload } = message;
+      return isRecord(payload) &&
+        typeof payload.locationOpen === 'string' &&
+        isLocationType(payload.locationType)
+        ? {
+            action: 'selectLocation',
+            payload: { locationOpen: payload.locationOpen, locationType: payload.locationType },
+          }
+        : null;
+    }
+    case 'showNavigation': {
+      const response = parseRouteRecord(message.response);
+      const { from, to } = message;
+      return response && typeof from === 'string' && typeof to === 'string'
+        ? { action: 'showNavigation', response, from, to }
+        : null;
+    }
+    case 'closeNavigation':
+      return { action: 'closeNavigation' };
+    default:
+      return null;
+  }
+}
+
+/** A page message from its JSON text, or null, on the same terms as `parseAppMessage`. */
+export function parsePageMessage(text: unknown): PageToAppMessage | null {
+  const message = parseObject(text);
+  switch (message?.action) {
+    case 'mapLoaded':
+      return { action: 'mapLoaded' };
+    case 'locationOpened':
+      return isMapLocation(message.data) ? { action: 'locationOpened', data: message.data } : null;
+    case 'levelSwitched':
+      return isFiniteNumber(message.data) ? { action: 'levelSwitched', data: message.data } : null;
+    default:
+      return null;
+  }
+}

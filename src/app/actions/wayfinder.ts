@@ -1,0 +1,7 @@
+import type { RouteRecord } from '../../../map-page/src/bridge';
+import type { AppThunk } from '../store';
+
+/** Asks the content service for the walk from one location to another. */
+export function requestRoute(start: string, destination: string): AppThunk<Promise<RouteRecord>> {
+  return (_dispatch, _getState, { api }) => api.sp(start, destination) as Promise<RouteRecord>;
+}

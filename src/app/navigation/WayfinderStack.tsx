@@ -1,0 +1,40 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { MenuButton } from '../../components';
+import { Colors } from '../../constants';
+import { t } from '../../i18n';
+import { ScreenRegistry } from './ScreenRegistry';
+import type { DrawerScreenProps, WayfinderStackParamList } from './types';
+
+const Stack = createStackNavigator<WayfinderStackParamList>();
+
+type Props = DrawerScreenProps<'Wayfinder'>;
+
+/** The route planner and its list of places, with headers of their own. */
+export function WayfinderStack({ navigation }: Props) {
+  const header: StackNavigationOptions = {
+    title: t('screens.wayfinder'),
+    headerStyle: { backgroundColor: Colors.PRIMARY },
+    headerTintColor: '#fff',
+    headerTitleAlign: 'center',
+    headerBackButtonDisplayMode: 'minimal',
+  };
+  return (
+    <Stack.Navigator initialRouteName="WayfinderHome" screenOptions={header}>
+      <Stack.Screen
+        name="WayfinderHome"
+        component={ScreenRegistry.WayfinderScreen}
+        options={{
+          headerLeft: () => (
+            <MenuButton
+              onPress={() => navigation.openDrawer()}
+              iconStyle={{ marginHorizontal: 0 }}
+            />
+          ),
+          headerLeftContainerStyle: { paddingLeft: 16 },
+        }}
+      />
+      <Stack.Screen name="WayfinderStores" component={ScreenRegistry.WayfinderStoresScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
+
+import { Colors, Ilustrations } from '../../constants';
+import { EmptyView } from './EmptyView';
+
+const width = Dimensions.get('window').width;
+
+describe('EmptyView', () => {
+  it('fills its parent on PRIMARY with the white BOX illustration half the width square', () => {
+    render(<EmptyView text="Sorry, no event found!" />);
+
+    expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({
+      flex: 1,
+      backgroundColor: Colors.PRIMARY,
+    });
+    const illustration = screen.UNSAFE_getByType(Image);
+    expect(illustration.props.source).toBe(Ilustrations.BOX);
+    const style = StyleSheet.flatten(illustration.props.style);
+    expect(style.tintColor).toBe('#fff');
+    expect(style.width).toBeCloseTo(width * 0.5, 0);
+    expect(style.height).toBe(style.width);
+  });
+
+  it('shows its text centred, white and light at 7% of the width', () => {
+    render(<EmptyView text="Sorry, no event found!" />);
+
+    const style = StyleSheet.flatten(screen.getByText('Sorry, no event found!').props.style);
+    expect(style).toMatchObject({ color: '#fff', textAlign: 'center', fontWeight: '300' });
+    expect(style.fontSize).toBeCloseTo(width * 0.07, 0);
+  });
+
+  it('with an empty text shows the illustration alone', () => {
+    render(<EmptyView text="" />);
+
+    expect(screen.UNSAFE_getByType(Image)).toBeTruthy();
+    expect(screen.queryAllByText(/.*/)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,91 @@
+import { Fragment } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { LocationRecord, ServiceRecord } from '../../app/reducers/contentTypes';
+import { hp, t, wp } from '../../utils';
+import { Divider } from '../Divider';
+import { Icon } from '../Icon';
+
+export interface FloorSelectModalProps {
+  /** Shown exactly while a service is given; a missing `locations` offers no floors. */
+  service?: (Omit<ServiceRecord, 'locations'> & { locations?: LocationRecord[] }) | null;
+  /** Called with the `id` of the chosen location. */
+  onSelect: (id: string) => void;
+  onClosePress: () => void;
+}
+
+const noLocations: LocationRecord[] = [];
+
+// The caller decides when the picker goes: not Android's back button, nor Escape on the web.
+const ignoreRequestClose = () => {};
+
+/** Lets the user choose one of a service's locations, shown as floors, over a dark veil. */
+export function FloorSelectModal({ service, onSelect, onClosePress }: FloorSelectModalProps) {
+  const locations = service?.locations ?? noLocations;
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      // On Android the veil also covers the status bar.
+      statusBarTranslucent
+      visible={service != null}
+      onRequestClose={ignoreRequestClose}
+    >
+      <View style={styles.veil}>
+        <View style={styles.panel}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            onPress={onClosePress}
+            hitSlop={12}
+            style={styles.close}
+          >
+            <Icon name="close_plain" size={wp('7%')} color="#fff" />
+          </Pressable>
+          <Text style={styles.title}>{t('select_floor')}</Text>
+          {/* A service on many floors scrolls rather than running off the screen. */}
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+            {locations.map(({ id, floor_no }) => {
+              const label = t('floor_no', { no: floor_no });
+              return (
+                <Fragment key={id}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={label}
+                    onPress={() => onSelect(id)}
+                    style={styles.row}
+                  >
+                    <Text style={styles.rowText}>{label}</Text>
+                  </Pressable>
+                  <Divider color="#AAA" width={wp('60%')} />
+                </Fragment>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(47, 47, 47, 0.9)',
+  },
+  panel: { width: wp('80%'), padding: wp('4%') },
+  close: { alignSelf: 'flex-end' },
+  title: {
+    marginTop: wp('2%'),
+    marginBottom: wp('4%'),
+    color: '#fff',
+    textAlign: 'center',
+    fontSize: wp('6.4%'),
+  },
+  list: { maxHeight: hp('60%') },
+  listContent: { alignItems: 'center' },
+  row: { width: wp('60%'), paddingVertical: wp('3.5%') },
+  rowText: { color: '#fff', textAlign: 'center', fontSize: wp('4.8%') },
+});

@@ -1,0 +1,50 @@
+import { memo, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { ServiceRecord } from '../../app/reducers/contentTypes';
+import { Colors } from '../../constants';
+import { t, wp } from '../../utils';
+import { cardFrame } from './cardFrame';
+
+export interface ServiceCardProps {
+  item: Pick<ServiceRecord, 'name' | 'image' | 'locations'>;
+  /** Never called while the service has no location. */
+  onPress: () => void;
+}
+
+/** One card of a two-column service grid; it can't be pressed while the service has no location. */
+export const ServiceCard = memo(function ServiceCard({ item, onPress }: ServiceCardProps) {
+  const { locations } = item;
+  const disabled = useMemo(() => !locations?.length, [locations]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={cardFrame.card}
+    >
+      {/* Without an address the picture's square stays empty, so cards keep one height. */}
+      <Image
+        source={item.image ? { uri: item.image } : undefined}
+        resizeMode="stretch"
+        style={cardFrame.picture}
+      />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={cardFrame.name}>
+        {item.name}
+      </Text>
+      <Text style={disabled ? styles.directionsDisabled : styles.directions}>
+        {t('get_directions')}
+      </Text>
+    </Pressable>
+  );
+});
+
+const directions = { marginTop: wp('1%'), fontSize: wp('3.2%') } as const;
+
+const styles = StyleSheet.create({
+  directions: { ...directions, color: Colors.PRIMARY },
+  directionsDisabled: { ...directions, color: Colors.SECONDARY },
+});

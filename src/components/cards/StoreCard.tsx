@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StoreRecord } from '../../app/reducers/contentTypes';
+import { Colors } from '../../constants';
+import { wp } from '../../utils';
+import { cardFrame } from './cardFrame';
+
+export interface StoreCardProps {
+  item: Pick<StoreRecord, 'name' | 'logo' | 'floor_name'>;
+  onPress: () => void;
+}
+
+/** One card of a two-column store grid: the logo on a round badge, the name, the floor's name. */
+export const StoreCard = memo(function StoreCard({ item, onPress }: StoreCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={onPress}
+      style={cardFrame.card}
+    >
+      <View style={styles.badge}>
+        {/* Without an address the badge stays empty, so cards keep one height. */}
+        <Image
+          source={item.logo ? { uri: item.logo } : undefined}
+          resizeMode="stretch"
+          style={cardFrame.picture}
+        />
+      </View>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={cardFrame.name}>
+        {item.name}
+      </Text>
+      <Text style={styles.floor}>{item.floor_name}</Text>
+    </Pressable>
+  );
+});
+
+const BADGE = wp('18%');
+
+const styles = StyleSheet.create({
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.PRIMARY,
+  },
+  floor: { marginTop: wp('1%'), color: 'black', fontSize: wp('3.73%'), fontWeight: '300' },
+});

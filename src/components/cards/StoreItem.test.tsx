@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
+
+import { Colors } from '../../constants';
+import { StoreItem, type StoreItemProps } from './StoreItem';
+
+const width = Dimensions.get('window').width;
+
+const zara: StoreItemProps['item'] = {
+  name: 'Zara Home and Living Concept Store of Velmora',
+  logo: 'https://img.example/zara.png',
+  floor_name: 'Ground Floor',
+};
+
+describe('StoreItem', () => {
+  it('shows the name on one line cut at the end, under it the floor in semi-bold PRIMARY', () => {
+    render(<StoreItem item={zara} onPress={jest.fn()} />);
+
+    const name = screen.getByText(zara.name);
+    expect(name.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(StyleSheet.flatten(name.props.style).maxWidth).toBeCloseTo(width * 0.5, 0);
+    expect(StyleSheet.flatten(screen.getByText('Ground Floor').props.style)).toMatchObject({
+      color: Colors.PRIMARY,
+      fontWeight: '600',
+    });
+  });
+
+  it('calls onPress when the row is pressed', () => {
+    const onPress = jest.fn();
+    render(<StoreItem item={zara} onPress={onPress} />);
+
+    fireEvent.press(screen.getByRole('button', { name: zara.name }));
+
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an address', 'https://img.example/zara.png', { uri: 'https://img.example/zara.png' }],
+    ['no address', '', undefined],
+  ])('with %s keeps the logo square 12%% of the width', (_title, logo, source) => {
+    render(<StoreItem item={{ ...zara, logo }} onPress={jest.fn()} />);
+
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.source).toEqual(source);
+    const style = StyleSheet.flatten(image.props.style);
+    expect(style.width).toBeCloseTo(width * 0.12, 0);
+    expect(style.height).toBe(style.width);
+    expect(screen.getByText(zara.name)).toBeTruthy();
+  });
+});

@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { t } from '../../i18n';
+import { hp } from '../../utils/layout';
+
+export interface FloorItem {
+  label: string;
+  value: number;
+}
+
+export interface FloorSelectorProps {
+  items: readonly FloorItem[];
+  /** Follows the floor the map reports, not the last pick. */
+  selectedValue: number;
+  onChange: (value: number) => void;
+}
+
+/** The row of floors across the top of the map. */
+export const FloorSelector = memo(function FloorSelector({
+  items,
+  selectedValue,
+  onChange,
+}: FloorSelectorProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      contentContainerStyle={styles.row}
+    >
+      {items.map(({ label, value }) => {
+        const selected = value === selectedValue;
+        return (
+          <Pressable
+            key={value}
+            accessibilityRole="button"
+            accessibilityLabel={t('floor_no', { no: label })}
+            accessibilityState={{ selected }}
+            onPress={() => onChange(value)}
+            style={styles.item}
+          >
+            <Text style={[styles.label, selected && styles.selected]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexGrow: 0, marginTop: hp('1%') },
+  row: { flexGrow: 1, justifyContent: 'center' },
+  item: { width: 40, height: 50, alignItems: 'center', justifyContent: 'center' },
+  label: { color: 'grey', fontSize: 18 },
+  selected: { color: 'black', fontWeight: 'bold' },
+});

@@ -1,0 +1,90 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteRecord } from '../../../map-page/src/bridge';
+import { Enums, type IconName } from '../../constants';
+import { t } from '../../i18n';
+import { hp, wp } from '../../utils/layout';
+import { Icon } from '../Icon';
+import { guidanceFor } from './guidance';
+
+export interface NavigationModalProps {
+  navigations: RouteRecord | null | undefined;
+  selectedFloor: number;
+  visible: boolean;
+  started: boolean;
+  changeFloor: (floorNo: number) => void;
+}
+
+/** The guidance bar: leads floor by floor along a drawn route. */
+export const NavigationModal = memo(function NavigationModal({
+  navigations,
+  selectedFloor,
+  visible,
+  started,
+  changeFloor,
+}: NavigationModalProps) {
+  if (!visible || !started || !navigations) {
+    return null;
+  }
+  const routeFloors = Array.isArray(navigations.direction) ? navigations.direction : [];
+  const { previousFloor, nextFloor, sense, message } = guidanceFor(routeFloors, selectedFloor);
+  const down = sense === Enums.FLOOR_PLANS.DIRECTION.DOWN;
+
+  return (
+    <View style={styles.bar}>
+      {previousFloor !== undefined && (
+        <FloorButton
+          icon={down ? 'floor_up' : 'floor_down'}
+          floorNo={previousFloor}
+          onPress={changeFloor}
+        />
+      )}
+      <Text style={styles.message} numberOfLines={2}>
+        {message ? t(message.key, message.values) : ''}
+      </Text>
+      {nextFloor !== undefined && (
+        <FloorButton
+          icon={down ? 'floor_down_red' : 'floor_up_red'}
+          floorNo={nextFloor}
+          onPress={changeFloor}
+        />
+      )}
+    </View>
+  );
+});
+
+interface FloorButtonProps {
+  icon: IconName;
+  floorNo: number;
+  onPress: (floorNo: number) => void;
+}
+
+function FloorButton({ icon, floorNo, onPress }: FloorButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('floor_no', { no: floorNo })}
+      onPress={() => onPress(floorNo)}
+      style={styles.button}
+    >
+      <Icon name={icon} size={wp('10%')} color={icon.endsWith('_red') ? undefined : '#333333'} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: hp('20%'),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp('3%'),
+    backgroundColor: '#E6E6E6',
+  },
+  message: { flex: 1, textAlign: 'center', color: '#333333', fontSize: wp('4.2%') },
+  button: { padding: wp('2%') },
+});

@@ -1,0 +1,76 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { MapLocation } from '../../../map-page/src/bridge';
+import type { MainDrawerParamList } from '../../app/navigation/types';
+import { t } from '../../i18n';
+import { wp } from '../../utils/layout';
+import { IconButton } from '../IconButton';
+
+export interface StoreModalProps {
+  visible: boolean;
+  store: MapLocation | null;
+  onClose: () => void;
+}
+
+/** The card of the place the map has opened, with the way into the route planner. */
+export function StoreModal({ visible, store, onClose }: StoreModalProps) {
+  const navigation = useNavigation<NavigationProp<MainDrawerParamList>>();
+  if (!visible || !store) {
+    return null;
+  }
+
+  const planRoute = () =>
+    navigation.navigate('Wayfinder', {
+      screen: 'WayfinderHome',
+      params: { target: { name: store.title, location: store.id } },
+    });
+
+  return (
+    <BottomSheet
+      index={0}
+      enableDynamicSizing
+      enablePanDownToClose={false}
+      handleComponent={null}
+      style={styles.sheet}
+    >
+      <BottomSheetView style={styles.content}>
+        <View style={styles.place}>
+          <Image source={{ uri: store.image_url }} style={styles.image} resizeMode="cover" />
+          <Text style={styles.title}>{store.title}</Text>
+        </View>
+        <View style={styles.actions}>
+          <IconButton
+            name="close_plain"
+            color="#000"
+            size={30}
+            onPress={onClose}
+            accessibilityLabel="close"
+          />
+          <IconButton
+            name="forward_arrow"
+            color="#000"
+            size={30}
+            onPress={planRoute}
+            accessibilityLabel={t('screens.wayfinder')}
+          />
+        </View>
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#999' },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: wp('4%'),
+  },
+  place: { flexDirection: 'row', alignItems: 'center' },
+  image: { width: 80, height: 80, borderWidth: StyleSheet.hairlineWidth, borderColor: '#000' },
+  title: { maxWidth: wp('50%'), marginLeft: wp('4%'), fontWeight: 'bold', fontSize: wp('4.5%') },
+  actions: { justifyContent: 'space-between', gap: wp('3%') },
+});

@@ -1,0 +1,170 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../app/hooks';
+import type { WayfinderScreenProps } from '../../app/navigation/types';
+import type { ServiceRecord, StoreRecord } from '../../app/reducers/contentTypes';
+import { FloorSelectModal, SearchBar, ServiceCard, StoreCard } from '../../components';
+import { Colors } from '../../constants';
+import { type StringKey, t } from '../../i18n';
+import { hp, wp } from '../../utils/layout';
+import { plainAlert } from '../../utils/plainAlert';
+
+type Props = WayfinderScreenProps<'WayfinderStores'>;
+
+type Tab = 'stores' | 'services';
+
+function matching<T extends { name: string }>(items: readonly T[], text: string): readonly T[] {
+  if (text === '') {
+    return items;
+  }
+  const wanted = text.toUpperCase();
+  return items.filter((item) => item.name.toUpperCase().includes(wanted));
+}
+
+export function WayfinderStoresScreen({ route, navigation }: Props) {
+  const { select } = route.params;
+  const stores = useAppSelector((state) => state.content.stores);
+  const services = useAppSelector((state) => state.content.services);
+
+  const [search, setSearch] = useState('');
+  const [tab, setTab] = useState<Tab>('stores');
+  const [shownStores, setShownStores] = useState<readonly StoreRecord[]>(stores);
+  const [shownServices, setShownServices] = useState<readonly ServiceRecord[]>(services);
+  const [pickerService, setPickerService] = useState<ServiceRecord | null>(null);
+  const [picked, setPicked] = useState(false);
+
+  useEffect(() => {
+    if (picked) {
+      navigation.goBack();
+    }
+  }, [navigation, picked]);
+
+  const pick = (name: string, location: string) => {
+    select(name, location);
+    setPicked(true);
+  };
+
+  // Only the active tab's list follows the search; the other stays as it was.
+  const onSearch = (text: string) => {
+    setSearch(text);
+    if (tab === 'stores') {
+      setShownStores(matching(stores, text));
+    } else {
+      setShownServices(matching(services, text));
+    }
+  };
+
+  const pressStore = (store: StoreRecord) => {
+    const [first] = store.locations;
+    if (first) {
+      pick(store.name, first.id);
+    } else {
+      plainAlert(t('location_not_found' as StringKey));
+    }
+  };
+
+  const pressService = (service: ServiceRecord) => {
+    if (service.locations.length > 1) {
+      setPickerService(service);
+    } else if (service.locations.length === 1) {
+      pick(service.name, service.locations[0].id);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <SearchBar
+        value={search}
+        onChangeText={onSearch}
+        placeholder={t(tab === 'stores' ? 'search_store' : 'search_service')}
+        containerStyle={styles.search}
+      />
+      <View style={styles.tabs}>
+        <TabButton
+          label="A - Z"
+          active={tab === 'stores'}
+          disabled={search !== ''}
+          onPress={() => setTab('stores')}
+        />
+        <TabButton
+          label={t('screens.services')}
+          active={tab === 'services'}
+          disabled={search !== ''}
+          onPress={() => setTab('services')}
+        />
+      </View>
+      {tab === 'stores' ? (
+        <FlatList
+          key="stores"
+          data={shownStores}
+          numColumns={2}
+          keyExtractor={(store) => store.id}
+          columnWrapperStyle={styles.columns}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <StoreCard item={item} onPress={() => pressStore(item)} />}
+        />
+      ) : (
+        <FlatList
+          key="services"
+          data={shownServices}
+          numColumns={2}
+          keyExtractor={(service) => service.id}
+          columnWrapperStyle={styles.columns}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <ServiceCard item={item} onPress={() => pressService(item)} />}
+        />
+      )}
+      <FloorSelectModal
+        service={pickerService ?? undefined}
+        onClosePress={() => setPickerService(null)}
+        onSelect={(location) => {
+          const service = pickerService;
+          setPickerService(null);
+          if (service) {
+            pick(service.name, location);
+          }
+        }}
+      />
+    </View>
+  );
+}
+
+interface TabButtonProps {
+  label: string;
+  active: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+function TabButton({ label, active, disabled, onPress }: TabButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.tab, active && styles.activeTab]}
+    >
+      <Text style={[styles.tabLabel, active && styles.activeTabLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  search: { width: wp('92%'), alignSelf: 'center', marginTop: hp('2%') },
+  tabs: { flexDirection: 'row', justifyContent: 'center', marginVertical: hp('2%') },
+  tab: {
+    width: wp('44%'),
+    paddingVertical: hp('1.2%'),
+    alignItems: 'center',
+    backgroundColor: Colors.SECONDARY,
+  },
+  activeTab: { backgroundColor: Colors.PRIMARY },
+  tabLabel: { color: Colors.PRIMARY, fontSize: wp('4%') },
+  activeTabLabel: { color: '#fff' },
+  list: { paddingBottom: hp('4%') },
+  columns: { justifyContent: 'space-evenly', marginBottom: wp('3%') },
+});
