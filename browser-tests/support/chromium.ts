@@ -3,6 +3,8 @@ import { delimiter, isAbsolute, resolve } from 'node:path';
 
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 
+import { Tally } from './tally';
+
 /** Debian names the browser `chromium`; other distributions still ship `chromium-browser`. */
 const BROWSER_NAMES = ['chromium', 'chromium-browser'];
 
@@ -48,7 +50,9 @@ function onPath(name: string, pathVariable: string): string | undefined {
  * The chromium to drive: CHROMIUM_PATH when set, else the first of the usual names on the PATH.
  * Never a downloaded browser: the machines have no internet to fetch one.
  */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+export function findChromium(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): string {
   const configured = env.CHROMIUM_PATH?.trim();
   if (configured) {
     const full = isAbsolute(configured) ? configured : resolve(configured);
@@ -85,7 +89,7 @@ function isLoopback(url: URL): boolean {
 export interface PhoneContext {
   context: BrowserContext;
   /** Addresses off this machine that pages of the context tried to reach; each was aborted. */
-  offMachineRequests: string[];
+  offMachineRequests: Tally<string>;
 }
 
 /**
@@ -102,11 +106,11 @@ export async function newPhoneContext(
     locale,
     serviceWorkers: 'block',
   });
-  const offMachineRequests: string[] = [];
+  const offMachineRequests = new Tally<string>('requests to other machines');
   await context.route(
     (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !isLoopback(url),
     async (route) => {
-      offMachineRequests.push(route.request().url());
+      offMachineRequests.add(route.request().url());
       await route.abort('internetdisconnected');
     },
   );

@@ -1,6 +1,7 @@
 import {
   type DrawerContentComponentProps,
   DrawerContentScrollView,
+  useDrawerStatus,
 } from '@react-navigation/drawer';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -43,6 +44,8 @@ const smallEntries: MenuEntry[] = [
 export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   const mall = useAppSelector((root) => root.content.mall);
   const dispatch = useAppDispatch();
+  // A closed menu lies off screen; without its entries it can't take the keyboard's focus.
+  const open = useDrawerStatus() === 'open';
 
   // Entries whose screens the drawer doesn't hold yet stay in the menu and lead nowhere.
   const go =
@@ -57,20 +60,24 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   return (
     <DrawerContentScrollView style={styles.panel} contentContainerStyle={styles.content}>
       <View style={styles.topGap} />
-      {mainEntries.map((entry) => (
-        <DrawerBigItem key={entry.label} label={t(entry.label)} onPress={go(entry)} />
-      ))}
-      <DrawerBigItem
-        label={t('screens.how_get_here')}
-        onPress={() => openUrl(directionsUrl(mall.location, mall.name, Platform.OS))}
-      />
-      <DrawerBigItem label={t(mallMapEntry.label)} onPress={go(mallMapEntry)} />
-      <MenuDivider />
-      {smallEntries.map((entry) => (
-        <DrawerSmallItem key={entry.label} label={t(entry.label)} onPress={go(entry)} />
-      ))}
-      <MenuDivider />
-      <LanguageToggleButton onPress={(language) => dispatch(setLanguage(language))} />
+      {open && (
+        <>
+          {mainEntries.map((entry) => (
+            <DrawerBigItem key={entry.label} label={t(entry.label)} onPress={go(entry)} />
+          ))}
+          <DrawerBigItem
+            label={t('screens.how_get_here')}
+            onPress={() => openUrl(directionsUrl(mall.location, mall.name, Platform.OS))}
+          />
+          <DrawerBigItem label={t(mallMapEntry.label)} onPress={go(mallMapEntry)} />
+          <MenuDivider />
+          {smallEntries.map((entry) => (
+            <DrawerSmallItem key={entry.label} label={t(entry.label)} onPress={go(entry)} />
+          ))}
+          <MenuDivider />
+          <LanguageToggleButton onPress={(language) => dispatch(setLanguage(language))} />
+        </>
+      )}
       <View style={styles.bottomGap} />
     </DrawerContentScrollView>
   );
@@ -82,7 +89,8 @@ function MenuDivider() {
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#535353' },
-  content: { paddingTop: 0 },
+  // The items keep their own inset; the dividers and the toggle measure from the panel's edge.
+  content: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
   topGap: { height: Computed.IS_ANDROID ? hp('8%') : hp('4%') },
   bottomGap: { height: hp('8%') },
   divider: {

@@ -1,0 +1,75 @@
+/**
+ * The app's fixed texts the tests look for, written out here rather than read from the app's
+ * string tables: a wrong text in a table must make a test fail, not move its expectation along.
+ */
+export type Language = 'tr' | 'en';
+
+export const LANGUAGES: readonly Language[] = ['tr', 'en'];
+
+export interface LanguageTexts {
+  /** The side menu's entries from top to bottom, the language button last. */
+  menu: string[];
+  /** The language button, which names the other language. */
+  languageButton: string;
+  /** Title and button of the first home item card, of type "store". */
+  storesCard: string;
+  transportationCard: string;
+  errorTitle: string;
+  checkInternetConnection: string;
+  tryAgain: string;
+}
+
+export const TEXTS: Record<Language, LanguageTexts> = {
+  tr: {
+    menu: [
+      'Anasayfa',
+      'Mağazalar',
+      'Yeme-İçme',
+      'Duyurular',
+      'Sinema',
+      'Fırsatlar',
+      'Eğlence',
+      'Nasıl Ulaşırım',
+      'Yön Tarifi',
+      'Otopark',
+      'Hizmetler',
+      'Bize Ulaşın',
+      'EN',
+    ],
+    languageButton: 'EN',
+    storesCard: 'MAĞAZALAR',
+    transportationCard: 'ULAŞIM & YOL TARİFİ',
+    errorTitle: 'Bir şeyler ters gitti!',
+    checkInternetConnection: 'Lütfen internet bağlantınızı kontrol edin!',
+    tryAgain: 'Tekrar Dene',
+  },
+  en: {
+    menu: [
+      'Home',
+      'Stores',
+      'Dining',
+      'Events',
+      'Cinema',
+      'Offers',
+      'Entertainment',
+      'How to Get Here',
+      'Mall Map',
+      'Parking',
+      'Services',
+      'Contact',
+      'TR',
+    ],
+    languageButton: 'TR',
+    storesCard: 'STORES',
+    transportationCard: 'TRANSPORTATION & DIRECTIONS',
+    errorTitle: "Something's wrong!",
+    checkInternetConnection: 'Please check your internet connection!',
+    tryAgain: 'Try Again',
+  },
+};
+
+/** The header's drawer button, labelled by the navigation library in English in both languages. */
+export const MENU_BUTTON = 'Show navigation menu';
+
+/** The accessibility label of the logo in Home's header. */
+export const LOGO_LABEL = 'Velmora';
