@@ -11,6 +11,7 @@ export { StoreCard, type StoreCardProps } from './cards/StoreCard';
 export { StoreItem, type StoreItemProps } from './cards/StoreItem';
 export { Divider, type DividerProps } from './Divider';
 export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAwareStatusBar';
+export { HtmlContent, type HtmlContentProps } from './HtmlContent';
 export { Icon, type IconProps } from './Icon';
 export { IconButton, type IconButtonProps } from './IconButton';
 export {
