@@ -38,7 +38,7 @@ async function main(): Promise<number | 'running'> {
   const mallPath = `/json/malls/${options.mallId}`;
   console.log(`Sample content service of mall ${options.mallId} listening on ${service.url}`);
   console.log(`  POST ${service.url}${mallPath}/all`);
-  console.log(`  POST ${service.url}${mallPath}/sp (not served yet)`);
+  console.log(`  POST ${service.url}${mallPath}/sp`);
   console.log(`  GET  ${service.url}/pictures/<name>.png`);
   if (options.host === '0.0.0.0') {
     for (const address of lanAddresses()) {
@@ -50,6 +50,9 @@ async function main(): Promise<number | 'running'> {
   }
   if (options.failStatus !== undefined) {
     console.log(`Answering every "all" with status ${options.failStatus}`);
+  }
+  if (options.spFailStatus !== undefined) {
+    console.log(`Answering every "sp" with status ${options.spFailStatus}`);
   }
   const stop = () => {
     void service.close().then(() => process.exit(0));

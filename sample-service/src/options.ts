@@ -11,6 +11,9 @@ export interface ServiceOptions {
   failStatus?: number;
   /** ...and a body whose `message` is this text, or `{}` without it. */
   failMessage?: string;
+  /** The same for every `sp` request, so that a route request can fail while `all` works. */
+  spFailStatus?: number;
+  spFailMessage?: string;
   /** Milliseconds to wait before answering `all` and `sp`. */
   delayMs: number;
 }
@@ -35,17 +38,20 @@ export class OptionsError extends Error {
 
 export const USAGE = `Usage: npx tsx sample-service/src/cli.ts [options]
 
-  --host HOST           address to listen on (default ${DEFAULT_OPTIONS.host}; 0.0.0.0 for the LAN)
-  --port PORT           port to listen on, 0 for any free one (default ${DEFAULT_OPTIONS.port})
-  --mall-id ID          mall id the request paths must carry (default ${DEFAULT_OPTIONS.mallId})
-  --document FILE       answer "all" with this JSON file instead of the built-in sample
-  --fail-status STATUS  answer every "all" with this status (400-599)
-  --fail-message TEXT   ...and this text as "message" of the body (else the body is {})
-  --delay MS            wait this many milliseconds before answering "all" and "sp"
-  --help                show this text
+  --host HOST               address to listen on (default ${DEFAULT_OPTIONS.host}; 0.0.0.0 for the LAN)
+  --port PORT               port to listen on, 0 for any free one (default ${DEFAULT_OPTIONS.port})
+  --mall-id ID              mall id the request paths must carry (default ${DEFAULT_OPTIONS.mallId})
+  --document FILE           answer "all" with this JSON file instead of the built-in sample
+  --fail-status STATUS      answer every "all" with this status (400-599)
+  --fail-message TEXT       ...and this text as "message" of the body (else the body is {})
+  --sp-fail-status STATUS   answer every "sp" with this status (400-599)
+  --sp-fail-message TEXT    ...and this text as "message" of the body (else the body is {})
+  --delay MS                wait this many milliseconds before answering "all" and "sp"
+  --help                    show this text
 
 Each option can also be set by an environment variable: SAMPLE_HOST, SAMPLE_PORT,
-SAMPLE_MALL_ID, SAMPLE_DOCUMENT, SAMPLE_FAIL_STATUS, SAMPLE_FAIL_MESSAGE, SAMPLE_DELAY.
+SAMPLE_MALL_ID, SAMPLE_DOCUMENT, SAMPLE_FAIL_STATUS, SAMPLE_FAIL_MESSAGE, SAMPLE_SP_FAIL_STATUS,
+SAMPLE_SP_FAIL_MESSAGE, SAMPLE_DELAY.
 The command line wins over the environment.`;
 
 type Setting = keyof ServiceOptions;
@@ -59,6 +65,8 @@ const SETTINGS: { flag: string; variable: string; setting: Setting }[] = [
   { flag: '--document', variable: 'SAMPLE_DOCUMENT', setting: 'documentPath' },
   { flag: '--fail-status', variable: 'SAMPLE_FAIL_STATUS', setting: 'failStatus' },
   { flag: '--fail-message', variable: 'SAMPLE_FAIL_MESSAGE', setting: 'failMessage' },
+  { flag: '--sp-fail-status', variable: 'SAMPLE_SP_FAIL_STATUS', setting: 'spFailStatus' },
+  { flag: '--sp-fail-message', variable: 'SAMPLE_SP_FAIL_MESSAGE', setting: 'spFailMessage' },
   { flag: '--delay', variable: 'SAMPLE_DELAY', setting: 'delayMs' },
 ];
 
@@ -141,13 +149,22 @@ export function parseCommandLine(
     }
     return value;
   });
-  const failStatus = read('failStatus', (value, name) => wholeNumber(value, name, 400, 599));
-  const failMessage = read('failMessage', (value) => value);
-  if (failMessage !== undefined && failStatus === undefined) {
-    throw new OptionsError(
-      'A fail message needs a fail status (--fail-status or SAMPLE_FAIL_STATUS).',
-    );
-  }
+  /** A status of its own and a message that makes sense only with it. */
+  const failure = (statusSetting: Setting, messageSetting: Setting) => {
+    const status = read(statusSetting, (value, name) => wholeNumber(value, name, 400, 599));
+    const message = read(messageSetting, (value) => value);
+    if (message !== undefined && status === undefined) {
+      const [needed, given] = [statusSetting, messageSetting].map((setting) =>
+        SETTINGS.find((candidate) => candidate.setting === setting)!,
+      );
+      throw new OptionsError(
+        `${given.flag} (${given.variable}) needs a fail status: give ${needed.flag} or ${needed.variable}.`,
+      );
+    }
+    return { status, message };
+  };
+  const { status: failStatus, message: failMessage } = failure('failStatus', 'failMessage');
+  const { status: spFailStatus, message: spFailMessage } = failure('spFailStatus', 'spFailMessage');
   const documentPath = read('documentPath', nonEmpty);
   const options: ServiceOptions = {
     host: read('host', nonEmpty) ?? DEFAULT_OPTIONS.host,
@@ -159,6 +176,8 @@ export function parseCommandLine(
     ...(documentPath === undefined ? {} : { documentPath }),
     ...(failStatus === undefined ? {} : { failStatus }),
     ...(failMessage === undefined ? {} : { failMessage }),
+    ...(spFailStatus === undefined ? {} : { spFailStatus }),
+    ...(spFailMessage === undefined ? {} : { spFailMessage }),
   };
   return { help: false, options };
 }

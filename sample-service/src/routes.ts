@@ -2,6 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { setTimeout as wait } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
+import type { RoutePlanner } from './plan/routePlanner';
+
 /** What the service sends back; the server adds the headers every answer carries. */
 export interface Answer {
   status: number;
@@ -39,6 +41,10 @@ export interface RouteSettings {
   delayMs: number;
   failStatus?: number;
   failMessage?: string;
+  spFailStatus?: number;
+  spFailMessage?: string;
+  /** Finds the routes that `sp` answers with. */
+  planner: RoutePlanner;
   /** The `all` answer body for an origin. */
   documentFor(origin: string): Buffer;
   /** Ends pending delays when the service closes. */
@@ -98,11 +104,15 @@ function mallRoute(settings: RouteSettings, handler: MallHandler): Handler {
   };
 }
 
+/** The configured failure, `{ message }` or `{}` without a message. */
+function failureAnswer(status: number, message: string | undefined): Answer {
+  return jsonAnswer(status, message === undefined ? {} : { message });
+}
+
 function allHandler(settings: RouteSettings): MallHandler {
   return ({ origin }) => {
     if (settings.failStatus !== undefined) {
-      const failure = settings.failMessage === undefined ? {} : { message: settings.failMessage };
-      return jsonAnswer(settings.failStatus, failure);
+      return failureAnswer(settings.failStatus, settings.failMessage);
     }
     return {
       status: 200,
@@ -112,8 +122,22 @@ function allHandler(settings: RouteSettings): MallHandler {
   };
 }
 
-const shortestPathHandler: MallHandler = () =>
-  messageAnswer(501, 'This sample service does not find shortest paths yet.');
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Answers `sp` with the route record for `data.start_location` and `data.end_location`. A request
+ * the planner cannot serve still gets 200, with `error.msg` for the visitor, as the app reads it.
+ */
+function shortestPathHandler(settings: RouteSettings): MallHandler {
+  return ({ body }) => {
+    if (settings.spFailStatus !== undefined) {
+      return failureAnswer(settings.spFailStatus, settings.spFailMessage);
+    }
+    const data = isRecord(body) && isRecord(body.data) ? body.data : {};
+    return jsonAnswer(200, settings.planner.route(data.start_location, data.end_location));
+  };
+}
 
 const pictureHandler: Handler = async ({ params: [name] }) => {
   const missing = () => messageAnswer(404, `There is no picture named "${decoded(name)}".`);
@@ -144,7 +168,7 @@ export function buildRoutes(settings: RouteSettings): Route[] {
     },
     {
       pattern: /^\/json\/malls\/([^/]+)\/sp$/,
-      methods: { POST: mallRoute(settings, shortestPathHandler) },
+      methods: { POST: mallRoute(settings, shortestPathHandler(settings)) },
     },
     { pattern: /^\/pictures\/([^/]+)$/, methods: { GET: pictureHandler } },
   ];

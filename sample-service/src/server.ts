@@ -3,7 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { answerBodies, loadDocumentText } from './document';
 import { DEFAULT_OPTIONS, type ServiceOptions } from './options';
+import { createRoutePlanner } from './plan/routePlanner';
 import { type Answer, buildRoutes, messageAnswer, type Route } from './routes';
+import { buildSampleLayout } from './sample/layout';
 
 export interface SampleServiceSettings extends Partial<ServiceOptions> {
   /** Receives one line per answered request. */
@@ -94,9 +96,10 @@ async function answer(
 
 /**
  * Starts the sample content service: `POST /json/malls/<mallId>/all` answers the mall content
- * document with every picture address pointing back at the host the client used, `.../sp` is
- * not served yet (501), and `GET /pictures/<name>.png` serves the pictures. Rejects when the
- * document file cannot be used or the address cannot be listened on.
+ * document with every picture address pointing back at the host the client used, `.../sp` the
+ * shortest route between two units of the sample mall's plans, and `GET /pictures/<name>.png`
+ * serves the pictures. Rejects when the document file cannot be used or the address cannot be
+ * listened on.
  */
 export async function startSampleService(
   settings: SampleServiceSettings = {},
@@ -109,7 +112,9 @@ export async function startSampleService(
   };
   const documentFor = answerBodies(await loadDocumentText(options.documentPath));
   const closing = new AbortController();
-  const routes = buildRoutes({ ...options, documentFor, signal: closing.signal });
+  // Built once: every sp request of this service searches the same graph.
+  const planner = createRoutePlanner(buildSampleLayout());
+  const routes = buildRoutes({ ...options, planner, documentFor, signal: closing.signal });
   let url = '';
 
   const server = createServer(async (request, response) => {

@@ -43,6 +43,8 @@ describe('the command line', () => {
       '--document',
       '--fail-status',
       '--fail-message',
+      '--sp-fail-status',
+      '--sp-fail-message',
       '--delay',
     ]) {
       assert.ok(result.stdout.includes(flag), flag);

@@ -42,6 +42,25 @@ describe('parseCommandLine', () => {
       args: ['--fail-message', 'a=b', '--fail-status', '400'],
       expected: { failStatus: 400, failMessage: 'a=b' },
     },
+    { args: ['--sp-fail-status', '503'], expected: { spFailStatus: 503 } },
+    {
+      args: ['--sp-fail-status=500', '--sp-fail-message', 'Yol tarifi yok'],
+      expected: { spFailStatus: 500, spFailMessage: 'Yol tarifi yok' },
+    },
+    {
+      args: ['--fail-status', '502', '--sp-fail-status', '504', '--sp-fail-message='],
+      expected: { failStatus: 502, spFailStatus: 504, spFailMessage: '' },
+    },
+    {
+      args: [],
+      env: { SAMPLE_SP_FAIL_STATUS: '500', SAMPLE_SP_FAIL_MESSAGE: 'no routes' },
+      expected: { spFailStatus: 500, spFailMessage: 'no routes' },
+    },
+    {
+      args: ['--sp-fail-message', 'down'],
+      env: { SAMPLE_SP_FAIL_STATUS: '503' },
+      expected: { spFailStatus: 503, spFailMessage: 'down' },
+    },
     { args: ['--delay', '1500'], expected: { delayMs: 1500 } },
     {
       args: [],
@@ -104,6 +123,12 @@ describe('parseCommandLine', () => {
     { args: ['8787'], mentions: '8787' },
     { args: [], env: { SAMPLE_PORT: 'x' }, mentions: 'SAMPLE_PORT' },
     { args: [], env: { SAMPLE_FAIL_MESSAGE: 'down' }, mentions: 'fail status' },
+    { args: ['--sp-fail-status', '302'], mentions: '--sp-fail-status' },
+    { args: ['--sp-fail-status', 'x'], mentions: '--sp-fail-status' },
+    { args: ['--sp-fail-message', 'down'], mentions: '--sp-fail-status' },
+    { args: ['--fail-status', '500', '--sp-fail-message', 'down'], mentions: '--sp-fail-status' },
+    { args: ['--sp-fail-status', '500', '--fail-message', 'down'], mentions: '--fail-status' },
+    { args: [], env: { SAMPLE_SP_FAIL_MESSAGE: 'down' }, mentions: 'SAMPLE_SP_FAIL_STATUS' },
   ];
 
   for (const { args, env, mentions } of REFUSALS) {

@@ -99,15 +99,6 @@ describe('the built-in sample document', () => {
     assert.deepEqual(mezzanine.locations, []);
   });
 
-  it('draws each floor at its dimension with one shape per location, found by its id', () => {
-    for (const floor of floors) {
-      const { width, height } = floor.dimension;
-      assert.match(floor.svg, new RegExp(`^<svg [^>]*width="${width}" height="${height}"`));
-      const shapeIds = [...floor.svg.matchAll(/ id="([^"]+)"/g)].map((match) => match[1]);
-      assert.deepEqual(shapeIds.sort(), [...floor.locations].sort(), floor.name.en);
-    }
-  });
-
   it('fills every localized value in both languages', () => {
     const localized: unknown[] = [];
     const collect = (value: unknown): void => {

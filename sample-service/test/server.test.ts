@@ -5,13 +5,17 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import type { RouteRecord } from '../../map-page/src/bridge';
 import { DEFAULT_OPTIONS } from '../src/options';
+import { createRoutePlanner } from '../src/plan/routePlanner';
 import { buildSampleMall } from '../src/sample';
+import { buildSampleLayout } from '../src/sample/layout';
 import { type RunningSampleService, startSampleService } from '../src/server';
 import {
   allPath,
   APP_BODY,
   CORS_HEADERS,
+  floorOf,
   json,
   type Reply,
   send,
@@ -24,6 +28,16 @@ const PICTURES_DIR = fileURLToPath(new URL('../pictures/', import.meta.url));
 const MALL_ID = DEFAULT_OPTIONS.mallId;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const ALL: TestRequest = { method: 'POST', path: allPath(MALL_ID), body: APP_BODY };
+const spPath = (mallId: string) => `/json/malls/${mallId}/sp`;
+
+/** The app's sp request from one location id to another. */
+function spRequest(data: unknown): TestRequest {
+  return {
+    method: 'POST',
+    path: spPath(MALL_ID),
+    body: JSON.stringify({ info: { device: 'android', language: 'tr' }, data }),
+  };
+}
 
 function assertCors(reply: Reply): void {
   for (const [name, value] of Object.entries(CORS_HEADERS)) {
@@ -117,6 +131,57 @@ describe('the all request with the built-in sample', () => {
   });
 });
 
+describe('the sp request', () => {
+  const service = serviceFor({});
+
+  for (const [start, end] of [
+    ['K0_01', 'K1_12'],
+    ['K2_31', 'KE1_08'],
+    ['K1_05', 'K1_06'],
+  ]) {
+    it(`answers the route from ${start} to ${end} as the planner finds it`, async () => {
+      const reply = await send(
+        service().port,
+        spRequest({ start_location: start, end_location: end }),
+      );
+      assert.equal(reply.status, 200);
+      assert.equal(reply.headers['content-type'], 'application/json; charset=utf-8');
+      assertCors(reply);
+      const record = json(reply) as RouteRecord;
+      assert.deepEqual(record, createRoutePlanner(buildSampleLayout()).route(start, end));
+      assert.deepEqual(Object.keys(record), ['direction', 'legs', 'length']);
+      assert.equal(record.direction![0], floorOf(start));
+      assert.equal(record.direction!.at(-1), floorOf(end));
+    });
+  }
+
+  const REFUSED: { name: string; data: unknown; mentions?: string }[] = [
+    { name: 'no data', data: undefined },
+    { name: 'data that is a list', data: ['K0_01', 'K1_12'] },
+    { name: 'no start', data: { end_location: 'K1_12' } },
+    {
+      name: 'an unknown destination',
+      data: { start_location: 'K0_01', end_location: 'K7_01' },
+      mentions: 'K7_01',
+    },
+    { name: 'the same place twice', data: { start_location: 'K0_01', end_location: 'K0_01' } },
+  ];
+  for (const { name, data, mentions } of REFUSED) {
+    it(`answers 200 with an error message for the visitor to ${name}`, async () => {
+      const reply = await send(service().port, spRequest(data));
+      assert.equal(reply.status, 200);
+      assertCors(reply);
+      const record = json(reply) as RouteRecord;
+      assert.deepEqual(Object.keys(record), ['error']);
+      assert.equal(typeof record.error!.msg, 'string');
+      assert.notEqual(record.error!.msg, '');
+      if (mentions !== undefined) {
+        assert.ok(record.error!.msg.includes(mentions), record.error!.msg);
+      }
+    });
+  }
+});
+
 describe('requests the service refuses', () => {
   const service = serviceFor({});
   const REFUSALS: { name: string; request: TestRequest; status: number; mentions?: string }[] = [
@@ -128,7 +193,10 @@ describe('requests the service refuses', () => {
     },
     {
       name: 'an unknown mall id on sp',
-      request: { method: 'POST', path: `/json/malls/other0001/sp`, body: APP_BODY },
+      request: {
+        ...spRequest({ start_location: 'K0_01', end_location: 'K1_12' }),
+        path: spPath('other0001'),
+      },
       status: 404,
       mentions: 'other0001',
     },
@@ -152,17 +220,11 @@ describe('requests the service refuses', () => {
       status: 413,
     },
     {
-      name: 'sp, which is not served yet',
-      request: {
-        method: 'POST',
-        path: `/json/malls/${MALL_ID}/sp`,
-        body: JSON.stringify({
-          info: {},
-          data: { start_location: 'K0_01', end_location: 'K1_12' },
-        }),
-      },
-      status: 501,
+      name: 'an sp body that is not JSON',
+      request: { method: 'POST', path: spPath(MALL_ID), body: '{"data": {' },
+      status: 400,
     },
+    { name: 'GET on sp', request: { path: spPath(MALL_ID) }, status: 405, mentions: 'POST' },
     { name: 'an unknown picture', request: { path: '/pictures/no-such-picture.png' }, status: 404 },
   ];
 
@@ -244,11 +306,51 @@ describe('the failure option', () => {
   }
 });
 
+describe('the sp failure option', () => {
+  const ROUTE = spRequest({ start_location: 'K0_01', end_location: 'K1_12' });
+  const CASES = [
+    { spFailStatus: 503, spFailMessage: 'Yol tarifi şu an kullanılamıyor.' },
+    { spFailStatus: 500, spFailMessage: '' },
+    { spFailStatus: 404 },
+  ];
+  for (const settings of CASES) {
+    describe(`with ${JSON.stringify(settings)}`, () => {
+      const service = serviceFor(settings);
+
+      it('answers every sp request with that status and message', async () => {
+        const expected = 'spFailMessage' in settings ? { message: settings.spFailMessage } : {};
+        for (const request of [ROUTE, spRequest({})]) {
+          const reply = await send(service().port, request);
+          assert.equal(reply.status, settings.spFailStatus);
+          assertCors(reply);
+          assert.deepEqual(json(reply), expected);
+        }
+      });
+
+      it('still answers all with the document', async () => {
+        const reply = await send(service().port, ALL);
+        assert.equal(reply.status, 200);
+        assert.deepEqual(missingMembers(json(reply)), []);
+      });
+    });
+  }
+
+  describe('with only the failure option of all', () => {
+    const service = serviceFor({ failStatus: 500 });
+
+    it('still answers sp with routes', async () => {
+      const reply = await send(service().port, ROUTE);
+      assert.equal(reply.status, 200);
+      assert.ok((json(reply) as RouteRecord).legs);
+    });
+  });
+});
+
 describe('the delay option', () => {
   const delayMs = 300;
   const service = serviceFor({ delayMs });
 
-  for (const request of [ALL, { ...ALL, path: `/json/malls/${MALL_ID}/sp` }]) {
+  for (const request of [ALL, spRequest({ start_location: 'K0_01', end_location: 'K1_12' })]) {
     it(`waits at least ${delayMs} ms before answering ${request.path}`, async () => {
       const started = performance.now();
       const reply = await send(service().port, request);

@@ -1,7 +1,9 @@
 import { drawFloorPlan } from '../floorPlan';
+import type { MallLayout } from '../plan/layout';
 import type { Floor, MallContentDocument } from '../types';
 import { buildCategories } from './categories';
 import { FLOORS, locationId, type Place } from './floors';
+import { buildSampleLayout } from './layout';
 import { buildMall, buildSliders } from './mall';
 import { buildMovies } from './movies';
 import { buildEvents, buildOffers } from './offers';
@@ -11,14 +13,17 @@ import { buildStores } from './stores';
 
 export type { PictureDesign, PictureKind } from './pictures';
 
-/** Each floor with the location ids of the units on it, in unit order, and its plan. */
-function buildFloors(places: readonly Place[]): Floor[] {
+/**
+ * Each floor with the location ids of the stores and services on it, in unit order, and its plan,
+ * which also shows the vacant units.
+ */
+function buildFloors(places: readonly Place[], layout: MallLayout): Floor[] {
   return FLOORS.map((floor, index): Floor => {
     const locations = places
       .filter(([floorNo]) => floorNo === floor.no)
       .sort(([, a], [, b]) => a - b)
       .map(locationId);
-    const { svg, dimension } = drawFloorPlan(locations);
+    const { svg, dimension } = drawFloorPlan(layout, floor.no);
     return {
       _id: floor._id,
       no: floor.no,
@@ -50,7 +55,7 @@ export function buildSampleMall(): { document: MallContentDocument; pictures: Pi
       categories: buildCategories(),
       promotions,
       events,
-      floors: buildFloors([...storePlaces, ...servicePlaces]),
+      floors: buildFloors([...storePlaces, ...servicePlaces], buildSampleLayout()),
       cinemas,
       services,
       mobile_sliders,
