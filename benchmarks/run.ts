@@ -1,6 +1,15 @@
 // `npm run bench`: every benchmark, each printing its ratio measured side by side in this run.
 import { runContentSliceBench } from './contentSlice.bench';
+import { runMapPageBench } from './mapPage.bench';
 import { runShortestPathBench } from './shortestPath.bench';
 
-runContentSliceBench();
-runShortestPathBench();
+async function main(): Promise<void> {
+  runContentSliceBench();
+  runShortestPathBench();
+  await runMapPageBench();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,25 @@
+/** The map page: app messages in, the drawing and the page's reports out. */
+import { parseAppMessage } from './bridge';
+import { MapController } from './controller';
+import { LeafletSurface } from './renderer';
+import { listenToApp, sendToApp } from './transport';
+
+const container = document.getElementById('vm-map') as HTMLElement;
+const surface = new LeafletSurface(container, (id) => controller.tap(id));
+const controller = new MapController(surface, (message) => sendToApp(window, message));
+
+listenToApp(window, (data) => {
+  const message = parseAppMessage(data);
+  if (!message) {
+    return;
+  }
+  if (message.action === 'init') {
+    document.documentElement.lang = message.language;
+  }
+  try {
+    controller.handle(message);
+  } catch (error) {
+    // One bad drawing or route must not stop the page from serving the next message.
+    console.error('map page:', error);
+  }
+});

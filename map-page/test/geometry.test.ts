@@ -1,0 +1,148 @@
+import {
+  apply,
+  boundsOf,
+  type Box,
+  centreOf,
+  focusBox,
+  IDENTITY,
+  levelFrame,
+  type Matrix,
+  multiply,
+  parseViewBox,
+  roamBox,
+  transformBox,
+} from '../src/geometry';
+
+const translate = (x: number, y: number): Matrix => ({ ...IDENTITY, e: x, f: y });
+const scale = (s: number): Matrix => ({ ...IDENTITY, a: s, d: s });
+const quarterTurn: Matrix = { a: 0, b: 1, c: -1, d: 0, e: 0, f: 0 };
+
+describe('matrices', () => {
+  it.each([
+    ['translate after scale', translate(10, 5), scale(2)],
+    ['scale after translate', scale(2), translate(10, 5)],
+    ['turn after translate', quarterTurn, translate(3, -4)],
+  ])('multiply(m, n) applies n first, then m: %s', (_title, m, n) => {
+    const point: [number, number] = [7, 11];
+    const [x, y] = apply(multiply(m, n), point);
+    const [ex, ey] = apply(m, apply(n, point));
+    expect(x).toBeCloseTo(ex);
+    expect(y).toBeCloseTo(ey);
+  });
+
+  it('keeps points in place under the identity', () => {
+    expect(apply(IDENTITY, [3, -2])).toEqual([3, -2]);
+  });
+});
+
+describe('boxes', () => {
+  it('bounds points in any order', () => {
+    expect(
+      boundsOf([
+        [5, 1],
+        [-2, 8],
+        [3, -4],
+      ]),
+    ).toEqual({ x0: -2, y0: -4, x1: 5, y1: 8 });
+  });
+
+  it('bounds nothing as null', () => {
+    expect(boundsOf([])).toBeNull();
+  });
+
+  it.each<[string, Box, Matrix, Box]>([
+    ['a move', { x0: 0, y0: 0, x1: 10, y1: 4 }, translate(5, 5), { x0: 5, y0: 5, x1: 15, y1: 9 }],
+    [
+      'a quarter turn',
+      { x0: 0, y0: 0, x1: 10, y1: 4 },
+      quarterTurn,
+      { x0: -4, y0: 0, x1: 0, y1: 10 },
+    ],
+    ['a scale', { x0: 1, y0: 1, x1: 2, y1: 3 }, scale(3), { x0: 3, y0: 3, x1: 6, y1: 9 }],
+  ])('transforms a box by %s to the upright box around it', (_title, box, m, expected) => {
+    const result = transformBox(box, m);
+    for (const key of ['x0', 'y0', 'x1', 'y1'] as const) {
+      expect(result[key]).toBeCloseTo(expected[key]);
+    }
+  });
+
+  it.each<[string, Box, number, number, number, Box]>([
+    [
+      'grows a box by its margin on each side',
+      { x0: 100, y0: 100, x1: 120, y1: 110 },
+      1,
+      0,
+      0,
+      { x0: 80, y0: 90, x1: 140, y1: 120 },
+    ],
+    [
+      'widens a small box to the least size about its centre',
+      { x0: 100, y0: 100, x1: 110, y1: 110 },
+      0,
+      50,
+      30,
+      { x0: 80, y0: 90, x1: 130, y1: 120 },
+    ],
+    [
+      'gives a single point the least size',
+      { x0: 10, y0: 20, x1: 10, y1: 20 },
+      0.5,
+      8,
+      4,
+      { x0: 6, y0: 18, x1: 14, y1: 22 },
+    ],
+  ])('focusBox %s', (_title, box, margin, minWidth, minHeight, expected) => {
+    const result = focusBox(box, margin, minWidth, minHeight);
+    expect(result).toEqual(expected);
+    expect(centreOf(result)).toEqual(centreOf(box));
+  });
+
+  it.each([
+    [1200, 800],
+    [300, 2000],
+  ])('lets the view roam a square around a %d x %d level', (width, height) => {
+    const box = roamBox(width, height);
+    expect(box.x1 - box.x0).toBe(box.y1 - box.y0);
+    expect(box.x0).toBeLessThan(-width / 2);
+    expect(box.y1).toBeGreaterThan(height * 1.5);
+    expect(centreOf(box)).toEqual([width / 2, height / 2]);
+  });
+});
+
+describe('parseViewBox', () => {
+  it.each<[string | null, Box | null]>([
+    ['0 0 1200 800', { x0: 0, y0: 0, x1: 1200, y1: 800 }],
+    ['  -10,-20 100,50 ', { x0: -10, y0: -20, x1: 90, y1: 30 }],
+    ['0 0 1200', null],
+    ['0 0 0 800', null],
+    ['0 0 -5 800', null],
+    ['0 0 wide 800', null],
+    ['', null],
+    [null, null],
+  ])('reads %p as %p', (text, expected) => {
+    expect(parseViewBox(text)).toEqual(expected);
+  });
+});
+
+describe('levelFrame', () => {
+  it('maps a drawing whose viewBox is the level size onto itself', () => {
+    const frame = levelFrame(1200, 800, { x0: 0, y0: 0, x1: 1200, y1: 800 });
+    expect(frame).toEqual({ width: 1200, height: 800, fromDrawing: expect.any(Object) });
+    expect(apply(frame.fromDrawing, [300, 700])).toEqual([300, 700]);
+  });
+
+  it('stretches another viewBox onto the level size', () => {
+    const frame = levelFrame(1200, 800, { x0: 100, y0: 50, x1: 700, y1: 450 });
+    expect(apply(frame.fromDrawing, [100, 50])).toEqual([0, 0]);
+    expect(apply(frame.fromDrawing, [700, 450])).toEqual([1200, 800]);
+  });
+
+  it.each([
+    ['no size', NaN, 0, { x0: 0, y0: 0, x1: 640, y1: 480 }, [640, 480]],
+    ['a negative width', -5, 300, { x0: 0, y0: 0, x1: 640, y1: 480 }, [640, 300]],
+    ['neither size nor viewBox', 0, 0, null, [1000, 1000]],
+  ])('takes the size from what there is with %s', (_title, width, height, viewBox, size) => {
+    const frame = levelFrame(width, height, viewBox);
+    expect([frame.width, frame.height]).toEqual(size);
+  });
+});
