@@ -1,5 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
+// Google's map service key for the contact page's map on Android (empty: a drawn map instead).
+const googleMapsApiKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY?.trim() ?? '';
+
 const config: ExpoConfig = {
   name: 'Velmora',
   slug: 'velmora',
@@ -13,6 +16,7 @@ const config: ExpoConfig = {
   android: {
     package: 'com.velmora.mall',
     adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: '#333333' },
+    ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
   },
   web: { favicon: './assets/app/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
