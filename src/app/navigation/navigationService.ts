@@ -28,12 +28,10 @@ export const navigation = {
       return;
     }
     if (rootRoutes.includes(name)) {
-      navigationRef.dispatch(CommonActions.navigate({ name, params }));
+      navigationRef.dispatch(CommonActions.navigate(name, params));
     } else {
       // Drawer routes live inside `Main`, so they are reached through it.
-      navigationRef.dispatch(
-        CommonActions.navigate({ name: 'Main', params: { screen: name, params } }),
-      );
+      navigationRef.dispatch(CommonActions.navigate('Main', { screen: name, params }));
     }
   },
 

@@ -28,7 +28,7 @@ export function HomeScreen({ navigation }: Props) {
     const route = routeOfType[item.type];
     // Sections whose screens the drawer doesn't hold yet lead nowhere, like an unknown type.
     if (route && (navigation.getState().routeNames as string[]).includes(route)) {
-      navigation.dispatch(CommonActions.navigate({ name: route }));
+      navigation.dispatch(CommonActions.navigate(route));
     }
   };
 
