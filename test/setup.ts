@@ -69,9 +69,46 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView, __instances: instances };
 });
 
-jest.mock('expo-file-system', () => ({
-  Paths: { bundle: { uri: 'file:///app/Velmora.app/' }, cache: { uri: 'file:///app/cache/' } },
-}));
+// Files live in `__files`, by URI, so that a test sees what the app wrote, moved or left behind.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  const uriOf = (part: string | { uri: string }) => (typeof part === 'string' ? part : part.uri);
+  class File {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts
+        .map(uriOf)
+        .reduce((folder, name) => `${folder.replace(/\/?$/, '/')}${name.replace(/^\//, '')}`);
+    }
+    get exists(): boolean {
+      return files.has(this.uri);
+    }
+    async text(): Promise<string> {
+      const content = files.get(this.uri);
+      if (content === undefined) {
+        throw new Error(`No file at ${this.uri}`);
+      }
+      return content;
+    }
+    async move(destination: { uri: string }, { overwrite = false } = {}): Promise<void> {
+      const content = files.get(this.uri);
+      if (content === undefined) {
+        throw new Error(`No file at ${this.uri}`);
+      }
+      if (files.has(destination.uri) && !overwrite) {
+        throw new Error(`A file is already at ${destination.uri}`);
+      }
+      files.delete(this.uri);
+      files.set(destination.uri, content);
+      this.uri = destination.uri;
+    }
+  }
+  return {
+    Paths: { bundle: { uri: 'file:///app/Velmora.app/' }, cache: { uri: 'file:///app/cache/' } },
+    File,
+    __files: files,
+  };
+});
 
 // The bottom sheet's animations need the real reanimated; its own mock draws the content at once,
 // which is what a sheet that is shown while it exists looks like.
@@ -79,3 +116,229 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// The picker answers as the visitor does: each test gives its answer; unanswered, it is cancelled.
+jest.mock('expo-image-picker', () => {
+  const cancelled = { canceled: true, assets: null };
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  return {
+    CameraType: { back: 'back', front: 'front' },
+    launchCameraAsync: jest.fn(() => Promise.resolve(cancelled)),
+    launchImageLibraryAsync: jest.fn(() => Promise.resolve(cancelled)),
+    requestCameraPermissionsAsync: jest.fn(() => Promise.resolve(granted)),
+  };
+});
+
+// The recorder writes a file of its own per recording, into the file mock above, holding the
+// recording's length; the player plays such a file, reporting its position at its interval.
+jest.mock('expo-audio', () => {
+  const { __files: files } = require('expo-file-system') as { __files: Map<string, string> };
+  let recordings = 0;
+
+  class AudioRecorder {
+    uri: string | null = null;
+    private prepared = false;
+    private startedAt: number | undefined;
+    readonly options: object;
+    constructor(options: object) {
+      this.options = options;
+    }
+    async prepareToRecordAsync(): Promise<void> {
+      recordings += 1;
+      this.uri = `file:///app/cache/Audio/recording-${recordings}.m4a`;
+      this.prepared = true;
+    }
+    record(): void {
+      if (this.prepared) {
+        this.startedAt = Date.now();
+      }
+    }
+    get isRecording(): boolean {
+      return this.startedAt !== undefined;
+    }
+    async stop(): Promise<void> {
+      if (this.uri && this.startedAt !== undefined) {
+        files.set(this.uri, JSON.stringify({ durationMs: Date.now() - this.startedAt }));
+      }
+      this.startedAt = undefined;
+      this.prepared = false;
+    }
+    getStatus() {
+      return {
+        canRecord: this.prepared,
+        isRecording: this.isRecording,
+        durationMillis: this.startedAt === undefined ? 0 : Date.now() - this.startedAt,
+        mediaServicesDidReset: false,
+        url: this.uri,
+      };
+    }
+  }
+
+  type MockListener = (mockStatus: Record<string, unknown>) => void;
+  class AudioPlayer {
+    volume = 1;
+    playing = false;
+    currentTime = 0;
+    duration = 0;
+    source: { uri: string } | null = null;
+    private listeners = new Set<MockListener>();
+    private timer: ReturnType<typeof setInterval> | undefined;
+    readonly updateInterval: number;
+    constructor(source: { uri: string } | null, updateInterval: number) {
+      this.source = source;
+      this.updateInterval = updateInterval;
+    }
+    replace(source: { uri: string }): void {
+      this.pause();
+      this.source = source;
+      this.currentTime = 0;
+      const content = files.get(source.uri);
+      this.duration = content ? JSON.parse(content).durationMs / 1000 : 0;
+    }
+    play(): void {
+      if (!this.source || !files.has(this.source.uri)) {
+        this.emit({ isLoaded: false, error: 'Playback error' });
+        return;
+      }
+      this.playing = true;
+      this.timer = setInterval(() => {
+        this.currentTime = Math.min(this.currentTime + this.updateInterval / 1000, this.duration);
+        this.emit({ isLoaded: true, error: null });
+      }, this.updateInterval);
+    }
+    pause(): void {
+      this.playing = false;
+      clearInterval(this.timer);
+    }
+    async seekTo(seconds: number): Promise<void> {
+      this.currentTime = seconds;
+    }
+    addListener(_event: 'playbackStatusUpdate', listener: MockListener) {
+      this.listeners.add(listener);
+      return { remove: () => this.listeners.delete(listener) };
+    }
+    private emit(status: Record<string, unknown>): void {
+      const full = { currentTime: this.currentTime, duration: this.duration, ...status };
+      this.listeners.forEach((listener) => listener({ ...full, playing: this.playing }));
+    }
+  }
+
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  return {
+    ...jest.requireActual('expo-audio/build/RecordingConstants'),
+    AudioModule: { AudioRecorder, AudioPlayer },
+    createAudioPlayer: jest.fn(
+      (source: { uri: string } | null = null, { updateInterval = 500 } = {}) =>
+        new AudioPlayer(source, updateInterval),
+    ),
+    setAudioModeAsync: jest.fn(() => Promise.resolve()),
+    requestRecordingPermissionsAsync: jest.fn(() => Promise.resolve(granted)),
+    getRecordingPermissionsAsync: jest.fn(() => Promise.resolve(granted)),
+  };
+});
+
+// The video player's native classes are absent under jest. The player keeps its source and whether
+// it plays, and refuses use once released, as the native one does; `renderFirstFrame()` plays the
+// first frame arriving in the views that show it. Like the web view, a view reads its
+// `onFirstFrameRender` once, when it takes the player.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+
+  class VideoPlayer {
+    playing = false;
+    released = false;
+    readonly source: unknown;
+    readonly firstFrameListeners = new Set<() => void>();
+    constructor(source: unknown) {
+      this.source = typeof source === 'string' ? { uri: source } : source;
+    }
+    play(): void {
+      this.assertAlive();
+      this.playing = true;
+    }
+    pause(): void {
+      this.assertAlive();
+      this.playing = false;
+    }
+    release(): void {
+      this.released = true;
+      this.playing = false;
+    }
+    renderFirstFrame(): void {
+      this.firstFrameListeners.forEach((listener) => listener());
+    }
+    private assertAlive(): void {
+      if (this.released) {
+        throw new Error('Cannot use shared object that was already released');
+      }
+    }
+  }
+
+  const players: VideoPlayer[] = [];
+  function useVideoPlayer(source: unknown, setup?: (player: VideoPlayer) => void) {
+    const player: VideoPlayer = React.useMemo(() => {
+      const created = new VideoPlayer(source);
+      setup?.(created);
+      players.push(created);
+      return created;
+      // A new player only for a new source, as the library's hook does.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [JSON.stringify(source)]);
+    React.useEffect(() => () => player.release(), [player]);
+    return player;
+  }
+
+  function VideoView({
+    player,
+    onFirstFrameRender,
+    ...props
+  }: {
+    player?: VideoPlayer | null;
+    onFirstFrameRender?: () => void;
+  }) {
+    React.useEffect(() => {
+      if (!player || !onFirstFrameRender) {
+        return undefined;
+      }
+      player.firstFrameListeners.add(onFirstFrameRender);
+      return () => player.firstFrameListeners.delete(onFirstFrameRender);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [player]);
+    return React.createElement(View, { testID: 'video-view', ...props });
+  }
+
+  return {
+    VideoView,
+    useVideoPlayer,
+    createVideoPlayer: (source: unknown) => new VideoPlayer(source),
+    __players: players,
+  };
+});
+
+// The map view has no native module under jest: plain views that keep their properties, so that
+// a test reads the region the map opens on and the marker it shows.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = React.forwardRef(function MapView(props: Record<string, unknown>, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({
+      animateToRegion: jest.fn(),
+      animateCamera: jest.fn(),
+      fitToCoordinates: jest.fn(),
+    }));
+    return React.createElement(View, { testID: 'map-view', ...props });
+  });
+  function Marker(props: Record<string, unknown>) {
+    return React.createElement(View, { testID: 'map-marker', ...props });
+  }
+  return {
+    __esModule: true,
+    default: MapView,
+    MapView,
+    Marker,
+    MapMarker: Marker,
+    PROVIDER_DEFAULT: undefined,
+    PROVIDER_GOOGLE: 'google',
+  };
+});

@@ -5,6 +5,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RouteRecord } from '../../../map-page/src/bridge';
 import type { LocationType } from '../../constants';
 import type { ServiceFailure } from '../../services';
+import type {
+  EventRecord,
+  MovieRecord,
+  OfferRecord,
+  ServiceRecord,
+  StoreRecord,
+} from '../reducers/contentTypes';
 
 /** Why the content could not be loaded: the request's failure or the document's. */
 export type LoadFailure = ServiceFailure;
@@ -26,8 +33,31 @@ export type WayfinderStackParamList = {
   WayfinderStores: { select: (name: string, location: string) => void };
 };
 
+/** The store lists a store page goes back to. */
+export type StoreListRoute = 'Stores' | 'Dining' | 'Entertainment';
+
 export type MainDrawerParamList = {
   Home: undefined;
+  Stores: undefined;
+  /** `from` names the route the back button opens. */
+  StoreDetails: { store: StoreRecord; title?: string; from: StoreListRoute };
+  StoresFiltered: { title?: string; stores: StoreRecord[] };
+  Dining: undefined;
+  Entertainment: undefined;
+  Events: undefined;
+  /** `from` names the route the back button opens; without it, Events. */
+  EventDetails: { event: EventRecord; title?: string; from?: MainDrawerRoute };
+  Cinema: undefined;
+  MovieDetails: { movie: MovieRecord; title?: string };
+  Offers: undefined;
+  /** `from` names the route the back button opens; without it, Offers. */
+  OfferDetails: { offer: OfferRecord; title?: string; from?: MainDrawerRoute };
+  Services: undefined;
+  ServiceDetails: { service: ServiceRecord; title?: string };
+  Contact: undefined;
+  Parking: undefined;
+  PictureView: undefined;
+  VoiceRecord: undefined;
   MallMap: MallMapParams;
   Wayfinder: NavigatorScreenParams<WayfinderStackParamList> | undefined;
 };

@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { MallContentDocument } from '../sample-service/src/types';
+import { expectHome, openMenu, pressMenuEntry } from './support/app';
+import { sampleDocument } from './support/documents';
+import { browserSuite, type Scenario } from './support/harness';
+import { startService } from './support/service';
+import { TEXTS } from './support/texts';
+import { MALL_ID, SERVICE_URL } from './support/webBuild';
+
+/** The app's fixed Turkish texts these scenarios look for, written out as a visitor reads them. */
+const SERVICES_ENTRY = TEXTS.tr.menu[10];
+const SERVICES_TITLE = 'HİZMETLER';
+const DIRECTION = 'Yol Tarifi';
+const SELECT_FLOOR = 'Kat Seçin';
+const FROM = 'Nereden';
+const DRAW_ROUTE = 'ROTAYI ÇİZ';
+
+const ROUTE_PATH = `/json/malls/${MALL_ID}/sp`;
+
+function button(page: Page, name: string | RegExp): Locator {
+  return page.getByRole('button', { name, exact: typeof name === 'string' }).filter({
+    visible: true,
+  });
+}
+
+/** The floor of a location id as the picker names it: "K0_32" is "0. Kat", "KE1_31" "-1. Kat". */
+function floorRow(location: string): string {
+  const floor = /^K(E?)(\d+)_/.exec(location);
+  assert.ok(floor, `"${location}" is not a location id of the sample's form`);
+  return `${floor[1] ? '-' : ''}${Number(floor[2])}. Kat`;
+}
+
+interface Case {
+  name: string;
+  document(): MallContentDocument;
+  /** The `_id` of the service whose page is opened. */
+  service: string;
+}
+
+const cases: Case[] = [
+  {
+    name: "the sample mall's ATMs, in three places",
+    document: sampleDocument,
+    service: 'service-atm',
+  },
+  {
+    name: 'a service in two places on different floors',
+    service: 'service-baby-care',
+    document() {
+      const document = sampleDocument();
+      const babyCare = document.content.services.find(({ _id }) => _id === 'service-baby-care')!;
+      babyCare.locations = [{ s: 'K2_30' }, { s: 'K0_31' }];
+      return document;
+    },
+  },
+];
+
+async function openServices(s: Scenario, document: MallContentDocument): Promise<void> {
+  await startService({ documentPath: await s.writeDocument('services', document) });
+  await s.page.goto(s.appUrl);
+  await expectHome(s.page, 'tr', document);
+  await openMenu(s.page, 'tr');
+  await pressMenuEntry(s.page, SERVICES_ENTRY);
+  await s.page.getByRole('heading', { name: SERVICES_TITLE, exact: true }).waitFor();
+}
+
+describe('services', () => {
+  const { scenario } = browserSuite();
+
+  scenario('the menu entry lists every service of the document, in its order', async (s) => {
+    const document = sampleDocument();
+    await openServices(s, document);
+
+    const names = document.content.services.map(({ name }) => name.tr);
+    const tops: number[] = [];
+    for (const name of names) {
+      const row = button(s.page, name);
+      await row.waitFor();
+      tops.push((await row.boundingBox())!.y);
+    }
+    assert.deepEqual(
+      [...tops].sort((a, b) => a - b),
+      tops,
+      `the rows do not stand in the order ${names.join(', ')}`,
+    );
+  });
+
+  for (const { name, document: documentOf, service: serviceId } of cases) {
+    scenario(
+      `${name}: "${DIRECTION}" offers the floors, and the one chosen is the route's end`,
+      async (s) => {
+        const document = documentOf();
+        const service = document.content.services.find(({ _id }) => _id === serviceId)!;
+        const locations = service.locations.map(({ s: id }) => id);
+        assert.ok(locations.length > 1, 'the case needs a service in several places');
+        await openServices(s, document);
+
+        await button(s.page, service.name.tr).click();
+        await s.page.getByRole('heading', { name: service.name.tr, exact: true }).waitFor();
+        await button(s.page, DIRECTION).click();
+
+        await s.page.getByText(SELECT_FLOOR, { exact: true }).waitFor();
+        const rows = button(s.page, /^-?\d+\. Kat$/);
+        assert.deepEqual(await rows.allInnerTexts(), locations.map(floorRow));
+
+        // The second row: a picker that always took the first place would show here.
+        await rows.nth(1).click();
+        await s.page.getByText(SELECT_FLOOR, { exact: true }).waitFor({ state: 'hidden' });
+        await button(s.page, service.name.tr).waitFor();
+
+        // The planner's start, then its request, which names the place the picker gave it.
+        const start = document.content.stores.find((store) => store.locations.length > 0)!;
+        await button(s.page, FROM).click();
+        await button(s.page, start.name).click();
+        await button(s.page, start.name).waitFor();
+        const request = s.page.waitForRequest(
+          (sent) => sent.method() === 'POST' && sent.url() === `${SERVICE_URL}${ROUTE_PATH}`,
+        );
+        await button(s.page, DRAW_ROUTE).click();
+
+        const { data } = (await request).postDataJSON() as {
+          data: { start_location: string; end_location: string };
+        };
+        assert.deepEqual(data, {
+          start_location: start.locations[0].s,
+          end_location: locations[1],
+        });
+      },
+    );
+  }
+
+  scenario('closing the floor picker leaves the service page as it was', async (s) => {
+    const document = sampleDocument();
+    const atm = document.content.services.find(({ _id }) => _id === 'service-atm')!;
+    await openServices(s, document);
+    await button(s.page, atm.name.tr).click();
+
+    await button(s.page, DIRECTION).click();
+    await s.page.getByText(SELECT_FLOOR, { exact: true }).waitFor();
+    await button(s.page, 'close').click();
+
+    await s.page.getByText(SELECT_FLOOR, { exact: true }).waitFor({ state: 'hidden' });
+    await s.page.getByRole('heading', { name: atm.name.tr, exact: true }).waitFor();
+    await button(s.page, DIRECTION).click();
+    await s.page.getByText(SELECT_FLOOR, { exact: true }).waitFor();
+  });
+});

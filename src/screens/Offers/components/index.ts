@@ -1,0 +1,2 @@
+export { OfferEventList, type OfferEventListProps } from './OfferEventList';
+export { OfferEventPage, type OfferEventPageProps, shareText } from './OfferEventPage';

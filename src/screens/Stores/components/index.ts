@@ -1,0 +1,4 @@
+export { CategoryStores, type CategoryStoresProps } from './CategoryStores';
+export { ListEndSpacer } from './ListEndSpacer';
+export { StoreList, type StoreListProps } from './StoreList';
+export { StoreRow, type StoreRowProps } from './StoreRow';

@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../constants';
+import { BlockedView, LoadingView, NotGrantedView, VoiceRecorder } from './components';
+import { voicePermissions } from './voicePermissions';
+
+/** Asks for the recording permissions when first shown, then shows the view their answer allows. */
+export function VoiceRecordScreen() {
+  const [requesting, setRequesting] = useState(true);
+  const [blocked, setBlocked] = useState<boolean>();
+  const [granted, setGranted] = useState<boolean>();
+
+  const ask = useCallback(
+    () =>
+      voicePermissions
+        .request()
+        .then(
+          (answer) => {
+            setBlocked(answer.blocked);
+            setGranted(answer.granted);
+          },
+          (error: unknown) => {
+            // The answers before stand; with none yet the screen shows its bare ground.
+            console.warn('The recording permissions could not be requested', error);
+          },
+        )
+        .finally(() => setRequesting(false)),
+    [],
+  );
+
+  useEffect(() => {
+    ask();
+  }, [ask]);
+
+  const askAgain = () => {
+    setRequesting(true);
+    return ask();
+  };
+
+  const openSettings = async () => {
+    try {
+      if ((await voicePermissions.openSettings()) === 'ask-again') {
+        await askAgain();
+      }
+    } catch (error) {
+      console.warn('The settings could not be opened', error);
+    }
+  };
+
+  if (requesting) {
+    return <LoadingView />;
+  }
+  if (blocked) {
+    return <BlockedView onPress={openSettings} />;
+  }
+  if (granted === true) {
+    return <VoiceRecorder />;
+  }
+  if (granted === false) {
+    return <NotGrantedView onRetry={askAgain} />;
+  }
+  return <View style={styles.ground} />;
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: Colors.PRIMARY },
+});

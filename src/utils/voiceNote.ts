@@ -1,0 +1,105 @@
+// Phones load this file; the web build loads voiceNote.web.ts.
+import {
+  AudioModule,
+  type AudioPlayer,
+  type AudioRecorder,
+  createAudioPlayer,
+  type RecordingOptions,
+  RecordingPresets,
+  setAudioModeAsync,
+} from 'expo-audio';
+import { File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
+
+import { PROGRESS_INTERVAL_MS, type VoiceNote } from './voiceNote.types';
+
+/**
+ * The note's file lies in the app's own cache folder, which needs no permission. Android keeps the
+ * name "car-location.mp3" although its recorder writes AAC in MPEG-4: its players read the content,
+ * not the name.
+ */
+export function voiceNoteUri(): string {
+  const name = Platform.OS === 'android' ? 'car-location.mp3' : 'car-location.m4a';
+  return `${Paths.cache.uri.replace(/\/?$/, '/')}${name}`;
+}
+
+let recorder: AudioRecorder | undefined;
+let player: AudioPlayer | undefined;
+
+function theRecorder(): AudioRecorder {
+  if (!recorder) {
+    const { extension, sampleRate, numberOfChannels, bitRate, android, ios } =
+      RecordingPresets.HIGH_QUALITY;
+    // The native constructor takes the options flattened for its platform, as the library's own
+    // hook hands them over; the hook would release the recorder with the view that holds it.
+    const options = {
+      ...{ extension, sampleRate, numberOfChannels, bitRate, isMeteringEnabled: false },
+      ...(Platform.OS === 'ios' ? ios : android),
+    };
+    recorder = new AudioModule.AudioRecorder(options as Partial<RecordingOptions>);
+  }
+  return recorder;
+}
+
+function thePlayer(): AudioPlayer {
+  player ??= createAudioPlayer(null, { updateInterval: PROGRESS_INTERVAL_MS });
+  return player;
+}
+
+export const voiceNote: VoiceNote = {
+  async startRecording() {
+    const rec = theRecorder();
+    // iOS records only in a session that allows it; the speaker still plays while it does.
+    await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+    // The recorder picks a new file of its own each time: the library lets no app name it.
+    await rec.prepareToRecordAsync(RecordingPresets.HIGH_QUALITY);
+    rec.record();
+    if (!rec.getStatus().isRecording) {
+      throw new Error('The recorder did not start');
+    }
+  },
+
+  async stopRecording() {
+    const rec = theRecorder();
+    await rec.stop();
+    if (!rec.uri) {
+      throw new Error('The recorder kept nothing');
+    }
+    await new File(rec.uri).move(new File(voiceNoteUri()), { overwrite: true });
+  },
+
+  onRecordProgress(listener) {
+    // The recorder reports only its end; its running length is asked for.
+    const timer = setInterval(
+      () => listener(theRecorder().getStatus().durationMillis),
+      PROGRESS_INTERVAL_MS,
+    );
+    return { remove: () => clearInterval(timer) };
+  },
+
+  async startPlaying() {
+    const note = new File(voiceNoteUri());
+    // The player reports a missing file only later, as a status: find out before it starts.
+    if (!note.exists) {
+      throw new Error('No voice note has been recorded');
+    }
+    const audio = thePlayer();
+    // A fresh source each time, so that a note recorded since is read anew.
+    audio.replace({ uri: note.uri });
+    audio.play();
+  },
+
+  setVolume(volume) {
+    thePlayer().volume = volume;
+  },
+
+  stopPlaying() {
+    thePlayer().pause();
+  },
+
+  onPlayProgress(listener) {
+    return thePlayer().addListener('playbackStatusUpdate', (status) =>
+      listener(status.currentTime * 1000, status.duration * 1000),
+    );
+  },
+};

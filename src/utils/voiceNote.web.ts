@@ -1,0 +1,157 @@
+// The web build loads this file; phones load voiceNote.ts.
+import {
+  AudioModule,
+  type AudioPlayer,
+  type AudioRecorder,
+  createAudioPlayer,
+  type RecordingOptions,
+  RecordingPresets,
+} from 'expo-audio';
+
+import { browserFileStore } from './browserFileStore';
+import { PROGRESS_INTERVAL_MS, type VoiceNote } from './voiceNote.types';
+
+/** The note as the browser keeps it: the recording's bytes, and its length, which a browser's
+ * own recordings don't carry (their players report no duration until played through). */
+interface StoredNote {
+  audio: Blob;
+  durationMs: number;
+}
+
+const NOTE_KEY = 'voice-note';
+/** Long enough for a slow machine to decode a short note; a note that takes longer has failed. */
+const LOAD_LIMIT_MS = 10_000;
+
+// The library's web module names its recorder differently and makes one only inside its hook,
+// which is tied to the view that holds it.
+type WebAudioModule = {
+  AudioRecorderWeb?: new (options: Partial<RecordingOptions>) => AudioRecorder;
+};
+
+let recorder: AudioRecorder | undefined;
+let player: AudioPlayer | undefined;
+// Where the browser keeps no files, the note lasts as long as the page.
+let unkeptNote: StoredNote | undefined;
+let playingAddress: string | undefined;
+let playingNote: StoredNote | undefined;
+
+function theRecorder(): AudioRecorder {
+  if (!recorder) {
+    const Recorder = (AudioModule as unknown as WebAudioModule).AudioRecorderWeb;
+    if (!Recorder) {
+      throw new Error('This build of the audio library has no recorder for the web');
+    }
+    const { extension, sampleRate, numberOfChannels, bitRate, web } = RecordingPresets.HIGH_QUALITY;
+    recorder = new Recorder({
+      ...{ extension, sampleRate, numberOfChannels, bitRate },
+      ...web,
+    } as Partial<RecordingOptions>);
+  }
+  return recorder;
+}
+
+function thePlayer(): AudioPlayer {
+  player ??= createAudioPlayer(null, { updateInterval: PROGRESS_INTERVAL_MS });
+  return player;
+}
+
+async function storedNote(): Promise<StoredNote | undefined> {
+  const kept = await browserFileStore.get<StoredNote>(NOTE_KEY).catch(() => undefined);
+  return kept?.audio instanceof Blob ? kept : unkeptNote;
+}
+
+/** Resolves once the player has the note's data; playing before that could fail unseen. */
+function loaded(audio: AudioPlayer): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => settle(new Error('The note did not load')), LOAD_LIMIT_MS);
+    const subscription = audio.addListener('playbackStatusUpdate', (status) => {
+      if (status.error) {
+        settle(new Error(status.error));
+      } else if (status.isLoaded) {
+        settle();
+      }
+    });
+    function settle(error?: Error) {
+      clearTimeout(timer);
+      subscription.remove();
+      if (error) {
+        reject(error);
+      } else {
+        resolve();
+      }
+    }
+  });
+}
+
+export const voiceNote: VoiceNote = {
+  async startRecording() {
+    const rec = theRecorder();
+    // Asks the browser for the microphone; a refusal rejects here.
+    await rec.prepareToRecordAsync();
+    rec.record();
+    if (!rec.getStatus().isRecording) {
+      throw new Error('The recorder did not start');
+    }
+  },
+
+  async stopRecording() {
+    const rec = theRecorder();
+    const durationMs = rec.getStatus().durationMillis;
+    await rec.stop();
+    if (!rec.uri) {
+      throw new Error('The recorder kept nothing');
+    }
+    const audio = await (await fetch(rec.uri)).blob();
+    URL.revokeObjectURL(rec.uri);
+    const note: StoredNote = { audio, durationMs };
+    try {
+      await browserFileStore.put(NOTE_KEY, note);
+      unkeptNote = undefined;
+    } catch {
+      unkeptNote = note;
+    }
+  },
+
+  onRecordProgress(listener) {
+    const timer = setInterval(
+      () => listener(theRecorder().getStatus().durationMillis),
+      PROGRESS_INTERVAL_MS,
+    );
+    return { remove: () => clearInterval(timer) };
+  },
+
+  async startPlaying() {
+    const note = await storedNote();
+    if (!note) {
+      throw new Error('No voice note has been recorded');
+    }
+    const audio = thePlayer();
+    const address = URL.createObjectURL(note.audio);
+    const done = loaded(audio);
+    audio.replace({ uri: address });
+    if (playingAddress) {
+      URL.revokeObjectURL(playingAddress);
+    }
+    playingAddress = address;
+    playingNote = note;
+    await done;
+    audio.play();
+  },
+
+  setVolume(volume) {
+    thePlayer().volume = volume;
+  },
+
+  stopPlaying() {
+    thePlayer().pause();
+  },
+
+  onPlayProgress(listener) {
+    return thePlayer().addListener('playbackStatusUpdate', (status) =>
+      listener(
+        status.currentTime * 1000,
+        status.duration > 0 ? status.duration * 1000 : (playingNote?.durationMs ?? 0),
+      ),
+    );
+  },
+};
