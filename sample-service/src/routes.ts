@@ -17,6 +17,8 @@ export interface RouteRequest {
   params: string[];
   /** "http://" and the host the client reached the service by. */
   origin: string;
+  /** The request's Range header, for media a player reads piece by piece. */
+  range?: string;
   readBody(): Promise<Buffer>;
 }
 
@@ -55,6 +57,9 @@ const PICTURES_DIR = fileURLToPath(new URL('../pictures/', import.meta.url));
 
 /** Picture names the service serves; anything else, such as "../x", never reaches the disk. */
 const PICTURE_NAME = /^[a-z0-9-]+\.png$/;
+
+const VIDEOS_DIR = fileURLToPath(new URL('../videos/', import.meta.url));
+const VIDEO_NAME = /^[a-z0-9-]+\.mp4$/;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -159,6 +164,58 @@ const pictureHandler: Handler = async ({ params: [name] }) => {
   }
 };
 
+/**
+ * The byte range a Range header asks of a body `size` long: one "bytes=start-end", "start-" or
+ * "-suffix" range; null for a header this service does not take, which then gets the whole body.
+ */
+export function byteRange(
+  header: string,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) {
+    return null;
+  }
+  const [first, last] = [match[1], match[2]];
+  const start = first === '' ? Math.max(size - Number(last), 0) : Number(first);
+  const end = first === '' || last === '' ? size - 1 : Math.min(Number(last), size - 1);
+  return start > end || start >= size ? 'unsatisfiable' : { start, end };
+}
+
+/** Movie trailers, answered piece by piece as video players ask for them. */
+const videoHandler: Handler = async ({ params: [name], range }) => {
+  const missing = () => messageAnswer(404, `There is no video named "${decoded(name)}".`);
+  if (!VIDEO_NAME.test(name)) {
+    return missing();
+  }
+  let video: Buffer;
+  try {
+    video = await readFile(VIDEOS_DIR + name);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
+      return missing();
+    }
+    throw error;
+  }
+  const headers = {
+    'Content-Type': 'video/mp4',
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': 'public, max-age=86400',
+  };
+  const wanted = range === undefined ? null : byteRange(range, video.length);
+  if (wanted === 'unsatisfiable') {
+    return { status: 416, headers: { ...headers, 'Content-Range': `bytes */${video.length}` } };
+  }
+  if (wanted === null) {
+    return { status: 200, headers, body: video };
+  }
+  return {
+    status: 206,
+    headers: { ...headers, 'Content-Range': `bytes ${wanted.start}-${wanted.end}/${video.length}` },
+    body: video.subarray(wanted.start, wanted.end + 1),
+  };
+};
+
 /** The service's routes: the two requests of the app, and the pictures the document names. */
 export function buildRoutes(settings: RouteSettings): Route[] {
   return [
@@ -171,5 +228,6 @@ export function buildRoutes(settings: RouteSettings): Route[] {
       methods: { POST: mallRoute(settings, shortestPathHandler(settings)) },
     },
     { pattern: /^\/pictures\/([^/]+)$/, methods: { GET: pictureHandler } },
+    { pattern: /^\/videos\/([^/]+)$/, methods: { GET: videoHandler } },
   ];
 }

@@ -88,6 +88,7 @@ async function answer(
     return handler({
       params: match.slice(1),
       origin: host && PLAIN_HOST.test(host) ? `http://${host}` : fallbackOrigin,
+      range: request.headers.range,
       readBody: () => readBody(request),
     });
   }

@@ -13,12 +13,14 @@ export interface TestRequest {
   /** Defaults to the address the request is sent to. */
   host?: string;
   body?: string;
+  /** A Range header, as a video player sends it. */
+  range?: string;
 }
 
 /** Sends one request to the service on 127.0.0.1:`port` and collects the whole answer. */
 export function send(
   port: number,
-  { method = 'GET', path, host, body }: TestRequest,
+  { method = 'GET', path, host, body, range }: TestRequest,
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const outgoing = httpRequest(
@@ -27,7 +29,11 @@ export function send(
         port,
         method,
         path,
-        headers: { Host: host ?? `127.0.0.1:${port}`, 'Content-Type': 'application/json' },
+        headers: {
+          Host: host ?? `127.0.0.1:${port}`,
+          'Content-Type': 'application/json',
+          ...(range === undefined ? {} : { Range: range }),
+        },
       },
       (incoming) => {
         const chunks: Buffer[] = [];

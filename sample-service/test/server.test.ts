@@ -445,3 +445,46 @@ describe('closing', () => {
     assert.ok((await pending) instanceof Error);
   });
 });
+
+describe('trailer videos', () => {
+  const service = serviceFor({});
+  const VIDEO = readFileSync(fileURLToPath(new URL('../videos/trailer.mp4', import.meta.url)));
+  const size = VIDEO.length;
+
+  it('answers the whole video to a player that asks for no range', async () => {
+    const reply = await send(service().port, { path: '/videos/trailer.mp4' });
+    assert.equal(reply.status, 200);
+    assert.equal(reply.headers['content-type'], 'video/mp4');
+    assert.equal(reply.headers['accept-ranges'], 'bytes');
+    assert.deepEqual(reply.body, VIDEO);
+  });
+
+  for (const [range, start, end] of [
+    ['bytes=0-99', 0, 99],
+    ['bytes=100-', 100, size - 1],
+    ['bytes=-10', size - 10, size - 1],
+    [`bytes=${size - 5}-${size + 500}`, size - 5, size - 1],
+  ] as const) {
+    it(`answers ${range} with exactly those bytes`, async () => {
+      const reply = await send(service().port, { path: '/videos/trailer.mp4', range });
+      assert.equal(reply.status, 206);
+      assert.equal(reply.headers['content-range'], `bytes ${start}-${end}/${size}`);
+      assert.deepEqual(reply.body, VIDEO.subarray(start, end + 1));
+    });
+  }
+
+  it('refuses a range past the end', async () => {
+    const reply = await send(service().port, {
+      path: '/videos/trailer.mp4',
+      range: `bytes=${size}-`,
+    });
+    assert.equal(reply.status, 416);
+    assert.equal(reply.headers['content-range'], `bytes */${size}`);
+  });
+
+  for (const path of ['/videos/missing.mp4', '/videos/..%2Fpictures%2Flogo.png', '/videos/a.mov']) {
+    it(`answers 404 for ${path}`, async () => {
+      assert.equal((await send(service().port, { path })).status, 404);
+    });
+  }
+});
