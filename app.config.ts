@@ -25,6 +25,14 @@ const config: ExpoConfig = {
       { image: './assets/app/splash-icon.png', imageWidth: 200, backgroundColor: '#333333' },
     ],
     ['onesignal-expo-plugin', { mode: 'development' }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Velmora takes a photo of your parking spot so you can find your car.',
+        photosPermission: 'Velmora shows a photo of your parking spot that you pick.',
+      },
+    ],
+    ['expo-audio', { microphonePermission: 'Velmora records a voice note of where you parked.' }],
     './plugins/withMainComponentName',
     './plugins/withMapPage',
   ],

@@ -49,8 +49,10 @@ function thePlayer(): AudioPlayer {
 export const voiceNote: VoiceNote = {
   async startRecording() {
     const rec = theRecorder();
-    // iOS records only in a session that allows it; the speaker still plays while it does.
-    await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+    if (Platform.OS === 'ios') {
+      // iOS records only in a session that allows it; the speaker still plays while it does.
+      await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+    }
     // The recorder picks a new file of its own each time: the library lets no app name it.
     await rec.prepareToRecordAsync(RecordingPresets.HIGH_QUALITY);
     rec.record();
@@ -62,6 +64,10 @@ export const voiceNote: VoiceNote = {
   async stopRecording() {
     const rec = theRecorder();
     await rec.stop();
+    if (Platform.OS === 'ios') {
+      // Gives the app-wide audio session back to playback once the note is taken.
+      setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch(() => {});
+    }
     if (!rec.uri) {
       throw new Error('The recorder kept nothing');
     }

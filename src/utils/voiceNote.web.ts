@@ -11,8 +11,10 @@ import {
 import { browserFileStore } from './browserFileStore';
 import { PROGRESS_INTERVAL_MS, type VoiceNote } from './voiceNote.types';
 
-/** The note as the browser keeps it: the recording's bytes, and its length, which a browser's
- * own recordings don't carry (their players report no duration until played through). */
+/**
+ * The note as the browser keeps it: the recording's bytes, and its length, which some browsers'
+ * own recordings don't carry (their players then report none until played through).
+ */
 interface StoredNote {
   audio: Blob;
   durationMs: number;
@@ -56,8 +58,11 @@ function thePlayer(): AudioPlayer {
 }
 
 async function storedNote(): Promise<StoredNote | undefined> {
+  if (unkeptNote) {
+    return unkeptNote;
+  }
   const kept = await browserFileStore.get<StoredNote>(NOTE_KEY).catch(() => undefined);
-  return kept?.audio instanceof Blob ? kept : unkeptNote;
+  return kept?.audio instanceof Blob ? kept : undefined;
 }
 
 /** Resolves once the player has the note's data; playing before that could fail unseen. */
@@ -127,8 +132,9 @@ export const voiceNote: VoiceNote = {
     }
     const audio = thePlayer();
     const address = URL.createObjectURL(note.audio);
-    const done = loaded(audio);
     audio.replace({ uri: address });
+    // Its events come later than this line, so nothing is missed by listening now.
+    const done = loaded(audio);
     if (playingAddress) {
       URL.revokeObjectURL(playingAddress);
     }

@@ -1,0 +1,414 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+
+import { expectHome, openMenu, pressMenuEntry } from './support/app';
+import { CHROMIUM_ARGS, findChromium, newPhoneContext } from './support/chromium';
+import { browserSuite } from './support/harness';
+import { startService, stopServices } from './support/service';
+import { startStaticServer, type StaticServer } from './support/staticServer';
+import { TEXTS } from './support/texts';
+import { ensureWebBuild, REPO_ROOT } from './support/webBuild';
+
+/** The app's English texts these tests look for, written out rather than read from its tables. */
+const EN = {
+  parking: 'Parking',
+  photoEntry: 'Take & View Photo',
+  voiceEntry: 'Record & Listen',
+  noImage: 'No Image Found',
+  photoLabel: 'Picture',
+  voiceRecorder: 'Voice Recorder',
+  openSettings:
+    'In order to use this feature, you need to give the missing permissions. Click to go to settings.',
+  record: 'Record',
+  stop: 'Stop',
+  play: 'Play',
+};
+
+/** Two pictures that differ, to tell a first choice from the one that replaces it. */
+const PHOTOS = {
+  first: join(REPO_ROOT, 'assets', 'icons', 'gallery.png'),
+  second: join(REPO_ROOT, 'assets', 'icons', 'photo_camera.png'),
+};
+
+const ZERO = '00:00:00';
+/** A time text of the recorder, "mm:ss:hh". */
+const TIME = /^(\d{2,}):(\d\d):(\d\d)$/;
+
+function milliseconds(time: string): number {
+  const [, minutes, seconds, hundredths] = TIME.exec(time) ?? [];
+  assert.ok(minutes !== undefined, `"${time}" is no time text`);
+  return (Number(minutes) * 60 + Number(seconds)) * 1000 + Number(hundredths) * 10;
+}
+
+function sha256(bytes: Buffer): string {
+  return createHash('sha256').update(bytes).digest('hex');
+}
+
+/** Every drawer screen once shown stays mounted: only the one on screen counts. */
+function visibleButton(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+}
+
+/** Starts the app, switches it to English through the menu, and opens the parking screen. */
+async function openParking(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await expectHome(page, 'tr');
+  await openMenu(page, 'tr');
+  await pressMenuEntry(page, TEXTS.tr.languageButton);
+  await expectHome(page, 'en');
+  await openParkingAgain(page);
+}
+
+/** The parking screen of an app already in English, reached from the menu. */
+async function openParkingAgain(page: Page): Promise<void> {
+  await openMenu(page, 'en');
+  await pressMenuEntry(page, EN.parking);
+  await visibleButton(page, EN.photoEntry).waitFor();
+}
+
+// ---------------------------------------------------------------------------------------------
+// The photo
+
+/** The SHA-256 of the picture the screen shows, fetched from the address it shows it by. */
+async function shownPhotoHash(page: Page): Promise<string> {
+  // The image view draws a background and keeps a hidden <img> of the same address, named alike.
+  const photo = page.locator(`img[alt="${EN.photoLabel}"]`);
+  await photo.waitFor({ state: 'attached' });
+  const bytes = await photo.evaluate(async (image: HTMLImageElement) => {
+    const data = new Uint8Array(await (await fetch(image.src)).arrayBuffer());
+    return Array.from(data);
+  });
+  return sha256(Buffer.from(bytes));
+}
+
+/** Waits for the screen to show the picture of `expected` bytes; a new one takes a render. */
+async function expectShownPhoto(page: Page, expected: string, what: string): Promise<void> {
+  let shown = '';
+  for (let tries = 0; tries < 50 && shown !== expected; tries += 1) {
+    if (tries > 0) {
+      await page.waitForTimeout(100);
+    }
+    shown = await shownPhotoHash(page);
+  }
+  assert.equal(shown, expected, what);
+}
+
+async function choosePhoto(page: Page, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await visibleButton(page, 'gallery').click();
+  await (await chooser).setFiles(file);
+}
+
+/** The keys of the pictures the browser keeps for the app. */
+function keptPhotoKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('velmora');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const request = opening.result
+            .transaction('files', 'readonly')
+            .objectStore('files')
+            .getAllKeys();
+          request.onsuccess = () =>
+            resolve(request.result.map(String).filter((key) => key.startsWith('parking-photo')));
+          request.onerror = () => reject(request.error);
+        };
+      }),
+  );
+}
+
+const storedReference = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('@locationImage'));
+
+describe('parking photo in the browser', () => {
+  const { scenario } = browserSuite();
+
+  scenario('without a photo, the picture view shows "No Image Found"', async ({ page, appUrl }) => {
+    await startService();
+    await openParking(page, appUrl);
+
+    await visibleButton(page, EN.photoEntry).click();
+
+    await page.getByText(EN.noImage, { exact: true }).waitFor();
+    assert.equal(await page.getByRole('img', { name: EN.photoLabel }).count(), 0);
+  });
+
+  scenario(
+    'a chosen photo shows at once and after a reload; a later one replaces it',
+    async ({ page, appUrl }) => {
+      const first = sha256(await readFile(PHOTOS.first));
+      const second = sha256(await readFile(PHOTOS.second));
+      await startService();
+      await openParking(page, appUrl);
+      await visibleButton(page, EN.photoEntry).click();
+
+      await choosePhoto(page, PHOTOS.first);
+      await expectShownPhoto(page, first, 'the chosen photo, at once');
+      assert.equal(await page.getByText(EN.noImage, { exact: true }).count(), 0);
+      assert.match((await storedReference(page)) ?? '', /^velmora-idb:/);
+
+      await page.reload();
+      await expectHome(page, 'en');
+      await openParkingAgain(page);
+      await visibleButton(page, EN.photoEntry).click();
+      await expectShownPhoto(page, first, 'the chosen photo, after a reload');
+
+      await choosePhoto(page, PHOTOS.second);
+      await expectShownPhoto(page, second, 'the later photo, at once');
+
+      await page.reload();
+      await expectHome(page, 'en');
+      await openParkingAgain(page);
+      await visibleButton(page, EN.photoEntry).click();
+      await expectShownPhoto(page, second, 'the later photo, after a reload');
+      assert.equal((await keptPhotoKeys(page)).length, 1, 'pictures the browser keeps');
+    },
+  );
+});
+
+// ---------------------------------------------------------------------------------------------
+// The voice note
+
+/**
+ * chromium's fake microphone exists only when the browser is started with a flag, and the shared
+ * harness starts its browser with a fixed list of flags; so the voice scenarios start their own,
+ * with the harness's flags and the fake device, and otherwise use the harness's parts. Without
+ * --use-fake-ui-for-media-stream the browser's prompt refuses unless a context grants the
+ * microphone, which gives both the allowed and the refused visitor.
+ */
+function voiceSuite() {
+  let browser: Browser | undefined;
+  let web: StaticServer | undefined;
+
+  before(
+    async () => {
+      web = await startStaticServer(await ensureWebBuild());
+      browser = await chromium.launch({
+        executablePath: findChromium(),
+        headless: true,
+        args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream'],
+      });
+    },
+    { timeout: 15 * 60_000 },
+  );
+  afterEach(() => stopServices());
+  after(async () => {
+    await Promise.allSettled([browser?.close(), web?.close(), stopServices()]);
+  });
+
+  return {
+    scenario(
+      name: string,
+      { microphone }: { microphone: boolean },
+      body: (page: Page, appUrl: string) => Promise<void>,
+    ): void {
+      it(name, { timeout: 4 * 60_000 }, async () => {
+        assert.ok(browser && web, 'The browser suite did not start');
+        const { context } = await newPhoneContext(browser);
+        try {
+          if (microphone) {
+            await context.grantPermissions(['microphone'], { origin: web.url });
+          }
+          const page = await context.newPage();
+          page.setDefaultTimeout(30_000);
+          const scriptErrors: string[] = [];
+          page.on('pageerror', (error) => scriptErrors.push(error.stack ?? error.message));
+          await body(page, web.url);
+          assert.deepEqual(scriptErrors, [], 'The app threw errors that nothing caught');
+        } finally {
+          await context.close().catch(() => {});
+        }
+      });
+    },
+  };
+}
+
+interface Recorder {
+  recordPosition(): Promise<string>;
+  /** Play position and duration. */
+  playPosition(): Promise<[string, string]>;
+  /** The names of the recorder's buttons that can be pressed, in the order they are shown. */
+  enabled(): Promise<string[]>;
+  press(name: 'Record' | 'Stop recording' | 'Play' | 'Stop playing'): Promise<void>;
+  /** Waits until the record position has passed `ms`. */
+  recordPast(ms: number): Promise<void>;
+  playPast(ms: number): Promise<void>;
+}
+
+function theRecorder(page: Page): Recorder {
+  const times = page
+    .getByText(/^\d{2,}:\d\d:\d\d( \/ \d{2,}:\d\d:\d\d)?$/)
+    .filter({ visible: true });
+  const buttons = async () => {
+    const [stopRecording, stopPlaying] = await visibleButton(page, EN.stop).all();
+    return {
+      Record: visibleButton(page, EN.record),
+      'Stop recording': stopRecording,
+      Play: visibleButton(page, EN.play),
+      'Stop playing': stopPlaying,
+    };
+  };
+  const recorder: Recorder = {
+    recordPosition: () => times.nth(0).innerText(),
+    async playPosition() {
+      const [position, duration] = (await times.nth(1).innerText()).split(' / ');
+      return [position, duration];
+    },
+    async enabled() {
+      const names: string[] = [];
+      for (const [name, button] of Object.entries(await buttons())) {
+        if ((await button.getAttribute('aria-disabled')) !== 'true') {
+          names.push(name);
+        }
+      }
+      return names;
+    },
+    async press(name) {
+      await (await buttons())[name].click();
+    },
+    async recordPast(ms) {
+      await page.waitForFunction(
+        ({ element, limit }) => {
+          const [m, s, h] = (element?.textContent ?? '').split(':').map(Number);
+          return (m * 60 + s) * 1000 + h * 10 > limit;
+        },
+        { element: await times.nth(0).elementHandle(), limit: ms },
+      );
+    },
+    async playPast(ms) {
+      await page.waitForFunction(
+        ({ element, limit }) => {
+          const [m, s, h] = (element?.textContent ?? '').split(' / ')[0].split(':').map(Number);
+          return (m * 60 + s) * 1000 + h * 10 > limit;
+        },
+        { element: await times.nth(1).elementHandle(), limit: ms },
+      );
+    },
+  };
+  return recorder;
+}
+
+async function openVoiceRecord(page: Page, appUrl: string): Promise<void> {
+  await openParking(page, appUrl);
+  await visibleButton(page, EN.voiceEntry).click();
+}
+
+/** Records for a little longer than `ms`, as the recorder counts, and stops. */
+async function recordFor(recorder: Recorder, ms: number): Promise<string> {
+  await recorder.press('Record');
+  await recorder.recordPast(ms);
+  const length = await recorder.recordPosition();
+  await recorder.press('Stop recording');
+  await waitUntilIdle(recorder);
+  return length;
+}
+
+async function waitUntilIdle(recorder: Recorder): Promise<void> {
+  for (let tries = 0; tries < 100; tries += 1) {
+    if ((await recorder.enabled()).join() === 'Record,Play') {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.deepEqual(await recorder.enabled(), ['Record', 'Play'], 'the recorder is idle again');
+}
+
+describe('voice note in the browser', () => {
+  const { scenario } = voiceSuite();
+
+  scenario(
+    'a refused microphone leads to the settings view',
+    { microphone: false },
+    async (page, appUrl) => {
+      await startService();
+      await openVoiceRecord(page, appUrl);
+
+      const blocked = visibleButton(page, EN.openSettings);
+      await blocked.waitFor();
+      assert.equal(await page.getByText(EN.voiceRecorder, { exact: true }).count(), 0);
+
+      // The browser's own settings lie outside the page: a press asks again, and is refused again.
+      await blocked.click();
+      await page.getByRole('progressbar').filter({ visible: true }).waitFor({ state: 'detached' });
+      await blocked.waitFor();
+      assert.equal(await page.getByText(EN.voiceRecorder, { exact: true }).count(), 0);
+    },
+  );
+
+  scenario(
+    'recording, stopping and playing move the positions; Record and Play wait for Stop',
+    { microphone: true },
+    async (page, appUrl) => {
+      await startService();
+      await openVoiceRecord(page, appUrl);
+      await page.getByText(EN.voiceRecorder, { exact: true }).waitFor();
+      const recorder = theRecorder(page);
+      assert.deepEqual(await recorder.enabled(), ['Record', 'Play']);
+
+      // No note yet: Play starts nothing.
+      await recorder.press('Play');
+      await waitUntilIdle(recorder);
+      assert.deepEqual(await recorder.playPosition(), [ZERO, ZERO]);
+
+      await recorder.press('Record');
+      await recorder.recordPast(1200);
+      assert.deepEqual(await recorder.enabled(), ['Stop recording']);
+      await recorder.press('Stop recording');
+      await waitUntilIdle(recorder);
+      const recorded = milliseconds(await recorder.recordPosition());
+
+      await recorder.press('Play');
+      await recorder.playPast(400);
+      assert.deepEqual(await recorder.enabled(), ['Stop playing']);
+      const [, duration] = await recorder.playPosition();
+      assert.ok(
+        Math.abs(milliseconds(duration) - recorded) < 1000,
+        `the note lasts ${duration}, the recording counted ${recorded} ms`,
+      );
+      await recorder.press('Stop playing');
+      await waitUntilIdle(recorder);
+    },
+  );
+
+  scenario(
+    'a second recording replaces the first, also after a reload',
+    { microphone: true },
+    async (page, appUrl) => {
+      await startService();
+      await openVoiceRecord(page, appUrl);
+      await page.getByText(EN.voiceRecorder, { exact: true }).waitFor();
+      let recorder = theRecorder(page);
+
+      await recordFor(recorder, 600);
+      const second = milliseconds(await recordFor(recorder, 2500));
+
+      await recorder.press('Play');
+      await recorder.playPast(200);
+      const [, duration] = await recorder.playPosition();
+      assert.ok(milliseconds(duration) > 2000, `the note played lasts ${duration}`);
+      await recorder.press('Stop playing');
+      await waitUntilIdle(recorder);
+
+      await page.reload();
+      await expectHome(page, 'en');
+      await openParkingAgain(page);
+      await visibleButton(page, EN.voiceEntry).click();
+      await page.getByText(EN.voiceRecorder, { exact: true }).waitFor();
+      recorder = theRecorder(page);
+      await recorder.press('Play');
+      await recorder.playPast(200);
+      const [, kept] = await recorder.playPosition();
+      assert.ok(
+        Math.abs(milliseconds(kept) - second) < 1000,
+        `after a reload the note lasts ${kept}; the second recording counted ${second} ms`,
+      );
+    },
+  );
+});
