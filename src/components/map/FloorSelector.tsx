@@ -24,6 +24,7 @@ export const FloorSelector = memo(function FloorSelector({
 }: FloorSelectorProps) {
   return (
     <ScrollView
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.bar}
@@ -34,9 +35,10 @@ export const FloorSelector = memo(function FloorSelector({
         return (
           <Pressable
             key={value}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={t('floor_no', { no: label })}
-            accessibilityState={{ selected }}
+            // The web reads `aria-selected`, phones read it as the selected state too.
+            aria-selected={selected}
             onPress={() => onChange(value)}
             style={styles.item}
           >

@@ -115,10 +115,11 @@ describe('MallMapScreen', () => {
     expect(screen.getByText('MZ')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('-1'));
     expect(page.received()).toEqual([{ action: 'selectFloor', floorNo: -1 }]);
-    expect(screen.getByRole('button', { name: '-1. Floor' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: '-1. Floor' })).not.toBeSelected();
 
     page.send({ action: 'levelSwitched', data: -1 });
-    expect(screen.getByRole('button', { name: '-1. Floor' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '-1. Floor' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '0. Floor' })).not.toBeSelected();
   });
 
   it('opens a store: selects its location when ready and shows its card when opened', () => {
@@ -158,8 +159,7 @@ describe('MallMapScreen', () => {
     expect(screen.getByText('Please follow the line to the floor above.')).toBeOnTheScreen();
 
     page.clear();
-    // The guidance bar's arrow, after the floor selector's own "1" in the tree.
-    fireEvent.press(screen.getAllByRole('button', { name: '1. Floor' }).at(-1)!);
+    fireEvent.press(screen.getByRole('button', { name: '1. Floor' }));
     expect(page.received()).toEqual([{ action: 'selectFloor', floorNo: 1 }]);
     page.send({ action: 'levelSwitched', data: 1 });
     expect(screen.getByText('Your final location is on this level ( 1 )')).toBeOnTheScreen();

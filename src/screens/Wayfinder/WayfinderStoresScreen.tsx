@@ -80,7 +80,7 @@ export function WayfinderStoresScreen({ route, navigation }: Props) {
         placeholder={t(tab === 'stores' ? 'search_store' : 'search_service')}
         containerStyle={styles.search}
       />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton
           label="A - Z"
           active={tab === 'stores'}
@@ -142,7 +142,8 @@ function TabButton({ label, active, disabled, onPress }: TabButtonProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active, disabled }}
+      aria-selected={active}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.tab, active && styles.activeTab]}

@@ -1,0 +1,567 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Response } from 'playwright-core';
+
+import type { RouteRecord } from '../map-page/src/bridge';
+import type { SampleServiceSettings } from '../sample-service/src/server';
+import type { MallContentDocument } from '../sample-service/src/types';
+import { expectHome, openMenu, pressMenuEntry } from './support/app';
+import { sampleDocument } from './support/documents';
+import { browserSuite, type Scenario } from './support/harness';
+import {
+  CLOSE_LABEL,
+  drawButton,
+  drawnSelection,
+  expectCard,
+  expectDrawButton,
+  frameState,
+  type Guidance,
+  guidance,
+  guidanceArrow,
+  holdFloorReports,
+  holdRouteRequests,
+  locationCard,
+  MAP_TEXTS,
+  type MapTexts,
+  nextRouteAnswer,
+  placeRow,
+  routeRecordOf,
+  rowTitle,
+  selectorItem,
+  selectorItems,
+  tapUnit,
+  until,
+  visibleButton,
+  waitForShownFloor,
+} from './support/mapPage';
+import { type ServiceSettings, startService } from './support/service';
+import { type Language, TEXTS } from './support/texts';
+
+/** startService hands its settings on whole, so the route failures the sample offers reach it. */
+type ServiceOptions = ServiceSettings &
+  Pick<SampleServiceSettings, 'spFailStatus' | 'spFailMessage'>;
+
+/** The floor a location id names: "K2_01" lies on 2, "KE1_03" on -1. */
+function floorOf(id: string): number {
+  const parts = /^K(E?)(\d+)_/.exec(id);
+  assert.ok(parts, `"${id}" is not a location id of the sample's form`);
+  return (parts[1] ? -1 : 1) * Number(parts[2]);
+}
+
+/** The selector's label of a floor. */
+function label(no: number): string {
+  return no === 0.5 ? 'MZ' : String(no);
+}
+
+/** The name of the store or service at a location, as the app shows it in `language`. */
+function placeAt(document: MallContentDocument, id: string, language: Language): string {
+  const { stores, services } = document.content;
+  const store = stores.find(({ locations }) => locations.some(({ s }) => s === id));
+  if (store) {
+    return store.name;
+  }
+  const service = services.find(({ locations }) => locations.some(({ s }) => s === id));
+  assert.ok(service, `no store or service of the document lies at ${id}`);
+  return service.name[language];
+}
+
+interface Visit {
+  s: Scenario;
+  document: MallContentDocument;
+  language: Language;
+  texts: MapTexts;
+}
+
+/** Starts the service and the app, and opens the mall map from the menu in `language`. */
+async function openMap(
+  s: Scenario,
+  {
+    language = 'tr',
+    document = sampleDocument(),
+    service = {},
+  }: { language?: Language; document?: MallContentDocument; service?: ServiceOptions } = {},
+): Promise<Visit> {
+  await startService({ ...service, documentPath: await s.writeDocument('mall-map', document) });
+  await s.page.goto(s.appUrl);
+  await expectHome(s.page, 'tr', document);
+  if (language !== 'tr') {
+    await openMenu(s.page, 'tr');
+    await pressMenuEntry(s.page, TEXTS.tr.languageButton);
+    await expectHome(s.page, language, document);
+  }
+  await openMenu(s.page, language);
+  await pressMenuEntry(s.page, TEXTS[language].menu[8]);
+  await waitForShownFloor(s.page, 0);
+  return { s, document, language, texts: MAP_TEXTS[language] };
+}
+
+/** Picks a floor in the selector and waits until the map and then the selector show it. */
+async function showFloor({ s: { page } }: Visit, no: number): Promise<void> {
+  await selectorItem(page, label(no)).click();
+  await waitForShownFloor(page, no);
+  await until(
+    () => drawnSelection(page),
+    [label(no)],
+    `the selector marks floor ${no} once the map shows it`,
+  );
+}
+
+/** Taps the unit of a location, on its floor, and waits for its card. */
+async function openCard(visit: Visit, id: string): Promise<string> {
+  const { page } = visit.s;
+  const floor = floorOf(id);
+  if ((await frameState(page)).floors.join() !== String(floor)) {
+    await showFloor(visit, floor);
+  }
+  const title = placeAt(visit.document, id, visit.language);
+  await tapUnit(page, id);
+  await expectCard(page, visit.texts, title);
+  return title;
+}
+
+/** From the card of a location, into the planner with that place as the destination. */
+async function planFrom(visit: Visit, id: string): Promise<string> {
+  const { page } = visit.s;
+  const { texts } = visit;
+  const title = await openCard(visit, id);
+  await visibleButton(page, texts.wayfinder).click();
+  await until(
+    () => rowTitle(placeRow(page, texts, 'destination')),
+    title,
+    "the planner's destination is the card's place",
+  );
+  return title;
+}
+
+/** The store names the place list shows, in its order. */
+async function listedStores(visit: Visit): Promise<string[]> {
+  const names = new Set(visit.document.content.stores.map(({ name }) => name));
+  const labels = await visit.s.page
+    .getByRole('button')
+    .filter({ visible: true })
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  return labels.filter((name) => names.has(name));
+}
+
+/** Opens the place list from the start row, searches for `search` and picks `name`. */
+async function pickStart(visit: Visit, search: string, name: string): Promise<void> {
+  const { page } = visit.s;
+  const { texts } = visit;
+  await placeRow(page, texts, 'start').click();
+  await page.getByRole('tab', { name: texts.storesTab, exact: true }).waitFor();
+  await page.getByRole('textbox').filter({ visible: true }).fill(search);
+  await visibleButton(page, name).click();
+  await until(() => rowTitle(placeRow(page, texts, 'start')), name, 'the picked start');
+}
+
+/** Presses the draw-route button and waits for the map with the route's first floor. */
+async function drawRoute(visit: Visit): Promise<RouteRecord> {
+  const { page } = visit.s;
+  const answer = nextRouteAnswer(page);
+  await drawButton(page, visit.texts).click();
+  const record = await routeRecordOf(await answer);
+  assert.ok(
+    record.direction && record.legs,
+    `the service gave no route: ${JSON.stringify(record)}`,
+  );
+  await page.locator('iframe[title="map"]').waitFor({ state: 'visible' });
+  return record;
+}
+
+/** What the guidance bar must show on `floor` of a route through `direction`. */
+function expectedGuidance(direction: number[], floor: number, texts: MapTexts): Guidance {
+  const down = direction.length > 1 && direction[0] > direction[1];
+  const last = direction[direction.length - 1];
+  const message =
+    direction.length === 1
+      ? texts.sameFloor(floor)
+      : floor === last
+        ? texts.lastFloor(floor)
+        : down
+          ? texts.goDown
+          : texts.goUp;
+  const shown: Guidance = { message };
+  const at = direction.indexOf(floor);
+  if (at > 0) {
+    shown.previous = {
+      name: texts.floor(direction[at - 1]),
+      icon: down ? 'floor_up' : 'floor_down',
+    };
+  }
+  if (at >= 0 && at < direction.length - 1) {
+    shown.next = {
+      name: texts.floor(direction[at + 1]),
+      icon: down ? 'floor_down_red' : 'floor_up_red',
+    };
+  }
+  return shown;
+}
+
+/** Waits for `floor` of the drawn route: the frame, then the selector, then the guidance bar. */
+async function expectRouteAt(visit: Visit, record: RouteRecord, floor: number): Promise<void> {
+  const { page } = visit.s;
+  await waitForShownFloor(page, floor);
+  await until(() => drawnSelection(page), [label(floor)], `the selector follows to floor ${floor}`);
+  await until(
+    () => guidance(page),
+    expectedGuidance(record.direction!, floor, visit.texts),
+    `the guidance bar on floor ${floor} of the route ${JSON.stringify(record.direction)}`,
+  );
+  const legs = record.legs!.filter((leg) => leg.floor === floor).length;
+  assert.equal((await frameState(page)).routeLines, legs, `route lines drawn on floor ${floor}`);
+}
+
+describe('the mall map', () => {
+  const { scenario } = browserSuite();
+
+  describe('floor selector', () => {
+    for (const language of ['tr', 'en'] as const) {
+      scenario(
+        `in "${language}": lists the floors in their order, "MZ" for 0.5, and starts on floor 0`,
+        async (s) => {
+          const visit = await openMap(s, { language });
+          const floors = visit.document.content.floors.map(({ no }) => no);
+          assert.ok(floors.includes(0.5), 'the sample mall has its mezzanine');
+          await until(() => drawnSelection(s.page), ['0'], 'the selector marks floor 0');
+          const items = await selectorItems(s.page);
+          assert.deepEqual(
+            items.map(({ text }) => text),
+            floors.map(label),
+          );
+          assert.deepEqual(
+            items.filter(({ text }) => text !== 'MZ').map(({ name }) => name),
+            floors.filter((no) => no !== 0.5).map((no) => visit.texts.floor(no)),
+            "the items' accessible names",
+          );
+        },
+      );
+    }
+
+    scenario(
+      'moves its mark only when the page reports the floor it has switched to',
+      async (s) => {
+        await openMap(s);
+        let marked = 0;
+        for (const floor of [2, 0.5, -1, 1]) {
+          const reports = await holdFloorReports(s.page);
+          await selectorItem(s.page, label(floor)).click();
+          await waitForShownFloor(s.page, floor);
+          await until(() => reports.held(), [floor], `the page reports floor ${floor}`);
+          assert.deepEqual(
+            await drawnSelection(s.page),
+            [label(marked)],
+            `while the report of floor ${floor} has not arrived, the mark stays on ${marked}`,
+          );
+          await reports.release();
+          await until(
+            () => drawnSelection(s.page),
+            [label(floor)],
+            `the report of floor ${floor} moves the mark`,
+          );
+          marked = floor;
+        }
+      },
+    );
+
+    scenario('tells assistive technology which floor is selected', async (s) => {
+      const visit = await openMap(s);
+      await showFloor(visit, 2);
+      const items = await selectorItems(s.page);
+      assert.deepEqual(
+        items.filter(({ ariaSelected }) => ariaSelected === 'true').map(({ text }) => text),
+        ['2'],
+        `the items marked aria-selected="true" after picking floor 2; their aria-selected: ${JSON.stringify(
+          items.map(({ text, ariaSelected }) => [text, ariaSelected]),
+        )}`,
+      );
+    });
+  });
+
+  describe('location card', () => {
+    const places = [
+      { name: 'a store on the ground floor', id: 'K0_05' },
+      { name: 'the second unit of a store in two, on floor 2', id: 'K2_10' },
+      { name: 'a service below ground', id: 'KE1_30' },
+    ];
+    for (const { name, id } of places) {
+      scenario(
+        `${name} (${id}): its card opens on a tap, closes, and leads to the planner`,
+        async (s) => {
+          const visit = await openMap(s);
+          const { texts } = visit;
+          const title = await openCard(visit, id);
+          assert.deepEqual((await frameState(s.page)).opened, [id], 'the tapped unit is marked');
+          assert.deepEqual(await drawnSelection(s.page), [label(floorOf(id))]);
+
+          await visibleButton(s.page, CLOSE_LABEL).click();
+          await locationCard(s.page, texts).waitFor({ state: 'detached' });
+          await until(
+            async () => (await frameState(s.page)).opened,
+            [],
+            'closing the card unmarks the unit',
+          );
+
+          await tapUnit(s.page, id);
+          await expectCard(s.page, texts, title);
+          await visibleButton(s.page, texts.wayfinder).click();
+          await until(
+            () => rowTitle(placeRow(s.page, texts, 'destination')),
+            title,
+            "the planner's destination",
+          );
+          assert.equal(await rowTitle(placeRow(s.page, texts, 'start')), texts.from);
+          await expectDrawButton(s.page, texts, 'disabled');
+        },
+      );
+    }
+  });
+
+  describe('route planner', () => {
+    scenario(
+      'draws only from a start other than the destination, picked from the searched list',
+      async (s) => {
+        const visit = await openMap(s);
+        const { texts } = visit;
+        const { page } = s;
+        const destination = await planFrom(visit, 'K2_11');
+        await expectDrawButton(page, texts, 'disabled');
+        const all = visit.document.content.stores.map(({ name }) => name);
+
+        // The search matches inside names and ignores case; the destination itself is among them.
+        const searches = [
+          { text: 'ar', pick: destination },
+          { text: 'sAaT', pick: placeAt(visit.document, 'K0_05', 'tr') },
+        ];
+        for (const { text, pick } of searches) {
+          await placeRow(page, texts, 'start').click();
+          const tabs = [texts.storesTab, texts.servicesTab].map((name) =>
+            page.getByRole('tab', { name, exact: true }),
+          );
+          for (const tab of tabs) {
+            await tab.and(page.getByRole('tab', { disabled: false })).waitFor();
+          }
+          await until(() => listedStores(visit), all, 'the list shows every store before a search');
+
+          await page.getByRole('textbox').filter({ visible: true }).fill(text);
+          const matching = all.filter((name) => name.toUpperCase().includes(text.toUpperCase()));
+          assert.ok(matching.includes(pick), `"${text}" finds ${pick}`);
+          await until(() => listedStores(visit), matching, `the stores found by "${text}"`);
+          for (const tab of tabs) {
+            await tab.and(page.getByRole('tab', { disabled: true })).waitFor();
+          }
+
+          await visibleButton(page, pick).click();
+          await until(() => rowTitle(placeRow(page, texts, 'start')), pick, 'the picked start');
+          assert.equal(await rowTitle(placeRow(page, texts, 'destination')), destination);
+          await expectDrawButton(page, texts, pick === destination ? 'disabled' : 'enabled');
+        }
+      },
+    );
+
+    const START = 'K0_01';
+    const DESTINATION = 'K0_05';
+    const SERVICE_DOWN = 'Yol tarifi servisi bakımda';
+    const NO_WALKWAY = 'Bu iki mağaza arasında yürüyüş yolu yok.';
+    const refusals: {
+      name: string;
+      service?: ServiceOptions;
+      document?(): MallContentDocument;
+      answer?: RouteRecord;
+      message(response: Response): Promise<string>;
+    }[] = [
+      {
+        name: 'a route request failing with status 500',
+        service: { spFailStatus: 500, spFailMessage: SERVICE_DOWN },
+        message: async () => SERVICE_DOWN,
+      },
+      {
+        name: 'an answer with error.msg, for a start on no floor plan',
+        document() {
+          const document = sampleDocument();
+          const start = document.content.stores.find(({ locations }) =>
+            locations.some(({ s }) => s === START),
+          )!;
+          start.locations = [{ s: 'K0_77' }];
+          return document;
+        },
+        async message(response) {
+          const msg = (await routeRecordOf(response)).error?.msg;
+          assert.ok(msg, 'the service explains why it has no route');
+          return msg;
+        },
+      },
+      {
+        name: 'an answer of type "success" with a msg',
+        answer: { type: 'success', msg: NO_WALKWAY },
+        message: async () => NO_WALKWAY,
+      },
+    ];
+    for (const refusal of refusals) {
+      scenario(
+        `${refusal.name}: a plain alert with its message, and the planner stays ready`,
+        async (s) => {
+          const document = refusal.document?.() ?? sampleDocument();
+          const visit = await openMap(s, { document, service: refusal.service });
+          const { texts } = visit;
+          const { page } = s;
+          const destination = await planFrom(visit, DESTINATION);
+          const start = placeAt(sampleDocument(), START, 'tr');
+          await pickStart(visit, 'butik', start);
+
+          const requests = await holdRouteRequests(page);
+          const answered = nextRouteAnswer(page);
+          const alert = page.waitForEvent('dialog');
+          await drawButton(page, texts).click();
+          const request = await requests.next();
+          await expectDrawButton(page, texts, 'disabled');
+          if (refusal.answer) {
+            await request.fulfill({
+              json: refusal.answer,
+              headers: { 'Access-Control-Allow-Origin': '*' },
+            });
+          } else {
+            await request.continue();
+          }
+          // The answer's body can only be read once the alert no longer blocks the page.
+          const dialog = await alert;
+          const shown = { type: dialog.type(), message: dialog.message() };
+          await dialog.accept();
+          const expected = await refusal.message(await answered);
+          assert.deepEqual(shown, { type: 'alert', message: expected });
+
+          await expectDrawButton(page, texts, 'enabled');
+          assert.equal(await rowTitle(placeRow(page, texts, 'start')), start);
+          assert.equal(await rowTitle(placeRow(page, texts, 'destination')), destination);
+          assert.equal(
+            await page.locator('iframe[title="map"]').isVisible(),
+            false,
+            'the map stays closed',
+          );
+        },
+      );
+    }
+  });
+
+  describe('guidance along a drawn route', () => {
+    const routes: {
+      name: string;
+      language: Language;
+      start: string;
+      search: string;
+      destination: string;
+      passes: 'up' | 'down' | 'none';
+    }[] = [
+      {
+        name: 'up from the ground floor to floor 2, through the mezzanine',
+        language: 'tr',
+        start: 'K0_05',
+        search: 'saat',
+        destination: 'K2_01',
+        passes: 'up',
+      },
+      {
+        name: 'down from floor 2 to floor -1, in English',
+        language: 'en',
+        start: 'K2_01',
+        search: 'pasaj',
+        destination: 'KE1_01',
+        passes: 'down',
+      },
+      {
+        name: 'along floor 2',
+        language: 'tr',
+        start: 'K2_03',
+        search: 'pizza',
+        destination: 'K2_11',
+        passes: 'none',
+      },
+    ];
+    for (const route of routes) {
+      scenario(
+        `${route.name}: the bar leads floor by floor, the map and selector follow`,
+        async (s) => {
+          const visit = await openMap(s, { language: route.language });
+          await planFrom(visit, route.destination);
+          await pickStart(
+            visit,
+            route.search,
+            placeAt(visit.document, route.start, route.language),
+          );
+          const record = await drawRoute(visit);
+          const direction = record.direction!;
+
+          const [first, last] = [direction[0], direction[direction.length - 1]];
+          assert.deepEqual([first, last], [floorOf(route.start), floorOf(route.destination)]);
+          const steps = direction.slice(1).map((floor, at) => Math.sign(floor - direction[at]));
+          const sense = { up: 1, down: -1, none: 0 }[route.passes];
+          assert.ok(
+            steps.every((step) => step === sense) && (sense === 0) === (direction.length === 1),
+            `the route ${JSON.stringify(direction)} goes ${route.passes}`,
+          );
+          assert.equal(record.legs![0].floor, first, 'the first leg lies on the start floor');
+
+          await expectRouteAt(visit, record, first);
+          assert.equal((await frameState(s.page)).starts, 1, "the start's mark on its floor");
+          for (let at = 1; at < direction.length; at++) {
+            await guidanceArrow(s.page, visit.texts.floor(direction[at])).click();
+            await expectRouteAt(visit, record, direction[at]);
+          }
+          assert.equal((await frameState(s.page)).ends, 1, "the destination's mark on its floor");
+
+          if (direction.length > 1) {
+            const back = direction[direction.length - 2];
+            await guidanceArrow(s.page, visit.texts.floor(back)).click();
+            await expectRouteAt(visit, record, back);
+          }
+        },
+      );
+    }
+
+    scenario('a second route replaces the first, in the bar and in the map', async (s) => {
+      const visit = await openMap(s);
+      const { texts } = visit;
+      const { page } = s;
+      const [firstStart, firstEnd] = ['K0_05', 'K2_01'];
+      await planFrom(visit, firstEnd);
+      await pickStart(visit, 'saat', placeAt(visit.document, firstStart, 'tr'));
+      const first = await drawRoute(visit);
+      await expectRouteAt(visit, first, floorOf(firstStart));
+      assert.ok(first.direction!.length > 1, 'the first route changes floor');
+
+      // The new destination is the first route's start, in view on its floor.
+      const [secondStart, secondEnd] = ['K0_01', firstStart];
+      await tapUnit(page, secondEnd);
+      await expectCard(page, texts, placeAt(visit.document, secondEnd, 'tr'));
+      assert.equal(await guidance(page), null, 'an opened place hides the guidance bar');
+      await visibleButton(page, texts.wayfinder).click();
+      await until(
+        () => rowTitle(placeRow(page, texts, 'start')),
+        texts.from,
+        'a new destination asks for the start again',
+      );
+      await pickStart(visit, 'butik', placeAt(visit.document, secondStart, 'tr'));
+      const second = await drawRoute(visit);
+      assert.deepEqual(second.direction, [floorOf(secondEnd)], 'the second route keeps to floor 0');
+
+      await expectRouteAt(visit, second, floorOf(secondEnd));
+      assert.equal(await locationCard(page, texts).count(), 0, 'the new route closes the card');
+      const { starts, ends, floorChanges } = await frameState(page);
+      assert.deepEqual(
+        { starts, ends, floorChanges },
+        { starts: 1, ends: 1, floorChanges: 0 },
+        "floor 0 shows the second route's marks and none of the first's",
+      );
+
+      // Floor 2 held the first route's end: nothing of it is left.
+      await showFloor(visit, 2);
+      const onTwo = await frameState(page);
+      assert.deepEqual([onTwo.routeLines, onTwo.ends], [0, 0], 'floor 2 after the second route');
+      await until(
+        () => guidance(page),
+        { message: texts.sameFloor(2) },
+        'off a one-floor route, the bar names the floor shown',
+      );
+    });
+  });
+});
