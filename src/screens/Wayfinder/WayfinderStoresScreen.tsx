@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
@@ -95,24 +95,18 @@ export function WayfinderStoresScreen({ route, navigation }: Props) {
         />
       </View>
       {tab === 'stores' ? (
-        <FlatList
+        <PlaceGrid
           key="stores"
-          data={shownStores}
-          numColumns={2}
-          keyExtractor={(store) => store.id}
-          columnWrapperStyle={styles.columns}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => <StoreCard item={item} onPress={() => pressStore(item)} />}
+          places={shownStores}
+          renderCard={(store) => <StoreCard item={store} onPress={() => pressStore(store)} />}
         />
       ) : (
-        <FlatList
+        <PlaceGrid
           key="services"
-          data={shownServices}
-          numColumns={2}
-          keyExtractor={(service) => service.id}
-          columnWrapperStyle={styles.columns}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => <ServiceCard item={item} onPress={() => pressService(item)} />}
+          places={shownServices}
+          renderCard={(service) => (
+            <ServiceCard item={service} onPress={() => pressService(service)} />
+          )}
         />
       )}
       <FloorSelectModal
@@ -127,6 +121,24 @@ export function WayfinderStoresScreen({ route, navigation }: Props) {
         }}
       />
     </View>
+  );
+}
+
+interface PlaceGridProps<T> {
+  places: readonly T[];
+  renderCard: (place: T) => ReactElement;
+}
+
+function PlaceGrid<T extends { id: string }>({ places, renderCard }: PlaceGridProps<T>) {
+  return (
+    <FlatList
+      data={places}
+      numColumns={2}
+      keyExtractor={(place) => place.id}
+      columnWrapperStyle={styles.columns}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => renderCard(item)}
+    />
   );
 }
 
