@@ -11,7 +11,8 @@ export const REPO_ROOT = resolve(__dirname, '..', '..');
 export const BUILD_DIR = join(REPO_ROOT, 'dist-e2e');
 
 /** The address the build is told to find the content service at; service.ts listens there. */
-export const SERVICE_PORT = 18787;
+// E2E_SERVICE_PORT lets two runs on one machine keep out of each other's way.
+export const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT) || 18787;
 export const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
 export const MALL_ID = 'velmora01';
 
