@@ -147,6 +147,13 @@ describe('the cinema', () => {
       await openCinema(s, document);
 
       for (const movie of document.content.cinemas) {
+        // The trailer is held back until the poster has been seen over the player.
+        let releaseTrailer = () => {};
+        const held = new Promise<void>((release) => (releaseTrailer = release));
+        await s.page.route('**/videos/**', async (route) => {
+          await held;
+          await route.continue();
+        });
         await button(s.page, movie.title).click();
         await heading(s.page, movie.title.toLocaleUpperCase('tr')).waitFor();
         await shown(s.page.getByText(movie.explanation, { exact: true })).waitFor();
@@ -157,22 +164,26 @@ describe('the cinema', () => {
         );
         await button(s.page, BUY_TICKET).waitFor();
 
-        // The trailer isn't served: the player keeps the poster over it and the page stays calm.
+        // While the trailer is on its way the poster covers the player; its first frame uncovers it.
         const video = shown(s.page.locator('video'));
         await video.waitFor();
-        await video.evaluate((element: HTMLVideoElement) =>
-          element.error
-            ? true
-            : new Promise<boolean>((settled) =>
-                element.addEventListener('error', () => settled(true), { once: true }),
-              ),
-        );
         const poster = await boxOf(
           shown(s.page.getByRole('img', { name: movie.title, exact: true })),
           `the poster over the trailer of "${movie.title}"`,
         );
         const player = await boxOf(video, 'the player');
         assert.deepEqual(poster, player, 'the poster covers the player');
+        releaseTrailer();
+        await video.evaluate((element: HTMLVideoElement) =>
+          element.readyState >= 2
+            ? true
+            : new Promise<boolean>((loaded) =>
+                element.addEventListener('loadeddata', () => loaded(true), { once: true }),
+              ),
+        );
+        await s.page.getByRole('img', { name: movie.title, exact: true }).waitFor({
+          state: 'detached',
+        });
         assertNear(player.width, SCREEN_WIDTH, 'the width of the player');
         // The player starts right under the header and takes 40% of the area below it.
         assertNear(
@@ -181,6 +192,7 @@ describe('the cinema', () => {
           'the height of the player',
         );
 
+        await s.page.unroute('**/videos/**');
         await button(s.page, BACK).click();
         await heading(s.page, CINEMA_TITLE).waitFor();
         // Only Cinema is left: the page with its player, and Home, are gone.
