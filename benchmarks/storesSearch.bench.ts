@@ -1,5 +1,9 @@
 // One keystroke in the Stores search of the web build (filter and redraw), for a generated mall of
 // 5,000 stores, in headless chromium with its CPU slowed down four times.
+import { cp, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { FIRST_LOAD_TIMEOUT, openMenu, pressMenuEntry } from '../browser-tests/support/app';
@@ -21,6 +25,8 @@ const QUERY = 'kahve';
 const ROUNDS = 4;
 /** A keystroke's work is over once the list has not changed for this long. */
 const QUIET_MS = 400;
+/** A list that hasn't shown what it should by then never will. */
+const GIVE_UP_MS = 15_000;
 const LOCALE = 'tr-TR';
 const SEARCH_PLACEHOLDER = 'Mağaza Ara';
 
@@ -244,30 +250,41 @@ interface Measured {
  * looked at, until its first store row and its section headers are the ones expected.
  */
 async function installProbe(page: Page, names: readonly string[]): Promise<void> {
+  // tsx compiles the functions below with esbuild's name helper, which the page doesn't have.
+  await page.evaluate('globalThis.__name = globalThis.__name || ((fn) => fn)');
   await page.evaluate(
-    ({ storeNames, quietMs }) => {
+    ({ storeNames, quietMs, giveUpMs }) => {
       const known = new Set(storeNames);
       type Probe = {
         expected: string | null;
         sections: boolean;
         start: number;
-        resolve: (value: { redrawn: number; settled: number }) => void;
+        resolve: (value: { redrawn: number; settled: number; shown?: string }) => void;
       };
       const bench = { probe: null as Probe | null, result: null as Promise<unknown> | null };
       (window as unknown as { velmoraBench: typeof bench }).velmoraBench = bench;
 
+      // On screen, not in the document: a recycling list keeps its rows in any order.
+      const onScreen = (element: Element) => {
+        const { top, bottom, height } = element.getBoundingClientRect();
+        return height > 0 && top >= 0 && bottom <= window.innerHeight;
+      };
       const firstStoreRow = () => {
+        let first: { label: string; top: number } | null = null;
         for (const row of document.querySelectorAll('[role="button"][aria-label]')) {
           const label = row.getAttribute('aria-label') ?? '';
-          if (known.has(label)) {
-            return label;
+          if (known.has(label) && onScreen(row)) {
+            const { top } = row.getBoundingClientRect();
+            if (!first || top < first.top) {
+              first = { label, top };
+            }
           }
         }
-        return null;
+        return first?.label ?? null;
       };
       const hasSections = () =>
         [...document.querySelectorAll('[role="heading"]')].some(
-          (heading) => (heading.textContent ?? '').length === 1,
+          (heading) => (heading.textContent ?? '').length === 1 && onScreen(heading),
         );
       // Drawn: a task queued from an animation frame runs after that frame's rendering.
       const afterNextFrame = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0));
@@ -285,7 +302,12 @@ async function installProbe(page: Page, names: readonly string[]): Promise<void>
           const observer = new MutationObserver(() => {
             lastChange = performance.now();
           });
-          observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+          observer.observe(document.body, {
+            subtree: true,
+            childList: true,
+            characterData: true,
+            attributes: true,
+          });
           const quiet = () => {
             if (performance.now() - lastChange >= quietMs) {
               observer.disconnect();
@@ -299,6 +321,14 @@ async function installProbe(page: Page, names: readonly string[]): Promise<void>
             if (firstStoreRow() === probe.expected && hasSections() === probe.sections) {
               redrawn = performance.now() - probe.start;
               quiet();
+            } else if (performance.now() - probe.start > giveUpMs) {
+              observer.disconnect();
+              bench.probe = null;
+              probe.resolve({
+                redrawn: NaN,
+                settled: NaN,
+                shown: `${firstStoreRow()} ${hasSections() ? 'with' : 'without'} sections`,
+              });
             } else {
               afterNextFrame(check);
             }
@@ -308,7 +338,7 @@ async function installProbe(page: Page, names: readonly string[]): Promise<void>
         { capture: true },
       );
     },
-    { storeNames: names, quietMs: QUIET_MS },
+    { storeNames: names, quietMs: QUIET_MS, giveUpMs: GIVE_UP_MS },
   );
 }
 
@@ -317,6 +347,7 @@ async function measureKeystroke(
   { key, text }: Keystroke,
   names: readonly string[],
 ): Promise<Measured> {
+  const expected = firstShown(names, text);
   await page.evaluate(
     ({ expected, sections }) => {
       const bench = (window as unknown as { velmoraBench: Record<string, unknown> }).velmoraBench;
@@ -324,13 +355,20 @@ async function measureKeystroke(
         bench.probe = { expected, sections, start: 0, resolve };
       });
     },
-    { expected: firstShown(names, text), sections: text === '' },
+    { expected, sections: text === '' },
   );
   await page.keyboard.press(key);
-  return page.evaluate(
+  const measured = await page.evaluate(
     () =>
-      (window as unknown as { velmoraBench: { result: Promise<Measured> } }).velmoraBench.result,
+      (window as unknown as { velmoraBench: { result: Promise<Measured & { shown?: string }> } })
+        .velmoraBench.result,
   );
+  if (measured.shown !== undefined) {
+    throw new Error(
+      `After "${text}" the list should start with ${expected}; it shows ${measured.shown}.`,
+    );
+  }
+  return measured;
 }
 
 async function openStores(page: Page, appUrl: string): Promise<void> {
@@ -353,7 +391,10 @@ export async function runStoresSearchBench(): Promise<void> {
   const documents = await documentFolder();
   // The service first: its port tells whether another run is using the web build right now.
   await startService({ documentPath: await documents.write('stores-search', document) });
-  const web = await startStaticServer(await ensureWebBuild());
+  // A copy of its own: a browser-test run starting meanwhile may export the build anew.
+  const build = await mkdtemp(join(tmpdir(), 'velmora-stores-bench-'));
+  await cp(await ensureWebBuild(), build, { recursive: true });
+  const web = await startStaticServer(build);
   const browser = await launchChromium();
   try {
     const { context } = await newPhoneContext(browser, { locale: LOCALE });
@@ -406,5 +447,6 @@ export async function runStoresSearchBench(): Promise<void> {
     );
   } finally {
     await Promise.allSettled([browser.close(), web.close(), stopServices(), documents.remove()]);
+    await rm(build, { recursive: true, force: true });
   }
 }

@@ -145,6 +145,8 @@ export function StoresScreen({ navigation }: Props) {
           renderSectionHeader={renderSectionHeader}
           ListFooterComponent={ListEndSpacer}
           keyboardShouldPersistTaps="handled"
+          // Every keystroke redraws the rows drawn: about a screen's worth beyond each edge,
+          // in small batches, keeps that short.
           windowSize={3}
           initialNumToRender={12}
           maxToRenderPerBatch={6}
@@ -181,7 +183,7 @@ function ModeTab({ title, active, onPress }: ModeTabProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.tab, active && styles.activeTab]}
     >
@@ -214,7 +216,7 @@ const CountRow = memo(function CountRow({ name, stores = NO_STORES, onOpen }: Co
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityValue={{ text: String(stores.length) }}
+      aria-valuetext={String(stores.length)}
       onPress={() => onOpen(name, stores)}
       style={styles.countRow}
     >

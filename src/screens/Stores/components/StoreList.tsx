@@ -26,7 +26,6 @@ export function StoreList({ stores, onOpen, style }: StoreListProps) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListFooterComponent={ListEndSpacer}
-      keyboardShouldPersistTaps="handled"
     />
   );
 }

@@ -1,0 +1,289 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { MallContentDocument, Store } from '../sample-service/src/types';
+import { expectHome, openMenu, pressMenuEntry } from './support/app';
+import { sampleDocument } from './support/documents';
+import { browserSuite } from './support/harness';
+import { startService } from './support/service';
+import { TEXTS } from './support/texts';
+
+/** The screens' fixed Turkish texts, written out: a wrong string table must fail these tests. */
+const TR = {
+  storesTitle: 'MAĞAZALAR',
+  diningTitle: 'YEME-İÇME',
+  mallMapTitle: 'YÖN TARİFİ',
+  search: 'Mağaza Ara',
+  categoriesTab: 'Kategoriler',
+  phone: 'Telefon',
+  email: 'E-posta',
+  floorPlan: 'Kat Planı',
+  direction: 'Yol Tarifi',
+};
+const BACK_BUTTON = 'Go back';
+const LOCALE = 'tr-TR';
+/** The Turkish alphabet with Q, W and X where Latin puts them: the order the sections follow. */
+const ALPHABET = [...'ABCÇDEFGĞHIİJKLMNOÖPQRSŞTUÜVWXYZ'];
+
+const sample: MallContentDocument = sampleDocument();
+const { stores, categories, mall } = sample.content;
+const storeNames = new Set(stores.map((store) => store.name));
+
+function sectionTitle(store: Store): string {
+  const initial = store.name.charAt(0).toLocaleUpperCase(LOCALE);
+  return ALPHABET.includes(initial) ? initial : '#';
+}
+
+/** The A - Z list as the visitor reads it: "[title]" for a section, then its stores. */
+function expectedSections(): string[] {
+  const titles = ['#', ...ALPHABET].filter((title) =>
+    stores.some((store) => sectionTitle(store) === title),
+  );
+  return titles.flatMap((title) => [
+    `[${title}]`,
+    ...stores.filter((store) => sectionTitle(store) === title).map((store) => store.name),
+  ]);
+}
+
+const storesWith = (text: string) =>
+  stores
+    .filter((store) => store.name.toUpperCase().includes(text.toUpperCase()))
+    .map((store) => store.name);
+
+const storesOfCategories = (ids: string[]) =>
+  stores
+    .filter((store) => store.categories.some((category) => ids.includes(category.s)))
+    .map((store) => store.name);
+
+interface ListView {
+  /** Section titles as "[title]" and store rows, top to bottom, of the part on screen. */
+  rows: string[];
+  atEnd: boolean;
+}
+
+/**
+ * The part of the shown list that is on screen, in screen order: a recycling list keeps its rows
+ * in the page in any order, and draws only those near the screen.
+ */
+function listOnScreen(page: Page): Promise<ListView> {
+  return page.evaluate(
+    (names) => {
+      const known = new Set(names);
+      const found: { label: string; top: number }[] = [];
+      let scroller: Element | null = null;
+      for (const element of document.querySelectorAll('[role="heading"], [role="button"]')) {
+        const { top, bottom, height } = element.getBoundingClientRect();
+        if (height === 0 || bottom <= 0 || top >= window.innerHeight) {
+          continue;
+        }
+        const label =
+          element.getAttribute('role') === 'heading'
+            ? (element.textContent ?? '').length === 1
+              ? `[${element.textContent}]`
+              : null
+            : known.has(element.getAttribute('aria-label') ?? '')
+              ? element.getAttribute('aria-label')
+              : null;
+        if (label !== null) {
+          found.push({ label, top });
+          scroller ??= element.closest('[data-stores-scroller]');
+          if (!scroller) {
+            for (let node = element.parentElement; node; node = node.parentElement) {
+              if (node.scrollHeight > node.clientHeight + 1) {
+                const { overflowY } = getComputedStyle(node);
+                if (overflowY === 'auto' || overflowY === 'scroll') {
+                  node.setAttribute('data-stores-scroller', '');
+                  scroller = node;
+                  break;
+                }
+              }
+            }
+          }
+        }
+      }
+      const atEnd =
+        !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      return { rows: found.sort((a, b) => a.top - b.top).map(({ label }) => label), atEnd };
+    },
+    [...storeNames],
+  );
+}
+
+const nextFrames = (page: Page) =>
+  page.evaluate(async () => {
+    for (let i = 0; i < 3; i += 1) {
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+  });
+
+/** Moves the shown list by most of its height (or back to its top), as a visitor's swipe would. */
+const scrollList = (page: Page, toTop = false) =>
+  page.evaluate((back) => {
+    for (const scroller of document.querySelectorAll('[data-stores-scroller]')) {
+      scroller.scrollTop = back ? 0 : scroller.scrollTop + scroller.clientHeight * 0.7;
+    }
+  }, toTop);
+
+/** The whole shown list, top to bottom, read while scrolling through it. */
+async function wholeList(page: Page): Promise<string[]> {
+  await scrollList(page, true);
+  await nextFrames(page);
+  const rows: string[] = [];
+  for (let step = 0; step < 100; step += 1) {
+    const view = await listOnScreen(page);
+    rows.push(...view.rows.filter((row) => !rows.includes(row)));
+    if (view.atEnd) {
+      break;
+    }
+    await scrollList(page);
+    await nextFrames(page);
+  }
+  return rows;
+}
+
+/**
+ * Waits until the shown list is `expected`, then checks it: a virtualised list draws its rows a
+ * batch at a time, so the first look may come too early.
+ */
+async function expectList(page: Page, expected: string[], what: string): Promise<void> {
+  let shown: string[] = [];
+  const deadline = Date.now() + 30_000;
+  do {
+    shown = await wholeList(page);
+    if (JSON.stringify(shown) === JSON.stringify(expected)) {
+      break;
+    }
+  } while (Date.now() < deadline);
+  assert.deepEqual(shown, expected, what);
+}
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const heading = (page: Page, name: string) =>
+  visible(page.getByRole('heading', { name, exact: true }));
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true }));
+
+async function openApp(page: Page, appUrl: string): Promise<void> {
+  await startService();
+  await page.goto(appUrl);
+  await expectHome(page, 'tr');
+}
+
+async function openFromMenu(page: Page, entry: string, title: string): Promise<void> {
+  await openMenu(page, 'tr');
+  await pressMenuEntry(page, entry);
+  await heading(page, title).waitFor();
+}
+
+const openStores = (page: Page) => openFromMenu(page, TEXTS.tr.menu[1], TR.storesTitle);
+
+async function openStore(page: Page, name: string): Promise<void> {
+  await button(page, name).click();
+  // The header shows the store's name in its own letter case.
+  await heading(page, name).waitFor();
+}
+
+async function goBackTo(page: Page, title: string): Promise<void> {
+  await button(page, BACK_BUTTON).click();
+  await heading(page, title).waitFor();
+}
+
+/** Opens a store's page from the Stores search, typing its whole name. */
+async function findAndOpenStore(page: Page, name: string): Promise<void> {
+  await openStores(page);
+  await page.getByPlaceholder(TR.search, { exact: true }).fill(name);
+  await openStore(page, name);
+}
+
+describe('store lists and store pages', () => {
+  const { scenario } = browserSuite();
+
+  scenario(
+    'A - Z: sections in order with "#" first; a search lists flat; clearing it brings the sections back',
+    async ({ page, appUrl }) => {
+      await openApp(page, appUrl);
+      await openStores(page);
+
+      const sections = expectedSections();
+      assert.equal(sections[0], '[#]', 'the sample mall has stores under "#"');
+      await expectList(page, sections, 'the A - Z sections');
+
+      const field = page.getByPlaceholder(TR.search, { exact: true });
+      await field.pressSequentially('ar');
+      const found = storesWith('ar');
+      assert.ok(found.length > 1, 'the sample mall has several stores with "ar"');
+      await expectList(page, found, 'the stores found for "ar", without sections');
+
+      await field.press('Backspace');
+      await field.press('Backspace');
+      await expectList(page, sections, 'the A - Z sections after clearing the search');
+    },
+  );
+
+  scenario(
+    'a category count row opens exactly its stores, whose page goes back to Stores',
+    async ({ page, appUrl }) => {
+      await openApp(page, appUrl);
+      await openStores(page);
+      await page.getByRole('tab', { name: TR.categoriesTab, exact: true }).click();
+
+      const category = categories.find((candidate) => candidate._id === 'cat-entertainment')!;
+      const expected = storesOfCategories([category._id]);
+      assert.ok(expected.length > 1, 'the category has several stores');
+      const row = button(page, category.name.tr);
+      assert.equal(
+        (await row.innerText()).replace(/\s+/g, ' ').trim(),
+        `${category.name.tr} ${expected.length}`,
+      );
+
+      await row.click();
+      await heading(page, category.name.tr).waitFor();
+      await expectList(page, expected, `the stores of "${category.name.tr}"`);
+
+      await openStore(page, expected.at(-1)!);
+      await goBackTo(page, TR.storesTitle);
+      assert.equal(
+        await page
+          .getByRole('tab', { name: TR.categoriesTab, exact: true })
+          .getAttribute('aria-selected'),
+        'true',
+        'Stores is still in its categories mode',
+      );
+    },
+  );
+
+  scenario('a store opened from Dining goes back to Dining', async ({ page, appUrl }) => {
+    await openApp(page, appUrl);
+    await openFromMenu(page, TEXTS.tr.menu[2], TR.diningTitle);
+    const dining = storesOfCategories(mall.dining_categories.map((reference) => reference.s));
+    await expectList(page, dining, 'the dining stores');
+
+    await openStore(page, dining[0]);
+    await goBackTo(page, TR.diningTitle);
+  });
+
+  scenario(
+    'a store without an e-mail address has a disabled e-mail button',
+    async ({ page, appUrl }) => {
+      const store = stores.find((candidate) => candidate.email === '' && candidate.phone !== '')!;
+      await openApp(page, appUrl);
+      await findAndOpenStore(page, store.name);
+      assert.equal(await button(page, TR.email).isDisabled(), true, 'the e-mail button');
+      for (const title of [TR.phone, TR.floorPlan, TR.direction]) {
+        assert.equal(await button(page, title).isDisabled(), false, `the button "${title}"`);
+      }
+    },
+  );
+
+  scenario('Floor Plan opens the mall map on the store', async ({ page, appUrl }) => {
+    const store = stores.find((candidate) => candidate.locations.length > 0)!;
+    await openApp(page, appUrl);
+    await findAndOpenStore(page, store.name);
+    await button(page, TR.floorPlan).click();
+    await heading(page, TR.mallMapTitle).waitFor();
+    // The map page answers the app's "selectLocation" with the store's card.
+    await visible(page.getByText(store.name, { exact: true })).waitFor();
+  });
+});
