@@ -2,11 +2,13 @@
 import { runContentSliceBench } from './contentSlice.bench';
 import { runMapPageBench } from './mapPage.bench';
 import { runShortestPathBench } from './shortestPath.bench';
+import { runStoresSearchBench } from './storesSearch.bench';
 
 async function main(): Promise<void> {
   runContentSliceBench();
   runShortestPathBench();
   await runMapPageBench();
+  await runStoresSearchBench();
 }
 
 main().catch((error: unknown) => {
