@@ -12,10 +12,11 @@ import { directionsUrl, openUrl } from '../../utils';
 import { hp, wp } from '../../utils/layout';
 import { setLanguage } from '../actions';
 import { useAppDispatch, useAppSelector } from '../hooks';
+import type { MainDrawerRoute } from './types';
 
 interface MenuEntry {
   label: StringKey;
-  route: string;
+  route: MainDrawerRoute;
   params?: object;
 }
 
@@ -41,20 +42,17 @@ const smallEntries: MenuEntry[] = [
   { label: 'screens.contact', route: 'Contact' },
 ];
 
-export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
+export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const mall = useAppSelector((root) => root.content.mall);
   const dispatch = useAppDispatch();
   // A closed menu lies off screen; without its entries it can't take the keyboard's focus.
   const open = useDrawerStatus() === 'open';
 
-  // Entries whose screens the drawer doesn't hold yet stay in the menu and lead nowhere.
   const go =
     ({ route, params }: MenuEntry) =>
     () => {
-      if (state.routeNames.includes(route)) {
-        navigation.navigate(route, params);
-        navigation.closeDrawer();
-      }
+      navigation.navigate(route, params);
+      navigation.closeDrawer();
     };
 
   return (

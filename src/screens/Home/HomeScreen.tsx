@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { FlatList, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
@@ -13,7 +12,7 @@ import { BottomCard, HomeItemCard, SliderItem } from './components';
 
 type Props = DrawerScreenProps<'Home'>;
 
-const routeOfType: Record<string, string> = {
+const routeOfType: Partial<Record<string, 'Stores' | 'Events' | 'Cinema' | 'Dining'>> = {
   [Enums.HOME_ITEMS.STORE]: 'Stores',
   [Enums.HOME_ITEMS.EVENT]: 'Events',
   [Enums.HOME_ITEMS.CINEMA]: 'Cinema',
@@ -26,9 +25,9 @@ export function HomeScreen({ navigation }: Props) {
 
   const openSection = (item: HomeItemRecord) => () => {
     const route = routeOfType[item.type];
-    // Sections whose screens the drawer doesn't hold yet lead nowhere, like an unknown type.
-    if (route && (navigation.getState().routeNames as string[]).includes(route)) {
-      navigation.dispatch(CommonActions.navigate(route));
+    // A type of no known section draws its card, and its button leads nowhere.
+    if (route) {
+      navigation.navigate(route);
     }
   };
 
