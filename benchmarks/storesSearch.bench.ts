@@ -30,160 +30,23 @@ const GIVE_UP_MS = 15_000;
 const LOCALE = 'tr-TR';
 const SEARCH_PLACEHOLDER = 'Mağaza Ara';
 
-const FIRST_WORDS = [
-  'Altın',
-  'Anadolu',
-  'Arda',
-  'Aslan',
-  'Ayla',
-  'Bahar',
-  'Bal',
-  'Beyaz',
-  'Bulut',
-  'Can',
-  'Ceviz',
-  'Çınar',
-  'Çiçek',
-  'Deniz',
-  'Doğa',
-  'Ege',
-  'Elif',
-  'Fırat',
-  'Gül',
-  'Güneş',
-  'Hilal',
-  'Ilgaz',
-  'İnci',
-  'İpek',
-  'Kardelen',
-  'Kartal',
-  'Kuzey',
-  'Lale',
-  'Leylak',
-  'Mavi',
-  'Mercan',
-  'Nar',
-  'Nehir',
-  'Okyanus',
-  'Orkide',
-  'Öykü',
-  'Papatya',
-  'Pırlanta',
-  'Rüzgar',
-  'Safir',
-  'Sedir',
-  'Su',
-  'Şafak',
-  'Şimşek',
-  'Toprak',
-  'Tuna',
-  'Umut',
-  'Uzay',
-  'Üzüm',
-  'Vadi',
-  'Yakut',
-  'Yaprak',
-  'Yıldız',
-  'Zambak',
-  'Zeytin',
-  '7 Gün',
-  '24 Saat',
-  'Ada',
-  'Badem',
-  'Defne',
-  'Ekin',
-  'Fidan',
-  'Gökyüzü',
-  'Hazal',
-  'Irmak',
-  'Jale',
-  'Kumsal',
-  'Lavanta',
-  'Mimoza',
-  'Nergis',
-  'Ortanca',
-  'Poyraz',
-  'Sahil',
-  'Tarçın',
-  'Umay',
-  'Vişne',
-  'Yasemin',
-  'Zümrüt',
-  'Akasya',
-  'Begonya',
-];
-const SECOND_WORDS = [
-  'Butik',
-  'Moda',
-  'Kahve',
-  'Kitabevi',
-  'Optik',
-  'Saat',
-  'Kozmetik',
-  'Elektronik',
-  'Market',
-  'Şarküteri',
-  'Fırın',
-  'Pastane',
-  'Döner',
-  'Pizza',
-  'Burger',
-  'Mangal',
-  'Balık Evi',
-  'Çiçekçi',
-  'Oyuncak',
-  'Spor',
-  'Outdoor',
-  'Ayakkabı',
-  'Çanta',
-  'Deri',
-  'Takı',
-  'Parfüm',
-  'Ev & Yaşam',
-  'Dekor',
-  'Mobilya',
-  'Tekstil',
-  'Halı',
-  'Kuaför',
-  'Berber',
-  'Eczane',
-  'Bowling',
-  'Oyun Salonu',
-  'Sinema',
-  'Müzik',
-  'Hobi',
-  'Kırtasiye',
-  'Foto',
-  'Telefon',
-  'Bilgisayar',
-  'Gözlük',
-  'Dondurma',
-  'Tatlı',
-  'Börek',
-  'Simit',
-  'Çay Evi',
-  'Lokanta',
-  'Kebap',
-  'Salata',
-  'Sushi',
-  'Noodle',
-  'Bistro',
-  'Kafe',
-  'Pet Shop',
-  'Bebek',
-  'Çocuk',
-  'Gelinlik',
-  'Kostüm',
-  'Terzi',
-  'Kuru Temizleme',
-  'Anahtar',
-  'Kuyumcu',
-  'Tesettür',
-  'İç Giyim',
-  'Çorap',
-  'Şapka',
-  'Eşarp',
-];
+const FIRST_WORDS = (
+  'Altın|Anadolu|Arda|Aslan|Ayla|Bahar|Bal|Beyaz|Bulut|Can|Ceviz|Çınar|Çiçek|Deniz|Doğa|' +
+  'Ege|Elif|Fırat|Gül|Güneş|Hilal|Ilgaz|İnci|İpek|Kardelen|Kartal|Kuzey|Lale|Leylak|' +
+  'Mavi|Mercan|Nar|Nehir|Okyanus|Orkide|Öykü|Papatya|Pırlanta|Rüzgar|Safir|Sedir|Su|' +
+  'Şafak|Şimşek|Toprak|Tuna|Umut|Uzay|Üzüm|Vadi|Yakut|Yaprak|Yıldız|Zambak|Zeytin|7 Gün|' +
+  '24 Saat|Ada|Badem|Defne|Ekin|Fidan|Gökyüzü|Hazal|Irmak|Jale|Kumsal|Lavanta|Mimoza|' +
+  'Nergis|Ortanca|Poyraz|Sahil|Tarçın|Umay|Vişne|Yasemin|Zümrüt|Akasya|Begonya'
+).split('|');
+const SECOND_WORDS = (
+  'Butik|Moda|Kahve|Kitabevi|Optik|Saat|Kozmetik|Elektronik|Market|Şarküteri|Fırın|' +
+  'Pastane|Döner|Pizza|Burger|Mangal|Balık Evi|Çiçekçi|Oyuncak|Spor|Outdoor|Ayakkabı|' +
+  'Çanta|Deri|Takı|Parfüm|Ev & Yaşam|Dekor|Mobilya|Tekstil|Halı|Kuaför|Berber|Eczane|' +
+  'Bowling|Oyun Salonu|Sinema|Müzik|Hobi|Kırtasiye|Foto|Telefon|Bilgisayar|Gözlük|' +
+  'Dondurma|Tatlı|Börek|Simit|Çay Evi|Lokanta|Kebap|Salata|Sushi|Noodle|Bistro|Kafe|' +
+  'Pet Shop|Bebek|Çocuk|Gelinlik|Kostüm|Terzi|Kuru Temizleme|Anahtar|Kuyumcu|Tesettür|' +
+  'İç Giyim|Çorap|Şapka|Eşarp'
+).split('|');
 
 /** 5,000 stores with distinct names, spread over the sample's floors and categories. */
 function generatedMall(): MallContentDocument {
@@ -264,7 +127,7 @@ async function installProbe(page: Page, names: readonly string[]): Promise<void>
       const bench = { probe: null as Probe | null, result: null as Promise<unknown> | null };
       (window as unknown as { velmoraBench: typeof bench }).velmoraBench = bench;
 
-      // On screen, not in the document: a recycling list keeps its rows in any order.
+      // What is on screen: a virtualised list also holds rows drawn beyond the screen's edges.
       const onScreen = (element: Element) => {
         const { top, bottom, height } = element.getBoundingClientRect();
         return height > 0 && top >= 0 && bottom <= window.innerHeight;
@@ -389,7 +252,7 @@ export async function runStoresSearchBench(): Promise<void> {
   const document = generatedMall();
   const names = document.content.stores.map((store) => store.name);
   const documents = await documentFolder();
-  // The service first: its port tells whether another run is using the web build right now.
+  // The service first: while another run holds its port, nothing else is started.
   await startService({ documentPath: await documents.write('stores-search', document) });
   // A copy of its own: a browser-test run starting meanwhile may export the build anew.
   const build = await mkdtemp(join(tmpdir(), 'velmora-stores-bench-'));

@@ -277,6 +277,18 @@ describe('store lists and store pages', () => {
     },
   );
 
+  scenario(
+    'a store without a location has Floor Plan and Direction disabled',
+    async ({ page, appUrl }) => {
+      const store = stores.find((candidate) => candidate.locations.length === 0)!;
+      await openApp(page, appUrl);
+      await findAndOpenStore(page, store.name);
+      for (const title of [TR.floorPlan, TR.direction]) {
+        assert.equal(await button(page, title).isDisabled(), true, `the button "${title}"`);
+      }
+    },
+  );
+
   scenario('Floor Plan opens the mall map on the store', async ({ page, appUrl }) => {
     const store = stores.find((candidate) => candidate.locations.length > 0)!;
     await openApp(page, appUrl);

@@ -145,8 +145,8 @@ export function StoresScreen({ navigation }: Props) {
           renderSectionHeader={renderSectionHeader}
           ListFooterComponent={ListEndSpacer}
           keyboardShouldPersistTaps="handled"
-          // Every keystroke redraws the rows drawn: about a screen's worth beyond each edge,
-          // in small batches, keeps that short.
+          // A keystroke redraws every row drawn: drawing one screen's worth beyond each edge,
+          // in small batches, keeps that work short.
           windowSize={3}
           initialNumToRender={12}
           maxToRenderPerBatch={6}
