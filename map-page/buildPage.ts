@@ -27,6 +27,8 @@ async function bundle(entry: string): Promise<string> {
     charset: 'utf8',
     // Leaflet's own notice stays with its code.
     legalComments: 'inline',
+    // Leaflet's warnings to a developer's console have no reader inside the app's web view.
+    pure: ['console.warn'],
     // The module build of Leaflet, so that unused parts can be left out.
     alias: { leaflet: 'leaflet/dist/leaflet-src.esm.js' },
     write: false,
