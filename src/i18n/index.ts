@@ -3,7 +3,10 @@ import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
 import { en, type Strings } from './en';
+import { entryFor, type LocalizedField } from './localizedField';
 import { tr } from './tr';
+
+export type { LocalizedField };
 
 type Leaves<T, Prefix extends string = ''> = {
   [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : Leaves<T[K], `${Prefix}${K}.`>;
@@ -11,9 +14,6 @@ type Leaves<T, Prefix extends string = ''> = {
 
 /** Every dotted key of the string tables, such as "screens.home" or "floor_no". */
 export type StringKey = Leaves<Strings>;
-
-/** A record of one entry per two-letter language tag, as the mall content carries its texts. */
-export type LocalizedField<T = string> = Partial<Record<string, T>>;
 
 function devicePreferredLocale(): string | undefined {
   try {
@@ -67,5 +67,5 @@ export function currentLocaleTag(): string {
 
 /** The entry of a localized field for the current language tag, with no fallback. */
 export function rt<T>(field: LocalizedField<T> | null | undefined): T | undefined {
-  return field?.[currentLocaleTag()];
+  return entryFor(field, currentLocaleTag());
 }

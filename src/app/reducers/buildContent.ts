@@ -1,3 +1,4 @@
+import { entryFor } from '../../i18n/localizedField';
 import { locationToFloorNo } from '../../utils/locationToFloorNo';
 import type {
   CategoryRecord,
@@ -90,7 +91,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
     missing('the answer', 'content');
   }
 
-  const localized = (value: unknown): string => (isRecord(value) ? text(value[tag]) : '');
+  const localized = (value: unknown): string => text(entryFor(value as Doc, tag));
 
   const locations = (record: Doc, where: string): LocationRecord[] =>
     list(record, 'locations', where).map((reference, index) => {
