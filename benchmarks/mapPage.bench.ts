@@ -1,5 +1,6 @@
 // The map page taking "init" for six floors of 300 units, in chromium slowed four times, next to
-// parsing and inserting the same six drawings with no library at all.
+// parsing and inserting the same six drawings with no library at all. The page's first floor
+// shows with every unit's name laid out, as a visitor first sees it.
 import type { CDPSession, Page } from 'playwright-core';
 
 import {
@@ -103,9 +104,9 @@ export async function runMapPageBench(): Promise<void> {
       const s = median(subjectTimes.map((times) => times[key]));
       printRatio(
         `Map page: "init" with 6 floors x 300 units (${kb} KB of SVG) at ${CPU_SLOWDOWN}x CPU slowdown, ${what}`,
-        { baseline: 'DOMParser + importNode of all six', subject: 'map page init' },
+        { baseline: 'DOMParser + importNode of all six', subject: 'map page init, names laid out' },
         { baseline: b, subject: s, ratio: s / b },
-        1.5,
+        1.0,
       );
     }
   } finally {

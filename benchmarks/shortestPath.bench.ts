@@ -103,6 +103,7 @@ export function generatedMall(): MallLayout {
       stops: floors.map(({ no }) => no),
     })),
     costs: { escalatorPerStorey: 120, liftBoarding: 600, liftPerStorey: 30 },
+    metresPerUnit: 0.125,
   };
 }
 

@@ -10,11 +10,13 @@ import { expectHome, openMenu, pressMenuEntry } from './support/app';
 import { sampleDocument } from './support/documents';
 import { browserSuite, type Scenario } from './support/harness';
 import {
+  type Box,
   CLOSE_LABEL,
   drawButton,
   drawnSelection,
   expectCard,
   expectDrawButton,
+  floorChangeMarker,
   frameState,
   type Guidance,
   guidance,
@@ -26,10 +28,13 @@ import {
   type MapTexts,
   nextRouteAnswer,
   placeRow,
+  planBox,
+  planLabels,
   routeRecordOf,
   rowTitle,
   selectorItem,
   selectorItems,
+  shownFloors,
   tapUnit,
   until,
   visibleButton,
@@ -208,7 +213,7 @@ async function expectRouteAt(visit: Visit, record: RouteRecord, floor: number): 
     expectedGuidance(record.direction!, floor, visit.texts),
     `the guidance bar on floor ${floor} of the route ${JSON.stringify(record.direction)}`,
   );
-  const legs = record.legs!.filter((leg) => leg.floor === floor).length;
+  const legs = (record.legs ?? []).filter((leg) => leg.floor === floor).length;
   assert.equal((await frameState(page)).routeLines, legs, `route lines drawn on floor ${floor}`);
 }
 
@@ -315,6 +320,17 @@ describe('the mall map', () => {
         },
       );
     }
+
+    scenario('opening the map from the menu keeps an open card and its unit marked', async (s) => {
+      const visit = await openMap(s);
+      const id = 'K0_05';
+      const title = await openCard(visit, id);
+      await openMenu(s.page, 'tr');
+      await pressMenuEntry(s.page, TEXTS.tr.menu[8]);
+      await expectCard(s.page, visit.texts, title);
+      await s.page.waitForTimeout(300);
+      assert.deepEqual((await frameState(s.page)).opened, [id], 'the card and the map agree');
+    });
   });
 
   describe('route planner', () => {
@@ -563,5 +579,152 @@ describe('the mall map', () => {
         'off a one-floor route, the bar names the floor shown',
       );
     });
+  });
+  describe('names on the plan', () => {
+    const overlap = (a: Box, b: Box) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+    const within = (inner: Box, outer: Box) =>
+      inner.x0 >= outer.x0 - 0.5 &&
+      inner.y0 >= outer.y0 - 0.5 &&
+      inner.x1 <= outer.x1 + 0.5 &&
+      inner.y1 <= outer.y1 + 0.5;
+
+    /** The names shown on `floor` now, each checked as a visitor would read it. */
+    async function readNames(visit: Visit, floor: number): Promise<string[]> {
+      const { stores, services } = visit.document.content;
+      const names = new Map<string, string>();
+      for (const store of stores) {
+        for (const { s: id } of store.locations) names.set(id, store.name);
+      }
+      for (const service of services) {
+        for (const { s: id } of service.locations) names.set(id, service.name.tr);
+      }
+      // The names are laid out once the floor stands still.
+      await visit.s.page.waitForTimeout(500);
+      const { labels } = await planLabels(visit.s.page);
+      for (const label of labels) {
+        assert.equal(floorOf(label.id), floor, `${label.id} is a place on floor ${floor}`);
+        if (!label.picture) {
+          assert.equal(label.text.replace(/\n/g, ' '), names.get(label.id), label.id);
+          assert.ok(label.fontSize >= 11, `${label.id} in ${label.fontSize} px type`);
+        }
+        assert.ok(within(label.box, label.unit), `${label.id}'s name lies inside its unit`);
+      }
+      labels.forEach((a, i) =>
+        labels.slice(i + 1).forEach((b) => {
+          assert.ok(!overlap(a.box, b.box), `${a.id} and ${b.id} overlap`);
+        }),
+      );
+      return labels.filter(({ picture }) => !picture).map(({ id }) => id);
+    }
+
+    scenario(
+      'every floor first shows whole, filling the map, with the names that fit in their units',
+      async (s) => {
+        const visit = await openMap(s);
+        const { stores, floors } = visit.document.content;
+        for (const { no } of floors) {
+          if ((await shownFloors(s.page)).join() !== String(no)) await showFloor(visit, no);
+          const named = await readNames(visit, no);
+          const { view } = await planLabels(s.page);
+          const plan = await planBox(s.page);
+          assert.ok(within(plan, view), `floor ${no} lies whole in the map`);
+          assert.ok(
+            plan.x1 - plan.x0 >= 0.9 * (view.x1 - view.x0) ||
+              plan.y1 - plan.y0 >= 0.9 * (view.y1 - view.y0),
+            `floor ${no} fills the map: ${JSON.stringify({ plan, view })}`,
+          );
+          const storeUnits = stores
+            .flatMap(({ locations }) => locations.map(({ s: id }) => id))
+            .filter((id) => floorOf(id) === no);
+          if (storeUnits.length > 0) {
+            assert.ok(named.length > 0, `floor ${no} names some of its stores at once`);
+          }
+          if (no === 0) {
+            // The ground floor's shops are roomy: most are named before any zoom.
+            assert.ok(
+              named.length > storeUnits.length / 2,
+              `floor 0 names ${named.join(', ')} of ${storeUnits.join(', ')}`,
+            );
+          }
+        }
+      },
+    );
+
+    scenario('zooming in names the smaller units too, still inside them', async (s) => {
+      const visit = await openMap(s);
+      await showFloor(visit, 2);
+      const before = await readNames(visit, 2);
+      const frame = await s.page.locator('iframe[title="map"]').boundingBox();
+      assert.ok(frame);
+      await s.page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+      await s.page.mouse.wheel(0, -150);
+      const after = await readNames(visit, 2);
+      assert.ok(
+        after.length > before.length,
+        `closer, floor 2 names more than ${before.join(', ')}: ${after.join(', ')}`,
+      );
+    });
+  });
+
+  describe('what a route says on the plan', () => {
+    const ESCALATOR = 'Yürüyen merdiven';
+
+    scenario(
+      'a floor change names the floor it leads to and takes the map there, the bar following',
+      async (s) => {
+        const visit = await openMap(s);
+        await planFrom(visit, 'K2_01');
+        await pickStart(visit, 'saat', placeAt(visit.document, 'K0_05', 'tr'));
+        const record = await drawRoute(visit);
+        const direction = record.direction!;
+        assert.deepEqual(direction, [0, 0.5, 1, 2], 'the sample walks up through the mezzanine');
+        await expectRouteAt(visit, record, 0);
+        assert.equal(await floorChangeMarker(s.page, 'arrive').count(), 0);
+
+        for (let at = 1; at < direction.length; at++) {
+          const onward = floorChangeMarker(s.page, 'leave');
+          assert.equal(
+            (await onward.innerText()).replace(/\s+/g, ''),
+            `▲${label(direction[at])}${ESCALATOR}`.replace(/\s+/g, ''),
+            `the way on from floor ${direction[at - 1]}`,
+          );
+          await onward.click();
+          await expectRouteAt(visit, record, direction[at]);
+        }
+        const back = floorChangeMarker(s.page, 'arrive');
+        assert.equal((await back.innerText()).replace(/\s+/g, ''), '▼1', 'the way back from 2');
+        await back.click();
+        await expectRouteAt(visit, record, 1);
+      },
+    );
+
+    scenario(
+      'a route that only lists its floors starts on the first, with both ends marked',
+      async (s) => {
+        const visit = await openMap(s);
+        const { page } = s;
+        await planFrom(visit, 'K0_05');
+        await pickStart(visit, 'pasaj', placeAt(visit.document, 'K2_01', 'tr'));
+        const record: RouteRecord = { direction: [2, 1, 0.5, 0] };
+        const requests = await holdRouteRequests(page);
+        await drawButton(page, visit.texts).click();
+        await (
+          await requests.next()
+        ).fulfill({ json: record, headers: { 'Access-Control-Allow-Origin': '*' } });
+        await page.locator('iframe[title="map"]').waitFor({ state: 'visible' });
+
+        await expectRouteAt(visit, record, 2);
+        const marks = async () => {
+          const { starts, ends, routeLines } = await frameState(page);
+          return { starts, ends, routeLines };
+        };
+        assert.deepEqual(await marks(), { starts: 1, ends: 0, routeLines: 0 }, 'the start on 2');
+        for (const floor of [1, 0.5, 0]) {
+          await guidanceArrow(page, visit.texts.floor(floor)).click();
+          await expectRouteAt(visit, record, floor);
+        }
+        assert.deepEqual(await marks(), { starts: 0, ends: 1, routeLines: 0 }, 'the end on 0');
+      },
+    );
   });
 });

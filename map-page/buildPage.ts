@@ -71,8 +71,9 @@ export async function buildMapPage({ debug = false }: { debug?: boolean } = {}):
     `script-src ${scripts.map((code) => `'sha256-${sha256(code)}'`).join(' ')}`,
     // Leaflet places its layers with style attributes; drawings keep theirs.
     "style-src 'unsafe-inline'",
-    // A drawing may hold raster pictures written into it, never fetched ones.
-    'img-src data:',
+    // Services are shown by their pictures from the content service. Drawings may hold only
+    // raster pictures written into them: the sanitiser drops every other picture address.
+    'img-src data: http: https:',
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');

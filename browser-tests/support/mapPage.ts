@@ -219,11 +219,77 @@ export async function frameState(page: Page): Promise<FrameState> {
         (svg) => svg.dataset.floor ?? '',
       ),
       routeLines: body.querySelectorAll('path.vm-route-line').length,
-      starts: body.querySelectorAll('.vm-stop-start').length,
+      starts: body.querySelectorAll('.vm-start').length,
       ends: body.querySelectorAll('.vm-pin-end').length,
-      floorChanges: body.querySelectorAll('.vm-stop-leave, .vm-stop-arrive').length,
+      floorChanges: body.querySelectorAll('.vm-change').length,
       opened: [...body.querySelectorAll('.vm-opened')].map((unit) => unit.id),
     }));
+}
+
+/** A name the frame shows on the plan, where it stands and where its unit does, on screen. */
+export interface PlanLabel {
+  id: string;
+  text: string;
+  picture: boolean;
+  fontSize: number;
+  box: Box;
+  unit: Box;
+}
+
+export interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** The names and pictures the frame shows on its plan now, and the frame's own box. */
+export async function planLabels(page: Page): Promise<{ labels: PlanLabel[]; view: Box }> {
+  // Inline functions only: the page has none of the helpers a named one would be compiled with.
+  return mapFrame(page)
+    .locator('body')
+    .evaluate((body) => ({
+      labels: [...body.querySelectorAll<HTMLElement>('.vm-label')]
+        .filter((label) => getComputedStyle(label).display !== 'none')
+        .map((label) => {
+          const id = label.dataset.location ?? '';
+          const text = label.querySelector('.vm-label-text');
+          const own = label.getBoundingClientRect();
+          const unit = body.ownerDocument.getElementById(id)?.getBoundingClientRect();
+          const picture = label.classList.contains('vm-label-picture');
+          return {
+            id,
+            text: picture ? '' : (text?.textContent ?? ''),
+            picture,
+            fontSize: parseFloat(getComputedStyle(text ?? label).fontSize),
+            box: { x0: own.left, y0: own.top, x1: own.right, y1: own.bottom },
+            unit: unit
+              ? { x0: unit.left, y0: unit.top, x1: unit.right, y1: unit.bottom }
+              : { x0: 0, y0: 0, x1: 0, y1: 0 },
+          };
+        }),
+      view: {
+        x0: 0,
+        y0: 0,
+        x1: body.ownerDocument.documentElement.clientWidth,
+        y1: body.ownerDocument.documentElement.clientHeight,
+      },
+    }));
+}
+
+/** The plan's drawing on screen, inside the frame. */
+export async function planBox(page: Page): Promise<Box> {
+  return mapFrame(page)
+    .locator('.leaflet-vmFloor-pane svg.vm-plan')
+    .evaluate((svg) => {
+      const { left, top, right, bottom } = svg.getBoundingClientRect();
+      return { x0: left, y0: top, x1: right, y1: bottom };
+    });
+}
+
+/** The route's floor-change callouts on the shown floor: what each says and is called. */
+export function floorChangeMarker(page: Page, kind: 'leave' | 'arrive'): Locator {
+  return mapFrame(page).locator(`.vm-change-${kind}`);
 }
 
 export async function shownFloors(page: Page): Promise<string[]> {

@@ -71,7 +71,7 @@ async function phone(context: BrowserContext, levels: Level[] = demoMall()) {
 }
 
 const shownFloor = (page: Page) =>
-  page.$$eval('.leaflet-vmFloor-pane svg', (svgs) => svgs.map((svg) => svg.dataset.floor));
+  page.$$eval('.leaflet-vmFloor-pane svg.vm-plan', (svgs) => svgs.map((svg) => svg.dataset.floor));
 
 const count = (page: Page, selector: string) => page.locator(selector).count();
 
@@ -172,9 +172,9 @@ describe('on the phone', () => {
       ]);
       const seen = async () => ({
         lines: await count(map.page, 'path.vm-route-line'),
-        start: await count(map.page, '.vm-stop-start'),
-        up: await count(map.page, '.vm-stop-leave.vm-toward-up'),
-        arrive: await count(map.page, '.vm-stop-arrive'),
+        start: await count(map.page, '.vm-start'),
+        up: await count(map.page, '.vm-change-leave.vm-toward-up'),
+        arrive: await count(map.page, '.vm-change-arrive.vm-toward-down'),
         end: await count(map.page, '.vm-pin-end'),
       });
       assert.deepEqual(await seen(), { lines: 1, start: 1, up: 1, arrive: 0, end: 0 });

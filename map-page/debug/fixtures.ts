@@ -87,6 +87,10 @@ function unitTitle(floor: number, index: number): string {
   return `${NAMES[index % NAMES.length]} ${floor}.${index + 1}`;
 }
 
+/** A service's picture, written in: the page may show it without asking the network. */
+const SERVICE_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNwrZ4LAAJmAV7mZzNkAAAAAElFTkSuQmCC';
+
 /** Every ninth unit stands empty: drawn, but no location. */
 const isVacant = (index: number) => index % 9 === 8;
 
@@ -144,11 +148,13 @@ export function makeMall({ floors, units, columns, labels = true }: MallOptions)
     for (let index = 0; index < units; index++) {
       if (isVacant(index)) continue;
       const id = locationId(floor, index);
+      const service = index % 7 === 6;
       locations.push({
         id,
-        type: index % 7 === 6 ? 'service' : 'store',
+        type: service ? 'service' : 'store',
         title: unitTitle(floor, index),
-        image_url: `https://cdn.velmora.test/logos/${id}.png`,
+        // A store's logo is never asked for by the page: it may name the network.
+        image_url: service ? SERVICE_PICTURE : `https://cdn.velmora.test/logos/${id}.png`,
       });
     }
     return {

@@ -29,16 +29,22 @@ export interface Level {
 /** A point in a floor drawing's own coordinates. */
 export type Point = [x: number, y: number];
 
+/** How a route goes from one floor to another. */
+export type FloorChange = 'lift' | 'escalator' | 'stairs';
+
 /** The part of a route that lies on one floor, in the order walked. */
 export interface RouteLeg {
   floor: number;
   points: Point[];
+  /** How the walk goes on from this leg's end to the next leg's floor, where the service tells. */
+  via?: FloorChange;
 }
 
 /**
  * The content service's answer to a shortest-path request. `direction` lists the floors passed
- * in order of travel; `legs` draw the walk floor by floor; `length` is in drawing units.
- * A failed request carries `error.msg` instead.
+ * in order of travel; `legs` draw the walk floor by floor; `length` is the walk in metres.
+ * A failed request carries `error.msg` instead. Only `direction` is sure to be there: the rest
+ * is what this mall's own service adds, and other services may draw nothing.
  */
 export interface RouteRecord {
   direction?: number[];
@@ -65,6 +71,7 @@ export type PageToAppMessage =
   | { action: 'levelSwitched'; data: number };
 
 const LOCATION_TYPES: readonly MapLocation['type'][] = ['store', 'service'];
+const FLOOR_CHANGES: readonly FloorChange[] = ['lift', 'escalator', 'stairs'];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -130,7 +137,13 @@ function parseLeg(value: unknown): RouteLeg | null {
     return null;
   }
   const points = value.points.map(parsePoint);
-  return points.every((point) => point !== null) ? { floor: value.floor, points } : null;
+  if (!points.every((point) => point !== null)) {
+    return null;
+  }
+  const leg: RouteLeg = { floor: value.floor, points };
+  // An unknown way of changing floor is left unsaid rather than failing the leg.
+  if (FLOOR_CHANGES.includes(value.via as FloorChange)) leg.via = value.via as FloorChange;
+  return leg;
 }
 
 /** Every entry parsed, or undefined when any of them fails: a half-read list would mislead. */

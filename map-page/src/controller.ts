@@ -2,27 +2,21 @@
  * What the page does with each app message and each tap, and what it reports back. The drawing
  * itself is behind `Surface`, so this logic runs under jest without a DOM.
  */
-import type {
-  AppToPageMessage,
-  Level,
-  MapLocation,
-  PageToAppMessage,
-  Point,
-  RouteRecord,
-} from './bridge';
-import { planRoute, pointsOnFloor, type RoutePlan } from './route';
+import type { AppToPageMessage, Level, MapLocation, PageToAppMessage, RouteRecord } from './bridge';
+import { planRoute, type RouteEnd, type RoutePlan, touchesFloor } from './route';
 
 /** Where the view goes when a level is shown. */
 export type Focus =
   | { kind: 'level' }
   | { kind: 'unit'; id: string }
-  | { kind: 'points'; points: Point[] }
+  /** What the drawn route has on the level: its legs and its units. */
+  | { kind: 'route' }
   | { kind: 'keep' };
 
 /** The drawing side: levels, the opened location's mark and the route. */
 export interface Surface {
-  /** Forget every drawn level, mark and route; these levels come next. */
-  reset(levels: readonly Level[]): void;
+  /** Forget every drawn level, mark and route; these levels come next, in this language. */
+  reset(levels: readonly Level[], language: string): void;
   show(level: Level, focus: Focus): void;
   /** The opened location, shown whenever its level is; null removes the mark. */
   mark(target: { level: Level; id: string } | null): void;
@@ -48,7 +42,7 @@ export class MapController {
 
   handle(message: AppToPageMessage): void {
     if (message.action === 'init') {
-      this.init(message.levels);
+      this.init(message.levels, message.language);
       return;
     }
     if (this.levels.length === 0) {
@@ -56,8 +50,10 @@ export class MapController {
     }
     switch (message.action) {
       case 'selectFloor': {
-        const level = this.byFloor.get(message.floorNo);
-        if (level) this.showLevel(level, this.routeFocus(level) ?? this.floorFocus(level));
+        // The app asks for the floor already shown only as its location card closes: the floor
+        // is browsed again with nothing opened. Another floor keeps the mark on its own.
+        if (this.shown?.no === message.floorNo) this.surface.mark(null);
+        this.pickFloor(message.floorNo);
         break;
       }
       case 'selectLocation': {
@@ -69,12 +65,12 @@ export class MapController {
         break;
       }
       case 'showNavigation':
-        this.showRoute(message.response);
+        this.showRoute(message.response, message.from, message.to);
         break;
       case 'closeNavigation':
+        // Ends the route only: a location card the app still shows keeps its unit marked.
         this.plan = null;
         this.surface.route(null);
-        this.surface.mark(null);
         break;
     }
   }
@@ -85,7 +81,13 @@ export class MapController {
     if (placed) this.open(placed, false);
   }
 
-  private init(levels: Level[]): void {
+  /** A floor picked on the page itself (a route's floor-change marker) or by the app. */
+  pickFloor(floorNo: number): void {
+    const level = this.byFloor.get(floorNo);
+    if (level) this.showLevel(level, this.routeFocus(level) ?? this.floorFocus(level));
+  }
+
+  private init(levels: Level[], language: string): void {
     this.levels = levels;
     this.byFloor = new Map();
     this.byId = new Map();
@@ -99,7 +101,7 @@ export class MapController {
         this.byId.set(location.id, placed);
       }
     }
-    this.surface.reset(levels);
+    this.surface.reset(levels, language);
     // A floor shows at once, so the page is never blank, even if no command follows.
     const first = this.byFloor.get(0) ?? levels[0];
     try {
@@ -125,14 +127,23 @@ export class MapController {
     this.post({ action: 'locationOpened', data: location });
   }
 
-  private showRoute(record: RouteRecord): void {
-    this.plan = planRoute(record, (floor) => this.byFloor.has(floor));
+  private showRoute(record: RouteRecord, from: string, to: string): void {
+    this.plan = planRoute(record, this.unitOf(from), this.unitOf(to), (floor) =>
+      this.byFloor.has(floor),
+    );
+    // The destination is marked as the route's; an opened location gives way to it.
     this.surface.mark(null);
     this.surface.route(this.plan);
-    if (this.plan) {
-      const level = this.byFloor.get(this.plan.firstFloor)!;
-      this.showLevel(level, this.routeFocus(level)!);
+    const { firstFloor } = this.plan;
+    if (firstFloor !== null) {
+      const level = this.byFloor.get(firstFloor)!;
+      this.showLevel(level, this.routeFocus(level) ?? { kind: 'level' });
     }
+  }
+
+  private unitOf(id: string): RouteEnd | null {
+    const placed = this.byId.get(id)?.[0];
+    return placed ? { floor: placed.level.no, id } : null;
   }
 
   private showLevel(level: Level, focus: Focus): void {
@@ -142,8 +153,7 @@ export class MapController {
   }
 
   private routeFocus(level: Level): Focus | null {
-    const points = this.plan ? pointsOnFloor(this.plan, level.no) : [];
-    return points.length > 0 ? { kind: 'points', points } : null;
+    return this.plan && touchesFloor(this.plan, level.no) ? { kind: 'route' } : null;
   }
 
   /** Picking the floor already shown keeps the visitor's pan and zoom. */

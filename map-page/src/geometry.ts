@@ -116,28 +116,57 @@ export function parseViewBox(text: string | null | undefined): Box | null {
 /**
  * How a level is laid out on the map: its size, and the map from the drawing's own coordinates
  * onto it. By convention the viewBox is "0 0 mapWidth mapHeight" and the map is the identity;
- * a drawing of another viewBox is stretched onto the level's size, as the page draws it.
+ * a drawing of another viewBox is stretched onto the level's size, as the page draws it. A
+ * `turned` level lies a quarter turn clockwise, so a wide plan fills a tall screen: the level is
+ * then mapHeight wide and mapWidth tall.
  */
 export interface LevelFrame {
   width: number;
   height: number;
   fromDrawing: Matrix;
+  /** The quarter turn, for the drawing's texts to be turned back upright; null when none. */
+  turn: Matrix | null;
 }
 
 const FALLBACK_SIZE = 1000;
 
-export function levelFrame(mapWidth: number, mapHeight: number, viewBox: Box | null): LevelFrame {
+export function levelFrame(
+  mapWidth: number,
+  mapHeight: number,
+  viewBox: Box | null,
+  turned = false,
+): LevelFrame {
   const usable = (value: number) => Number.isFinite(value) && value > 0;
   const width = usable(mapWidth) ? mapWidth : viewBox ? viewBox.x1 - viewBox.x0 : FALLBACK_SIZE;
   const height = usable(mapHeight) ? mapHeight : viewBox ? viewBox.y1 - viewBox.y0 : FALLBACK_SIZE;
-  if (!viewBox) {
-    return { width, height, fromDrawing: IDENTITY };
+  let stretch = IDENTITY;
+  if (viewBox) {
+    const sx = width / (viewBox.x1 - viewBox.x0);
+    const sy = height / (viewBox.y1 - viewBox.y0);
+    stretch = { a: sx, b: 0, c: 0, d: sy, e: -viewBox.x0 * sx, f: -viewBox.y0 * sy };
   }
-  const sx = width / (viewBox.x1 - viewBox.x0);
-  const sy = height / (viewBox.y1 - viewBox.y0);
-  return {
-    width,
-    height,
-    fromDrawing: { a: sx, b: 0, c: 0, d: sy, e: -viewBox.x0 * sx, f: -viewBox.y0 * sy },
-  };
+  if (!turned) {
+    return { width, height, fromDrawing: stretch, turn: null };
+  }
+  // (x, y) to (height - y, x): the drawing's left edge becomes the level's top.
+  const turn: Matrix = { a: 0, b: 1, c: -1, d: 0, e: height, f: 0 };
+  return { width: height, height: width, fromDrawing: multiply(turn, stretch), turn };
+}
+
+/**
+ * Whether a plan of this size shows bigger in a view of this size when turned a quarter: only
+ * when that gains at least a fifth, so a nearly square plan keeps its own orientation.
+ */
+export function turnsToFit(
+  planWidth: number,
+  planHeight: number,
+  viewWidth: number,
+  viewHeight: number,
+): boolean {
+  if (![planWidth, planHeight, viewWidth, viewHeight].every((value) => value > 0)) {
+    return false;
+  }
+  const upright = Math.min(viewWidth / planWidth, viewHeight / planHeight);
+  const turned = Math.min(viewWidth / planHeight, viewHeight / planWidth);
+  return turned >= 1.2 * upright;
 }

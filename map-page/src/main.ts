@@ -5,7 +5,11 @@ import { LeafletSurface } from './renderer';
 import { listenToApp, sendToApp } from './transport';
 
 const container = document.getElementById('vm-map') as HTMLElement;
-const surface = new LeafletSurface(container, (id) => controller.tap(id));
+const surface = new LeafletSurface(
+  container,
+  (id) => controller.tap(id),
+  (floor) => controller.pickFloor(floor),
+);
 const controller = new MapController(surface, (message) => sendToApp(window, message));
 
 listenToApp(window, (data) => {

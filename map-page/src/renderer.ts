@@ -1,7 +1,7 @@
 /**
  * Draws levels, the opened location and routes with Leaflet: each floor drawing is one SVG
- * overlay in a flat coordinate system that matches the drawing's own, and routes and markers are
- * Leaflet layers above it, so lines and pins keep their screen size at every zoom.
+ * overlay in a flat coordinate system that matches the drawing's own, and names, routes and
+ * markers are layers above it, so text, lines and pins keep their screen size at every zoom.
  */
 import * as L from 'leaflet';
 
@@ -20,10 +20,15 @@ import {
   multiply,
   roamBox,
   transformBox,
+  turnsToFit,
 } from './geometry';
-import type { RoutePlan, RouteStop } from './route';
+import { type CoveredTexts, LabelLayer, type LabelledUnit, type Obstacle } from './labelLayer';
+import { floorChange, type MarkerLook, pin, startRing } from './markers';
+import { endsOnFloor, pointsOnFloor, type RoutePlan } from './route';
 import { type CleanDrawing, sanitizeDrawing } from './sanitize';
+import { formatLength, type PageTexts, textsFor, walkingMinutes } from './texts';
 
+const SVG_NS = 'http://www.w3.org/2000/svg';
 const FLOOR_PANE = 'vmFloor';
 const ROUTE_PANE = 'vmRoute';
 
@@ -34,13 +39,20 @@ const DRAWING_CRS: L.CRS = L.Util.extend({}, L.CRS.Simple, {
 
 /** How much closer than the whole floor the visitor may zoom, in powers of two. */
 const ZOOM_IN_RANGE = 4;
+/** Room around the whole floor in its first view, in pixels. */
+const FLOOR_PADDING = 8;
 
 /**
  * Share of the view's height that the app's overlays cover at the bottom: the location card
  * when a unit is opened, the guidance bar along a route. What is focused stays above them.
  */
-const CARD_SHARE = 0.3;
+const CARD_SHARE = 0.22;
 const GUIDANCE_SHARE = 0.24;
+
+/** An opened unit is brought up to at least this size on screen, enough to see and tap. */
+const OPENED_UNIT_PIXELS = 56;
+/** A tap this close to a unit, in pixels, is taken as meant for it. */
+const TAP_SLACK = 10;
 
 const latLngOf = ([x, y]: Point) => L.latLng(y, x);
 const boundsOfBox = (box: Box) => L.latLngBounds([box.y0, box.x0], [box.y1, box.x1]);
@@ -50,27 +62,37 @@ interface Plan {
   frame: LevelFrame;
   overlay: L.SVGOverlay;
   bounds: L.LatLngBounds;
+  /** The level's tappable units with their boxes, worked out when the level is first shown. */
+  units: LabelledUnit[] | null;
 }
 
 /** Leaflet's double-tap and wheel zoom, pan and pinch, over the level drawings. */
 export class LeafletSurface implements Surface {
   private readonly map: L.Map;
   private readonly routeRenderer: L.Renderer;
+  private readonly labels: LabelLayer;
+  private readonly summary: HTMLElement;
+  private texts: PageTexts = textsFor('tr');
+  private language = 'tr';
   private levels: readonly Level[] = [];
   private plans = new Map<Level, Plan>();
   private shown: { level: Level; plan: Plan } | null = null;
   private marked: { level: Level; id: string } | null = null;
-  private markedElement: Element | null = null;
+  private markedElements: { element: Element; className: string }[] = [];
   private pin: L.Marker | null = null;
   private plan: RoutePlan | null = null;
   private routeLayer: L.LayerGroup | null = null;
+  private routeObstacles: Obstacle[] = [];
   /** A focus asked for while the page had no size yet, applied once it has one. */
   private pendingFocus: Focus | null = null;
   private generation = 0;
+  /** Whether this mall's plans lie turned, decided once for all its floors at their first show. */
+  private turned: boolean | null = null;
 
   constructor(
     container: HTMLElement,
     private readonly onTap: (id: string) => void,
+    private readonly onFloorPick: (floor: number) => void,
   ) {
     this.map = L.map(container, {
       crs: DRAWING_CRS,
@@ -85,19 +107,30 @@ export class LeafletSurface implements Surface {
     this.map.createPane(FLOOR_PANE).style.zIndex = '350';
     this.map.createPane(ROUTE_PANE).style.zIndex = '450';
     this.routeRenderer = L.svg({ pane: ROUTE_PANE, padding: 0.5 });
+    this.labels = new LabelLayer(this.map);
+    this.summary = document.createElement('div');
+    this.summary.className = 'vm-summary';
+    this.summary.setAttribute('role', 'status');
+    this.summary.hidden = true;
+    container.append(this.summary);
     this.map.setView([0, 0], 0);
     this.map.on('resize', () => this.resized());
+    this.map.on('click', (event: L.LeafletMouseEvent) => this.tapped(event));
   }
 
-  reset(levels: readonly Level[]): void {
+  reset(levels: readonly Level[], language: string): void {
     this.generation++;
     this.shown?.plan.overlay.remove();
     this.shown = null;
+    this.texts = textsFor(language);
+    this.language = language;
     this.mark(null);
     this.route(null);
+    this.labels.show([]);
     this.levels = levels;
     this.plans = new Map();
     this.pendingFocus = null;
+    this.turned = null;
     this.prepareLater(this.generation);
   }
 
@@ -109,13 +142,14 @@ export class LeafletSurface implements Surface {
       plan.overlay.addTo(this.map);
       this.shown = { level, plan };
       this.setZoomRange(plan);
+      this.focus(plan, focus, false);
+      this.map.setMaxBounds(boundsOfBox(roamBox(plan.frame.width, plan.frame.height)));
+      this.labels.show(this.unitsOf(plan, level), this.coveredTexts(plan));
+    } else {
+      this.focus(plan, focus, true);
     }
     this.refreshMark();
     this.refreshRoute();
-    this.focus(plan, focus, !changed);
-    if (changed) {
-      this.map.setMaxBounds(boundsOfBox(roamBox(plan.frame.width, plan.frame.height)));
-    }
   }
 
   mark(target: { level: Level; id: string } | null): void {
@@ -126,6 +160,7 @@ export class LeafletSurface implements Surface {
   route(plan: RoutePlan | null): void {
     this.plan = plan;
     this.refreshRoute();
+    this.refreshMark();
   }
 
   /** The level's drawing, sanitised and laid out the first time it is needed. */
@@ -135,29 +170,34 @@ export class LeafletSurface implements Surface {
       return known;
     }
     const drawing = sanitizeDrawing(level.map, document, `vm-plan-${this.levels.indexOf(level)}`);
-    const frame = levelFrame(level.mapWidth, level.mapHeight, drawing.viewBox);
+    const upright = levelFrame(level.mapWidth, level.mapHeight, drawing.viewBox);
+    if (this.turned === null) {
+      const size = this.map.getSize();
+      if (size.x > 0 && size.y > 0) {
+        this.turned = turnsToFit(upright.width, upright.height, size.x, size.y);
+      }
+    }
+    const frame = this.turned
+      ? levelFrame(level.mapWidth, level.mapHeight, drawing.viewBox, true)
+      : upright;
     const { svg } = drawing;
     const box = drawing.viewBox;
     svg.setAttribute(
       'viewBox',
       box
         ? `${box.x0} ${box.y0} ${box.x1 - box.x0} ${box.y1 - box.y0}`
-        : `0 0 ${frame.width} ${frame.height}`,
+        : `0 0 ${upright.width} ${upright.height}`,
     );
     svg.setAttribute('preserveAspectRatio', 'none');
-    svg.setAttribute('data-floor', String(level.no));
-    svg.classList.add('vm-plan');
+    const element = frame.turn ? turnedPlan(svg, frame, upright) : svg;
+    element.setAttribute('data-floor', String(level.no));
+    element.classList.add('vm-plan');
     for (const location of level.locations) {
       drawing.ids.get(location.id)?.classList.add('vm-tappable');
     }
     const bounds = boundsOfBox({ x0: 0, y0: 0, x1: frame.width, y1: frame.height });
-    const overlay = L.svgOverlay(svg, bounds, { interactive: true, pane: FLOOR_PANE });
-    overlay.on('click', (event: L.LeafletMouseEvent) => {
-      const target = event.originalEvent.target;
-      const unit = target instanceof Element ? target.closest('.vm-tappable') : null;
-      if (unit?.id) this.onTap(unit.id);
-    });
-    const plan = { drawing, frame, overlay, bounds };
+    const overlay = L.svgOverlay(element, bounds, { interactive: true, pane: FLOOR_PANE });
+    const plan: Plan = { drawing, frame, overlay, bounds, units: null };
     this.plans.set(level, plan);
     return plan;
   }
@@ -183,16 +223,25 @@ export class LeafletSurface implements Surface {
     setTimeout(() => idle(step), 1000);
   }
 
+  /** The zoom at which the whole level fills the view. */
+  private wholeZoom(plan: Plan): number {
+    // Leaflet clamps what it computes to the current range: widen it first.
+    this.map.options.minZoom = -30;
+    this.map.options.maxZoom = 30;
+    return this.map.getBoundsZoom(
+      plan.bounds,
+      false,
+      L.point(2 * FLOOR_PADDING, 2 * FLOOR_PADDING),
+    );
+  }
+
   private setZoomRange(plan: Plan): void {
     const size = this.map.getSize();
     if (size.x === 0 || size.y === 0) {
       return;
     }
-    // Leaflet clamps what it computes to the current range: widen it first.
-    this.map.options.minZoom = -30;
-    this.map.options.maxZoom = 30;
-    const whole = this.map.getBoundsZoom(plan.bounds, false, L.point(16, 16));
-    this.map.options.minZoom = whole - 1;
+    const whole = this.wholeZoom(plan);
+    this.map.options.minZoom = whole;
     this.map.options.maxZoom = whole + ZOOM_IN_RANGE;
   }
 
@@ -203,33 +252,64 @@ export class LeafletSurface implements Surface {
       return;
     }
     this.pendingFocus = null;
-    const { width, height } = plan.frame;
     if (focus.kind === 'keep') {
       return;
     }
     if (focus.kind === 'unit') {
       const box = this.unitBox(plan, focus.id);
       if (box) {
-        this.map.fitBounds(boundsOfBox(focusBox(box, 1, width * 0.25, height * 0.25)), {
-          paddingTopLeft: L.point(24, 24),
-          paddingBottomRight: L.point(24, size.y * CARD_SHARE),
-          animate,
-        });
+        this.focusUnit(box, size, animate);
         return;
       }
     }
-    if (focus.kind === 'points') {
-      const box = boundsOf(focus.points.map((point) => apply(plan.frame.fromDrawing, point)));
+    if (focus.kind === 'route' && this.plan && this.shown) {
+      const floor = this.shown.level.no;
+      const points = pointsOnFloor(this.plan, floor).map((point) =>
+        apply(plan.frame.fromDrawing, point),
+      );
+      for (const end of endsOnFloor(this.plan, floor)) {
+        const box = this.unitBox(plan, end.id);
+        if (box) points.push([box.x0, box.y0], [box.x1, box.y1]);
+      }
+      const box = boundsOf(points);
       if (box) {
-        this.map.fitBounds(boundsOfBox(focusBox(box, 0.05, width * 0.4, height * 0.4)), {
-          paddingTopLeft: L.point(24, 24),
-          paddingBottomRight: L.point(24, size.y * GUIDANCE_SHARE),
+        const { width, height } = plan.frame;
+        const grown = focusBox(box, 0.05, width * 0.4, height * 0.4);
+        this.map.fitBounds(boundsOfBox(grown), {
+          // Room for the summary and the callouts of the floor changes, which stand wide.
+          paddingTopLeft: L.point(64, 84),
+          paddingBottomRight: L.point(64, size.y * GUIDANCE_SHARE),
           animate,
         });
         return;
       }
     }
-    this.map.fitBounds(plan.bounds, { padding: L.point(16, 16), animate });
+    this.map.fitBounds(plan.bounds, { padding: L.point(FLOOR_PADDING, FLOOR_PADDING), animate });
+  }
+
+  /**
+   * Brings an opened unit up to a size that can be seen and tapped, with the floor around it,
+   * centred in the part of the view that the location card leaves free.
+   */
+  private focusUnit(box: Box, size: L.Point, animate: boolean): void {
+    const free = L.point(size.x, size.y * (1 - CARD_SHARE));
+    const unitWidth = box.x1 - box.x0;
+    const unitHeight = box.y1 - box.y0;
+    const shortest = Math.max(Math.min(unitWidth, unitHeight), 1e-6);
+    const largest = Math.max(unitWidth, unitHeight, 1e-6);
+    // Big enough to tap, yet small enough that the unit stays in view with some floor around it.
+    const wanted = Math.min(
+      Math.max(OPENED_UNIT_PIXELS / shortest, this.map.getZoomScale(this.map.getMinZoom(), 0)),
+      (0.7 * Math.min(free.x, free.y)) / largest,
+    );
+    const zoom = Math.min(
+      Math.max(this.map.getScaleZoom(wanted, 0), this.map.getMinZoom()),
+      this.map.getMaxZoom(),
+    );
+    const centre = this.map.project(latLngOf(centreOf(box)), zoom);
+    // The unit sits in the middle of the free part; the view's centre lies lower by the offset.
+    const shift = L.point(0, size.y / 2 - free.y / 2);
+    this.map.setView(this.map.unproject(centre.add(shift), zoom), zoom, { animate });
   }
 
   private resized(): void {
@@ -243,102 +323,260 @@ export class LeafletSurface implements Surface {
   }
 
   /**
+   * A tap on a unit, or close beside one: small units are hard to hit with a finger, so a tap
+   * that lands on no unit goes to the nearest within a few pixels.
+   */
+  private tapped(event: L.LeafletMouseEvent): void {
+    const target = event.originalEvent.target;
+    const unit = target instanceof Element ? target.closest('.vm-tappable') : null;
+    if (unit?.id) {
+      this.onTap(unit.id);
+      return;
+    }
+    const units = this.shown?.plan.units;
+    if (!units) return;
+    const tap = this.map.latLngToLayerPoint(event.latlng);
+    let nearest: { id: string; distance: number } | null = null;
+    for (const { location, box } of units) {
+      const a = this.map.latLngToLayerPoint(latLngOf([box.x0, box.y0]));
+      const b = this.map.latLngToLayerPoint(latLngOf([box.x1, box.y1]));
+      const dx = Math.max(Math.min(a.x, b.x) - tap.x, 0, tap.x - Math.max(a.x, b.x));
+      const dy = Math.max(Math.min(a.y, b.y) - tap.y, 0, tap.y - Math.max(a.y, b.y));
+      const distance = Math.hypot(dx, dy);
+      if (distance <= TAP_SLACK && (!nearest || distance < nearest.distance)) {
+        nearest = { id: location.id, distance };
+      }
+    }
+    if (nearest) this.onTap(nearest.id);
+  }
+
+  /** The level's locations that the drawing shows, with their boxes. */
+  private unitsOf(plan: Plan, level: Level): LabelledUnit[] {
+    if (plan.units) {
+      return plan.units;
+    }
+    const units: LabelledUnit[] = [];
+    const seen = new Set<string>();
+    for (const location of level.locations) {
+      if (seen.has(location.id)) continue;
+      seen.add(location.id);
+      const box = this.unitBox(plan, location.id);
+      if (box) units.push({ location, box });
+    }
+    plan.units = units;
+    return units;
+  }
+
+  /** The plan's own texts (unit numbers) in each named unit, found by their anchor points. */
+  private coveredTexts(plan: Plan): CoveredTexts {
+    return () => {
+      const found = new Map<string, Element[]>();
+      const units = plan.units ?? [];
+      for (const text of Array.from(plan.drawing.svg.querySelectorAll('text'))) {
+        const anchor = textAnchor(text, plan);
+        const unit = units.find(({ box }) => inside(box, anchor));
+        if (!unit) continue;
+        const texts = found.get(unit.location.id);
+        if (texts) texts.push(text);
+        else found.set(unit.location.id, [text]);
+      }
+      return found;
+    };
+  }
+
+  /**
    * A unit's box on the level, from its rendered bounding box and the transforms of its
    * groups; null when the drawing has no such element or it draws nothing.
    */
   private unitBox(plan: Plan, id: string): Box | null {
+    const known = plan.units?.find(({ location }) => location.id === id);
+    if (known) {
+      return known.box;
+    }
     const element = plan.drawing.ids.get(id);
     if (!(element instanceof SVGGraphicsElement)) {
       return null;
     }
-    const { x, y, width, height } = element.getBBox();
+    // A rectangle's box is in its attributes: no layout of the drawing is needed to read it.
+    const { x, y, width, height } =
+      element instanceof SVGRectElement
+        ? {
+            x: element.x.baseVal.value,
+            y: element.y.baseVal.value,
+            width: element.width.baseVal.value,
+            height: element.height.baseVal.value,
+          }
+        : element.getBBox();
     if (![x, y, width, height].every(Number.isFinite) || (width === 0 && height === 0)) {
       return null;
     }
-    let matrix: Matrix = IDENTITY;
-    for (
-      let node: Element | null = element;
-      node && node !== plan.drawing.svg;
-      node = node.parentElement
-    ) {
-      const own = node instanceof SVGGraphicsElement ? node.transform.baseVal.consolidate() : null;
-      if (own) matrix = multiply(own.matrix, matrix);
-    }
-    const box = transformBox({ x0: x, y0: y, x1: x + width, y1: y + height }, matrix);
+    const box = transformBox(
+      { x0: x, y0: y, x1: x + width, y1: y + height },
+      ancestry(element, plan),
+    );
     return transformBox(box, plan.frame.fromDrawing);
   }
 
   private refreshMark(): void {
-    this.markedElement?.classList.remove('vm-opened');
-    this.markedElement = null;
+    for (const { element, className } of this.markedElements) element.classList.remove(className);
+    this.markedElements = [];
     this.pin?.remove();
     this.pin = null;
-    const { marked, shown } = this;
-    if (!marked || !shown || marked.level !== shown.level) {
+    const { marked, shown, plan } = this;
+    if (!shown) {
+      this.labels.emphasise(null, []);
       return;
     }
-    const element = shown.plan.drawing.ids.get(marked.id);
-    if (!element) {
-      return;
+    const markUnit = (id: string, className: string) => {
+      const element = shown.plan.drawing.ids.get(id);
+      if (element) {
+        element.classList.add(className);
+        this.markedElements.push({ element, className });
+      }
+    };
+    const routeUnits: string[] = [];
+    if (plan) {
+      for (const end of endsOnFloor(plan, shown.level.no)) {
+        markUnit(end.id, end === plan.end ? 'vm-route-end' : 'vm-route-start');
+        routeUnits.push(end.id);
+      }
     }
-    element.classList.add('vm-opened');
-    this.markedElement = element;
-    const box = this.unitBox(shown.plan, marked.id);
-    if (box) {
-      this.pin = L.marker(latLngOf(centreOf(box)), {
-        icon: pinIcon('vm-pin-opened'),
-        interactive: false,
-        keyboard: false,
-      }).addTo(this.map);
+    let pinned: string | null = null;
+    if (marked && marked.level === shown.level && shown.plan.drawing.ids.has(marked.id)) {
+      markUnit(marked.id, 'vm-opened');
+      const box = this.unitBox(shown.plan, marked.id);
+      if (box) {
+        const look = pin('opened');
+        this.pin = L.marker(latLngOf(centreOf(box)), {
+          icon: look.icon,
+          interactive: false,
+          keyboard: false,
+        }).addTo(this.map);
+        pinned = marked.id;
+      }
     }
+    this.labels.emphasise(pinned, routeUnits);
   }
 
   private refreshRoute(): void {
     this.routeLayer?.remove();
     this.routeLayer = null;
+    this.routeObstacles = [];
     const { plan, shown } = this;
+    this.showSummary(plan);
     if (!plan || !shown) {
+      this.labels.setObstacles([]);
       return;
     }
     const floor = shown.level.no;
-    const toMap = (point: Point) => latLngOf(apply(shown.plan.frame.fromDrawing, point));
+    const toMap = (point: Point) => apply(shown.plan.frame.fromDrawing, point);
     const layers: L.Layer[] = [];
     for (const leg of plan.legs.filter((each) => each.floor === floor)) {
-      const line = leg.points.map(toMap);
+      const line = leg.points.map((point) => latLngOf(toMap(point)));
       const common = { renderer: this.routeRenderer, interactive: false, smoothFactor: 0 };
       layers.push(
         L.polyline(line, { ...common, className: 'vm-route-casing', weight: 10 }),
         L.polyline(line, { ...common, className: 'vm-route-line', weight: 6 }),
       );
     }
+    const place = (at: Point, look: MarkerLook, onTap?: () => void) => {
+      const marker = L.marker(latLngOf(at), {
+        icon: look.icon,
+        interactive: onTap !== undefined,
+        keyboard: onTap !== undefined,
+        title: look.label ?? '',
+      });
+      if (onTap) marker.on('click', onTap);
+      layers.push(marker);
+      this.routeObstacles.push({ at, around: look.around });
+    };
     for (const stop of plan.stops.filter((each) => each.floor === floor)) {
-      layers.push(
-        L.marker(toMap(stop.point), { icon: stopIcon(stop), interactive: false, keyboard: false }),
-      );
+      const at = toMap(stop.point);
+      if (stop.kind === 'start') {
+        place(at, startRing(this.texts));
+      } else if (stop.kind === 'end') {
+        place(at, pin('end'));
+      } else if (stop.leadsTo !== undefined) {
+        const leadsTo = stop.leadsTo;
+        place(at, floorChange(stop, this.texts), () => this.onFloorPick(leadsTo));
+      }
+    }
+    if (plan.legs.length === 0) {
+      // A route without drawing: its ends still show where the walk starts and leads.
+      for (const end of endsOnFloor(plan, floor)) {
+        const box = this.unitBox(shown.plan, end.id);
+        if (box) place(centreOf(box), end === plan.end ? pin('end') : startRing(this.texts));
+      }
     }
     this.routeLayer = L.layerGroup(layers).addTo(this.map);
+    for (const layer of layers) {
+      if (layer instanceof L.Marker && layer.options.keyboard) {
+        layer.getElement()?.setAttribute('aria-label', layer.options.title ?? '');
+      }
+    }
+    this.labels.setObstacles(this.routeObstacles);
+  }
+
+  /** The walk's length and time, when the route tells its length. */
+  private showSummary(plan: RoutePlan | null): void {
+    const length = plan?.length ?? null;
+    this.summary.hidden = length === null;
+    this.summary.textContent =
+      length === null
+        ? ''
+        : this.texts.walk(formatLength(length, this.language), walkingMinutes(length));
   }
 }
 
-function pinIcon(className: string): L.DivIcon {
-  return L.divIcon({
-    className: `vm-pin ${className}`,
-    html: '<div class="vm-pin-head"></div>',
-    iconSize: L.point(28, 38),
-    iconAnchor: L.point(14, 38),
-  });
+/**
+ * The drawing inside a group that turns it a quarter, and every text of it turned back about its
+ * own anchor, so that names and numbers still read upright.
+ */
+function turnedPlan(drawing: SVGSVGElement, frame: LevelFrame, upright: LevelFrame): SVGSVGElement {
+  const { a, b, c, d, e, f } = frame.turn!;
+  for (const text of Array.from(drawing.querySelectorAll('text'))) {
+    const [x, y] = textPosition(text);
+    const own = text.getAttribute('transform') ?? '';
+    text.setAttribute('transform', `${own} rotate(-90 ${x} ${y})`.trim());
+  }
+  drawing.setAttribute('width', String(upright.width));
+  drawing.setAttribute('height', String(upright.height));
+  const group = document.createElementNS(SVG_NS, 'g');
+  group.setAttribute('transform', `matrix(${a} ${b} ${c} ${d} ${e} ${f})`);
+  group.append(drawing);
+  const outer = document.createElementNS(SVG_NS, 'svg');
+  outer.setAttribute('viewBox', `0 0 ${frame.width} ${frame.height}`);
+  outer.setAttribute('preserveAspectRatio', 'none');
+  outer.append(group);
+  return outer;
 }
 
-const ARROW = '<svg viewBox="0 0 12 12" aria-hidden="true"><path d="M6 2.5 10 9H2z"/></svg>';
+/** Where a text is written in its own coordinates, from its attributes. */
+function textPosition(text: SVGTextElement): Point {
+  const x = text.x.baseVal.numberOfItems > 0 ? text.x.baseVal.getItem(0).value : 0;
+  const y = text.y.baseVal.numberOfItems > 0 ? text.y.baseVal.getItem(0).value : 0;
+  return [Number.isFinite(x) ? x : 0, Number.isFinite(y) ? y : 0];
+}
 
-function stopIcon(stop: RouteStop): L.DivIcon {
-  if (stop.kind === 'end') {
-    return pinIcon('vm-pin-end');
+/** The transforms of an element and its groups, up to the drawing's root. */
+function ancestry(element: Element, plan: Plan): Matrix {
+  let matrix: Matrix = IDENTITY;
+  for (
+    let node: Element | null = element;
+    node && node !== plan.drawing.svg;
+    node = node.parentElement
+  ) {
+    const own = node instanceof SVGGraphicsElement ? node.transform.baseVal.consolidate() : null;
+    if (own) matrix = multiply(own.matrix, matrix);
   }
-  const arrow = stop.kind === 'leave' && stop.toward ? ARROW : '';
-  return L.divIcon({
-    className: `vm-stop vm-stop-${stop.kind} ${stop.toward ? `vm-toward-${stop.toward}` : ''}`,
-    html: arrow,
-    iconSize: stop.kind === 'start' ? L.point(20, 20) : L.point(18, 18),
-  });
+  return matrix;
+}
+
+/** Where a text is written, on the level, from its attributes alone: no layout is needed. */
+function textAnchor(text: SVGTextElement, plan: Plan): Point {
+  return apply(plan.frame.fromDrawing, apply(ancestry(text, plan), textPosition(text)));
+}
+
+function inside(box: Box, [x, y]: Point): boolean {
+  return x >= box.x0 && x <= box.x1 && y >= box.y0 && y <= box.y1;
 }

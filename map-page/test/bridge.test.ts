@@ -29,7 +29,11 @@ const level: Level = {
 const route = {
   direction: [0, 1],
   legs: [
-    { floor: 0, points: [[10, 20] as [number, number], [30, 40] as [number, number]] },
+    {
+      floor: 0,
+      points: [[10, 20] as [number, number], [30, 40] as [number, number]],
+      via: 'escalator' as const,
+    },
     { floor: 1, points: [[30, 40] as [number, number]] },
   ],
   length: 42.5,
@@ -155,6 +159,14 @@ describe('parseRouteRecord', () => {
     const record = parseRouteRecord({ ...route, legs });
     expect(record).not.toHaveProperty('legs');
     expect(record?.direction).toEqual(route.direction);
+  });
+
+  it.each([
+    ['a way of changing floor it does not know', 'teleporter'],
+    ['a way given as a number', 3],
+  ])('keeps a leg with %s, leaving its way unsaid', (_title, via) => {
+    const record = parseRouteRecord({ ...route, legs: [{ ...route.legs[0], via }] });
+    expect(record?.legs).toEqual([{ floor: 0, points: route.legs[0].points }]);
   });
 
   it.each([

@@ -270,16 +270,17 @@ describe('tap', () => {
 });
 
 describe('showNavigation', () => {
-  it('draws the route, shows its first floor fitted to the leg and reports the floor', () => {
+  it('draws the route, shows its first floor fitted to the route and reports the floor', () => {
     const { surface, posted, send, levels: all } = setUp();
     send({ action: 'selectFloor', floorNo: -1 });
     posted.length = 0;
     send({ action: 'showNavigation', response: route, from: 'K0_04', to: 'K1_12' });
     expect(surface.plan?.legs).toEqual(route.legs);
-    expect(surface.shown.at(-1)).toEqual({
-      level: all[1],
-      focus: { kind: 'points', points: route.legs![0].points },
-    });
+    expect([surface.plan?.start, surface.plan?.end]).toEqual([
+      { floor: 0, id: 'K0_04' },
+      { floor: 1, id: 'K1_12' },
+    ]);
+    expect(surface.shown.at(-1)).toEqual({ level: all[1], focus: { kind: 'route' } });
     expect(posted).toEqual([{ action: 'levelSwitched', data: 0 }]);
   });
 
@@ -290,45 +291,104 @@ describe('showNavigation', () => {
     expect(surface.marked).toBeNull();
   });
 
-  it("fits the leg of each floor the visitor picks during the route, the floor's whole elsewhere", () => {
+  it("fits the route on each floor the visitor picks during it, the floor's whole elsewhere", () => {
     const { surface, posted, send } = setUp();
     send({ action: 'showNavigation', response: route, from: 'K0_04', to: 'K1_12' });
     send({ action: 'selectFloor', floorNo: 1 });
-    expect(surface.shown.at(-1)?.focus).toEqual({ kind: 'points', points: route.legs![1].points });
+    expect(surface.shown.at(-1)?.focus).toEqual({ kind: 'route' });
     send({ action: 'selectFloor', floorNo: -1 });
     expect(surface.shown.at(-1)?.focus).toEqual({ kind: 'level' });
     expect(posted.map((message) => 'data' in message && message.data)).toEqual([0, 1, -1]);
   });
 
-  it.each<[string, RouteRecord]>([
-    ['no legs', { direction: [0, 1] }],
-    ['a failed request', { error: { msg: 'No path' } }],
-    ['legs only on floors the page lacks', { legs: [{ floor: 9, points: [[1, 1]] }] }],
-  ])('draws nothing and stays on the floor for %s, clearing an earlier route', (_title, record) => {
+  it.each<[string, RouteRecord, number]>([
+    ['only its floors', { direction: [1, 0] }, 1],
+    ['drawing fields of another kind', { direction: [1, 0], path: 'M0 0L9 9' } as RouteRecord, 1],
+    [
+      'legs only on floors the page lacks',
+      { direction: [1, 0], legs: [{ floor: 9, points: [[1, 1]] }] },
+      1,
+    ],
+    ['floors the page lacks: the start unit decides', { direction: [7, 8] }, 1],
+  ])('guides a record with %s from the floor it starts on', (_title, record, first) => {
     const { surface, posted, send } = setUp();
-    send({ action: 'showNavigation', response: route, from: 'K0_04', to: 'K1_12' });
+    send({ action: 'showNavigation', response: record, from: 'K1_12', to: 'K0_04' });
+    expect(surface.current?.no).toBe(first);
+    expect(surface.shown.at(-1)?.focus).toEqual({ kind: 'route' });
+    expect(posted).toEqual([{ action: 'levelSwitched', data: first }]);
+    expect([surface.plan?.start?.id, surface.plan?.end?.id]).toEqual(['K1_12', 'K0_04']);
+  });
+
+  it('stays on its floor for a record that names no floor or unit the page has', () => {
+    const { surface, posted, send } = setUp();
     send({ action: 'selectFloor', floorNo: 1 });
     posted.length = 0;
-    send({ action: 'showNavigation', response: record, from: 'K0_04', to: 'K1_12' });
-    expect(surface.plan).toBeNull();
+    send({ action: 'showNavigation', response: { direction: [7] }, from: 'K9_01', to: 'K9_02' });
     expect(surface.current?.no).toBe(1);
     expect(posted).toEqual([]);
   });
 });
 
+describe('a floor picked on the page', () => {
+  it('shows and reports the floor a route marker leads to, fitted to the route', () => {
+    const { surface, posted, send, controller } = setUp();
+    send({ action: 'showNavigation', response: route, from: 'K0_04', to: 'K1_12' });
+    posted.length = 0;
+    controller.pickFloor(1);
+    expect(surface.current?.no).toBe(1);
+    expect(surface.shown.at(-1)?.focus).toEqual({ kind: 'route' });
+    expect(posted).toEqual([{ action: 'levelSwitched', data: 1 }]);
+  });
+});
+
+describe('the opened location and the card', () => {
+  function opened() {
+    const set = setUp();
+    set.send({
+      action: 'selectLocation',
+      payload: { locationOpen: 'K1_12', locationType: 'store' },
+    });
+    set.posted.length = 0;
+    return set;
+  }
+
+  it('keeps its mark when a route ends: the card that names it is still open', () => {
+    const { surface, posted, send, levels: all } = opened();
+    const shownBefore = surface.shown.length;
+    send({ action: 'closeNavigation' });
+    expect(surface.marked).toEqual({ level: all[2], id: 'K1_12' });
+    expect(surface.shown.length).toBe(shownBefore);
+    expect(posted).toEqual([]);
+  });
+
+  it('keeps its mark on its own floor while the visitor looks at another', () => {
+    const { surface, send, levels: all } = opened();
+    send({ action: 'selectFloor', floorNo: -1 });
+    send({ action: 'selectFloor', floorNo: 1 });
+    expect(surface.marked).toEqual({ level: all[2], id: 'K1_12' });
+  });
+
+  it('loses its mark when the floor shown is asked for: the card has closed', () => {
+    const { surface, posted, send } = opened();
+    send({ action: 'closeNavigation' });
+    send({ action: 'selectFloor', floorNo: 1 });
+    expect(surface.marked).toBeNull();
+    expect(surface.shown.at(-1)?.focus).toEqual({ kind: 'keep' });
+    expect(posted).toEqual([{ action: 'levelSwitched', data: 1 }]);
+  });
+});
+
 describe('closeNavigation', () => {
-  it('ends the route and the mark but keeps the floor', () => {
+  it('ends the route but keeps the floor', () => {
     const { surface, posted, send } = setUp();
     send({ action: 'showNavigation', response: route, from: 'K0_04', to: 'K1_12' });
-    send({ action: 'selectLocation', payload: { locationOpen: 'K1_12', locationType: 'store' } });
     posted.length = 0;
     const shownBefore = surface.shown.length;
     send({ action: 'closeNavigation' });
     expect(surface.plan).toBeNull();
-    expect(surface.marked).toBeNull();
     expect(surface.shown.length).toBe(shownBefore);
     expect(posted).toEqual([]);
-    send({ action: 'selectFloor', floorNo: 0 });
+    send({ action: 'selectFloor', floorNo: 1 });
     expect(surface.shown.at(-1)?.focus).toEqual({ kind: 'level' });
   });
 });

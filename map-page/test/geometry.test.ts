@@ -11,6 +11,7 @@ import {
   parseViewBox,
   roamBox,
   transformBox,
+  turnsToFit,
 } from '../src/geometry';
 
 const translate = (x: number, y: number): Matrix => ({ ...IDENTITY, e: x, f: y });
@@ -127,7 +128,12 @@ describe('parseViewBox', () => {
 describe('levelFrame', () => {
   it('maps a drawing whose viewBox is the level size onto itself', () => {
     const frame = levelFrame(1200, 800, { x0: 0, y0: 0, x1: 1200, y1: 800 });
-    expect(frame).toEqual({ width: 1200, height: 800, fromDrawing: expect.any(Object) });
+    expect(frame).toEqual({
+      width: 1200,
+      height: 800,
+      fromDrawing: expect.any(Object),
+      turn: null,
+    });
     expect(apply(frame.fromDrawing, [300, 700])).toEqual([300, 700]);
   });
 
@@ -144,5 +150,31 @@ describe('levelFrame', () => {
   ])('takes the size from what there is with %s', (_title, width, height, viewBox, size) => {
     const frame = levelFrame(width, height, viewBox);
     expect([frame.width, frame.height]).toEqual(size);
+  });
+});
+
+describe('a turned level', () => {
+  const frame = levelFrame(1400, 900, { x0: 0, y0: 0, x1: 700, y1: 450 }, true);
+
+  it('lies a quarter turn clockwise: the level is as wide as the plan is tall', () => {
+    expect([frame.width, frame.height]).toEqual([900, 1400]);
+    expect(apply(frame.fromDrawing, [0, 0])).toEqual([900, 0]);
+    expect(apply(frame.fromDrawing, [700, 0])).toEqual([900, 1400]);
+    expect(apply(frame.fromDrawing, [0, 450])).toEqual([0, 0]);
+  });
+
+  it('keeps boxes upright on the turned level', () => {
+    const box = transformBox({ x0: 70, y0: 45, x1: 140, y1: 90 }, frame.fromDrawing);
+    expect(box).toEqual({ x0: 720, y0: 140, x1: 810, y1: 280 });
+  });
+
+  it.each([
+    ['a wide plan on a tall screen', 1400, 900, 390, 780, true],
+    ['a wide plan on a wide screen', 1400, 900, 800, 500, false],
+    ['a nearly square plan', 1000, 900, 390, 780, false],
+    ['a plan of no size', 0, 900, 390, 780, false],
+    ['a screen of no size yet', 1400, 900, 0, 0, false],
+  ])('turns %s: %s', (_title, pw, ph, vw, vh, turned) => {
+    expect(turnsToFit(pw, ph, vw, vh)).toBe(turned);
   });
 });

@@ -133,7 +133,11 @@ function checkRoute(record: RouteRecord, start: string, end: string, graph = pla
         key(floor, points[0]),
       ).filter(({ kind }) => kind !== 'walk');
       assert.ok(change.length > 0, `${where}: ${before.floor} to ${floor} is no escalator or lift`);
-      cost += Math.min(...change.map((link) => link.cost));
+      const taken = change.reduce((cheapest, link) =>
+        link.cost < cheapest.cost ? link : cheapest,
+      );
+      assert.equal(before.via, taken.kind, `${where}: the way from ${before.floor} to ${floor}`);
+      cost += taken.cost;
     }
     const walkable = walkableRects(layout.floors.find(({ no }) => no === floor)!);
     points.slice(1).forEach((point, i) => {
@@ -157,10 +161,13 @@ function checkRoute(record: RouteRecord, start: string, end: string, graph = pla
       }
     });
   });
+  assert.equal(legs.at(-1)!.via, undefined, `${where}: the last leg changes floor`);
+  // In metres: the units walked at the plans' scale. Points are rounded to a tenth of a unit and
+  // the length to a tenth of a metre.
   const points = legs.reduce((sum, leg) => sum + leg.points.length, 0);
   assert.ok(
-    Math.abs(walked - length) <= 0.1 * points,
-    `${where}: length ${length}, walked ${walked}`,
+    Math.abs(walked * layout.metresPerUnit - length) <= 0.1 * points * layout.metresPerUnit + 0.05,
+    `${where}: length ${length} m, walked ${walked} units`,
   );
   return cost;
 }

@@ -105,6 +105,8 @@ export interface MallLayout {
   escalators: EscalatorBank[];
   lifts: Lift[];
   costs: FloorChangeCosts;
+  /** How many metres one drawing unit stands for, so routes can tell how far they walk. */
+  metresPerUnit: number;
 }
 
 /** How far from the end of an escalator a visitor steps on or off. */

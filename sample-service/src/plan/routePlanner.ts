@@ -46,20 +46,30 @@ function failure(msg: string): RouteRecord {
 
 const given = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
-/** The path cut into one leg per stretch walked on one floor, in the order walked. */
-export function routeRecord({ nodes }: WalkPath): RouteRecord {
+/**
+ * The path cut into one leg per stretch walked on one floor, in the order walked. Each leg but the
+ * last says by what it goes on to the next floor, and `length` is the walk in metres.
+ */
+export function routeRecord({ nodes }: WalkPath, metresPerUnit: number): RouteRecord {
   const legs: RouteLeg[] = [];
-  let length = 0;
+  let walked = 0;
   nodes.forEach((node, position) => {
     const previous = nodes[position - 1];
     if (previous && previous.floor === node.floor) {
-      length += Math.hypot(node.x - previous.x, node.y - previous.y);
+      walked += Math.hypot(node.x - previous.x, node.y - previous.y);
     } else {
+      if (previous && (previous.kind === 'lift' || previous.kind === 'escalator')) {
+        legs[legs.length - 1].via = previous.kind;
+      }
       legs.push({ floor: node.floor, points: [] });
     }
     legs[legs.length - 1].points.push([tenth(node.x), tenth(node.y)]);
   });
-  return { direction: legs.map(({ floor }) => floor), legs, length: tenth(length) };
+  return {
+    direction: legs.map(({ floor }) => floor),
+    legs,
+    length: tenth(walked * metresPerUnit),
+  };
 }
 
 /** Builds the walkway graph of the layout once, and finds the cheapest routes on it. */
@@ -92,7 +102,7 @@ export function createRoutePlanner(layout: MallLayout): RoutePlanner {
       return failure(ROUTE_ERRORS.same);
     }
     const found = path(start, end);
-    return found ? routeRecord(found) : failure(ROUTE_ERRORS.unreachable);
+    return found ? routeRecord(found, layout.metresPerUnit) : failure(ROUTE_ERRORS.unreachable);
   };
 
   return { walkways, path, route };

@@ -436,5 +436,6 @@ export function buildSampleLayout(): MallLayout {
       { ...COURT_LIFT, stops: FLOORS.map(({ no }) => no) },
     ],
     costs: { escalatorPerStorey: 120, liftBoarding: 600, liftPerStorey: 30 },
+    metresPerUnit: 0.125,
   };
 }

@@ -39,7 +39,10 @@ export const FloorSelector = memo(function FloorSelector({
             accessibilityLabel={t('floor_no', { no: label })}
             // The web reads `aria-selected`, phones read it as the selected state too.
             aria-selected={selected}
-            onPress={() => onChange(value)}
+            // The floor shown is no change: asked for again, the map would take it as a card closing.
+            onPress={() => {
+              if (!selected) onChange(value);
+            }}
             style={styles.item}
           >
             <Text style={[styles.label, selected && styles.selected]}>{label}</Text>

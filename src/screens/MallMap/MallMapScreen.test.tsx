@@ -141,8 +141,24 @@ describe('MallMapScreen', () => {
 
     page.clear();
     fireEvent.press(screen.getByRole('button', { name: 'close' }));
-    expect(page.received()).toEqual([{ action: 'closeNavigation' }]);
+    // Asking for the floor it shows tells the page to drop the unit's mark with the card.
+    expect(page.received()).toEqual([
+      { action: 'closeNavigation' },
+      { action: 'selectFloor', floorNo: 0 },
+    ]);
     expect(screen.queryByText('Şekerci')).toBeNull();
+  });
+
+  it('asks the page for no floor when the floor it shows is picked again', () => {
+    openMap({ action: 0 });
+    const page = thePage();
+    page.load();
+    page.send({ action: 'levelSwitched', data: -1 });
+    page.clear();
+    fireEvent.press(screen.getByRole('tab', { name: '-1. Floor' }));
+    expect(page.received()).toEqual([]);
+    fireEvent.press(screen.getByRole('tab', { name: '1. Floor' }));
+    expect(page.received()).toEqual([{ action: 'selectFloor', floorNo: 1 }]);
   });
 
   it('draws a route on a new screen once the page is ready, and guides floor by floor', () => {

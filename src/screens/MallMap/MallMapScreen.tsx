@@ -61,9 +61,9 @@ export function MallMapScreen({ route }: Props) {
   }, []);
 
   // The page answers later than the render that saw them: its handlers read the latest values.
-  const latest = useRef({ params, levels, guidanceVisible });
+  const latest = useRef({ params, levels, guidanceVisible, selectedFloor });
   useLayoutEffect(() => {
-    latest.current = { params, levels, guidanceVisible };
+    latest.current = { params, levels, guidanceVisible, selectedFloor };
   });
 
   const postRoute = useCallback(
@@ -139,8 +139,11 @@ export function MallMapScreen({ route }: Props) {
     [post],
   );
 
+  // The page keeps an opened unit marked through a route's end; asking again for the floor it
+  // shows is what tells it the card has closed.
   const closeLocation = useCallback(() => {
     post({ action: 'closeNavigation' });
+    post({ action: 'selectFloor', floorNo: latest.current.selectedFloor });
     setOpenedLocation(null);
   }, [post]);
 

@@ -1,0 +1,253 @@
+/**
+ * The names of the shown level's units, as a Leaflet pane of plain elements: upright, at a fixed
+ * size on screen, shown where they fit at the current zoom and laid out again at every zoom.
+ */
+import * as L from 'leaflet';
+
+import type { MapLocation, Point } from './bridge';
+import type { Box } from './geometry';
+import {
+  type LabelCandidate,
+  type LabelShape,
+  placeLabels,
+  textShapes,
+  type TypeSize,
+} from './labels';
+
+const PANE = 'vmLabels';
+const FONT_FAMILY = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+/** The usual size of a name, then a smaller one for a unit that is a little too small. */
+const TYPE_SIZES: readonly TypeSize[] = [
+  { fontSize: 12, lineHeight: 14, padding: 2 },
+  { fontSize: 11, lineHeight: 13, padding: 1 },
+];
+const MEASURED_SIZE = TYPE_SIZES[0].fontSize;
+/** A service's picture, as big as the unit allows within these sizes. */
+const PICTURE_SIZES = [28, 20];
+
+/** A unit of the level with its location and its box in level coordinates. */
+export interface LabelledUnit {
+  location: MapLocation;
+  box: Box;
+}
+
+/** The drawing's own texts (unit numbers) inside each unit, by location id, which give way to its name. */
+export type CoveredTexts = () => ReadonlyMap<string, readonly Element[]>;
+
+/** Something drawn over the map that labels keep clear of: a box in pixels around a point. */
+export interface Obstacle {
+  at: Point;
+  around: Box;
+}
+
+/**
+ * A unit's label. Its shapes are measured, its element made and its picture fetched only once
+ * its unit is big enough on screen for a name: most units of a large floor never are at its
+ * first view, and the floor must show at once.
+ */
+interface Label {
+  unit: LabelledUnit;
+  element: HTMLElement | null;
+  names: LabelShape[] | null;
+  /** Filled once the picture has loaded; until then, and if it never does, the name shows. */
+  pictures: LabelShape[];
+  shown: LabelShape | null;
+}
+
+/** No name fits a unit smaller than this on screen, in pixels: two letters of the small type. */
+const SMALLEST_LABEL = { width: 16, height: 17 };
+
+/** Only addresses a picture can come from: never a script or a page's own files. */
+function pictureAddress(url: string): string | null {
+  const trimmed = url.trim();
+  return /^https?:\/\//i.test(trimmed) || /^data:image\/(png|jpe?g|gif|webp);/i.test(trimmed)
+    ? trimmed
+    : null;
+}
+
+export class LabelLayer {
+  private readonly pane: HTMLElement;
+  private readonly measure: (line: string) => number;
+  private labels: Label[] = [];
+  private coveredTexts: CoveredTexts = () => new Map();
+  private covered: ReadonlyMap<string, readonly Element[]> | null = null;
+  private pinned: string | null = null;
+  private emphasised = new Set<string>();
+  private obstacles: Obstacle[] = [];
+  private frame = 0;
+
+  constructor(private readonly map: L.Map) {
+    this.pane = map.createPane(PANE);
+    this.pane.style.zIndex = '420';
+    // Leaflet hides these during its zoom animation; they are laid out anew when it ends.
+    this.pane.classList.add('leaflet-zoom-hide');
+    const context = document.createElement('canvas').getContext('2d');
+    if (context) context.font = `600 ${MEASURED_SIZE}px ${FONT_FAMILY}`;
+    this.measure = context
+      ? (line) => context.measureText(line).width
+      : (line) => line.length * 0.6 * MEASURED_SIZE;
+    // A pinch zooms without animation, frame by frame.
+    map.on('zoom', () => this.layoutSoon());
+    map.on('zoomend viewreset resize', () => this.layout());
+  }
+
+  /** The units of the level now shown; an empty list clears the layer. */
+  show(units: readonly LabelledUnit[], coveredTexts: CoveredTexts = () => new Map()): void {
+    for (const label of this.labels) this.cover(label, false);
+    this.pane.replaceChildren();
+    this.labels = units.map((unit) => ({
+      unit,
+      element: null,
+      names: null,
+      pictures: [],
+      shown: null,
+    }));
+    this.coveredTexts = coveredTexts;
+    this.covered = null;
+    this.layout();
+  }
+
+  /** The opened unit's label shows wherever it lands; the route's units go before others. */
+  emphasise(pinned: string | null, route: readonly string[]): void {
+    this.pinned = pinned;
+    this.emphasised = new Set(route);
+    this.layout();
+  }
+
+  setObstacles(obstacles: readonly Obstacle[]): void {
+    this.obstacles = [...obstacles];
+    this.layout();
+  }
+
+  private namesOf(label: Label): LabelShape[] {
+    label.names ??= TYPE_SIZES.flatMap((size) =>
+      textShapes(
+        label.unit.location.title,
+        (line) => (this.measure(line) * size.fontSize) / MEASURED_SIZE,
+        size,
+      ),
+    );
+    return label.names;
+  }
+
+  private elementOf(label: Label): HTMLElement {
+    if (label.element) {
+      return label.element;
+    }
+    const { location } = label.unit;
+    const element = document.createElement('div');
+    element.className = `vm-label vm-label-${location.type}`;
+    element.dataset.location = location.id;
+    // Hidden until a layout finds it room; a service's comes to be before, to fetch its picture.
+    element.style.display = 'none';
+    // The units themselves are what a tap reaches; their names are for the eye.
+    element.setAttribute('aria-hidden', 'true');
+    const text = document.createElement('span');
+    text.className = 'vm-label-text';
+    element.append(text);
+    const address = location.type === 'service' ? pictureAddress(location.image_url) : null;
+    if (address) {
+      const picture = new Image();
+      picture.decoding = 'async';
+      picture.alt = '';
+      picture.addEventListener('load', () => {
+        label.pictures = PICTURE_SIZES.map((size) => ({
+          lines: [],
+          fontSize: 0,
+          width: size,
+          height: size,
+        }));
+        label.shown = null;
+        this.layout();
+      });
+      picture.src = address;
+      element.append(picture);
+    }
+    label.element = element;
+    this.pane.append(element);
+    return element;
+  }
+
+  private layoutSoon(): void {
+    if (this.frame) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.layout();
+    });
+  }
+
+  private layout(): void {
+    if (this.labels.length === 0) return;
+    const toScreen = ([x, y]: Point) => this.map.latLngToLayerPoint(L.latLng(y, x));
+    const candidates: LabelCandidate[] = [];
+    const owners: Label[] = [];
+    for (const label of this.labels) {
+      const { box, location } = label.unit;
+      const a = toScreen([box.x0, box.y0]);
+      const b = toScreen([box.x1, box.y1]);
+      const unit = {
+        x0: Math.min(a.x, b.x),
+        y0: Math.min(a.y, b.y),
+        x1: Math.max(a.x, b.x),
+        y1: Math.max(a.y, b.y),
+      };
+      const pinned = location.id === this.pinned;
+      const roomy =
+        unit.x1 - unit.x0 >= SMALLEST_LABEL.width && unit.y1 - unit.y0 >= SMALLEST_LABEL.height;
+      if (!pinned && !roomy) continue;
+      if (location.type === 'service') this.elementOf(label);
+      candidates.push({
+        unit,
+        // The opened unit is named in words, the way the visitor looked it up.
+        shapes: pinned ? this.namesOf(label) : [...label.pictures, ...this.namesOf(label)],
+        pinned,
+        rank:
+          (this.emphasised.has(location.id) ? 1e12 : 0) + (unit.x1 - unit.x0) * (unit.y1 - unit.y0),
+      });
+      owners.push(label);
+    }
+    const obstacles = this.obstacles.map(({ at, around }) => {
+      const { x, y } = toScreen(at);
+      return { x0: x + around.x0, y0: y + around.y0, x1: x + around.x1, y1: y + around.y1 };
+    });
+    const placed = new Map(
+      placeLabels(candidates, obstacles).map((each) => [owners[each.index], each]),
+    );
+    for (const label of this.labels) {
+      const place = placed.get(label);
+      this.draw(label, place?.shape ?? null);
+      if (place && label.element) {
+        L.DomUtil.setPosition(label.element, L.point(place.box.x0, place.box.y0));
+      }
+    }
+  }
+
+  private draw(label: Label, shape: LabelShape | null): void {
+    if (!shape && !label.element) return;
+    const element = this.elementOf(label);
+    if (shape !== label.shown) {
+      label.shown = shape;
+      element.style.display = shape ? '' : 'none';
+      element.classList.toggle('vm-label-picture', shape !== null && shape.lines.length === 0);
+      if (shape) {
+        element.style.width = `${shape.width}px`;
+        element.style.height = `${shape.height}px`;
+        if (shape.fontSize > 0) {
+          element.style.fontSize = `${shape.fontSize}px`;
+          element.style.lineHeight = `${shape.height / shape.lines.length}px`;
+          element.firstChild!.textContent = shape.lines.join('\n');
+        }
+      }
+    }
+    element.classList.toggle('vm-label-pinned', label.unit.location.id === this.pinned);
+    this.cover(label, shape !== null);
+  }
+
+  private cover(label: Label, covered: boolean): void {
+    if (!covered && label.shown === null && this.covered === null) return;
+    this.covered ??= this.coveredTexts();
+    for (const text of this.covered.get(label.unit.location.id) ?? []) {
+      text.classList.toggle('vm-covered', covered);
+    }
+  }
+}

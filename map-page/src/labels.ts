@@ -1,0 +1,151 @@
+/**
+ * Where the names of units go at a zoom: each inside its unit, upright, only when it fits, and
+ * never over another label or a marker. Plain geometry in screen pixels, free of the DOM.
+ */
+import type { Box } from './geometry';
+
+/** One way of drawing a label: its lines (none for a picture), their type size, its size on screen. */
+export interface LabelShape {
+  lines: string[];
+  fontSize: number;
+  width: number;
+  height: number;
+}
+
+export interface LabelCandidate {
+  /** The unit's box on screen, in pixels. */
+  unit: Box;
+  /** The shapes to try, the preferred first. */
+  shapes: readonly LabelShape[];
+  /**
+   * Shown even where it does not fit, below the unit's centre where the pin points: the label
+   * of the opened location, which the visitor is looking for.
+   */
+  pinned?: boolean;
+  /** Goes before others when two would overlap; the route's units, then bigger units. */
+  rank: number;
+}
+
+export interface PlacedLabel {
+  /** Index of the candidate. */
+  index: number;
+  shape: LabelShape;
+  box: Box;
+}
+
+/** Room kept between a label and its unit's edge, so it reads as inside. */
+export const LABEL_INSET = 2;
+/** Room kept around a label, so that two never touch. */
+const LABEL_GAP = 2;
+
+const widthOf = (box: Box) => box.x1 - box.x0;
+const heightOf = (box: Box) => box.y1 - box.y0;
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+}
+
+function grow(box: Box, by: number): Box {
+  return { x0: box.x0 - by, y0: box.y0 - by, x1: box.x1 + by, y1: box.y1 + by };
+}
+
+function centredIn(unit: Box, shape: LabelShape): Box {
+  const cx = (unit.x0 + unit.x1) / 2;
+  const cy = (unit.y0 + unit.y1) / 2;
+  return {
+    x0: cx - shape.width / 2,
+    y0: cy - shape.height / 2,
+    x1: cx + shape.width / 2,
+    y1: cy + shape.height / 2,
+  };
+}
+
+function belowCentre(unit: Box, shape: LabelShape): Box {
+  const cx = (unit.x0 + unit.x1) / 2;
+  const top = (unit.y0 + unit.y1) / 2 + LABEL_GAP;
+  return { x0: cx - shape.width / 2, y0: top, x1: cx + shape.width / 2, y1: top + shape.height };
+}
+
+function fits(unit: Box, shape: LabelShape): boolean {
+  return (
+    shape.width + 2 * LABEL_INSET <= widthOf(unit) &&
+    shape.height + 2 * LABEL_INSET <= heightOf(unit)
+  );
+}
+
+/**
+ * The labels to show, each at its place. Pinned labels come first and always show, unless they
+ * would cover another pinned one; the others show in rank order where a shape fits inside the
+ * unit and meets neither a label already placed nor an obstacle (markers on the map).
+ */
+export function placeLabels(
+  candidates: readonly LabelCandidate[],
+  obstacles: readonly Box[] = [],
+): PlacedLabel[] {
+  const order = candidates
+    .map((candidate, index) => ({ candidate, index }))
+    .filter(({ candidate }) => candidate.shapes.length > 0)
+    .sort(
+      (a, b) =>
+        Number(b.candidate.pinned ?? false) - Number(a.candidate.pinned ?? false) ||
+        b.candidate.rank - a.candidate.rank,
+    );
+  const placed: PlacedLabel[] = [];
+  const taken = (box: Box) => placed.some((other) => overlaps(grow(box, LABEL_GAP), other.box));
+  for (const { candidate, index } of order) {
+    if (candidate.pinned) {
+      const shape =
+        candidate.shapes.find((each) => each.width + 2 * LABEL_INSET <= widthOf(candidate.unit)) ??
+        candidate.shapes[candidate.shapes.length - 1];
+      const box = belowCentre(candidate.unit, shape);
+      if (!taken(box)) placed.push({ index, shape, box });
+      continue;
+    }
+    for (const shape of candidate.shapes) {
+      if (!fits(candidate.unit, shape)) continue;
+      const box = centredIn(candidate.unit, shape);
+      if (!taken(box) && !obstacles.some((obstacle) => overlaps(box, obstacle))) {
+        placed.push({ index, shape, box });
+        break;
+      }
+    }
+  }
+  return placed;
+}
+
+/** How a name is set: its type size and line height in pixels, and room at either end. */
+export interface TypeSize {
+  fontSize: number;
+  lineHeight: number;
+  padding: number;
+}
+
+/**
+ * A name's shapes: on one line, and on two lines broken at the space that keeps the longer line
+ * shortest, when it has a space; `measure` gives a line's width in pixels at the type size.
+ */
+export function textShapes(
+  text: string,
+  measure: (line: string) => number,
+  { fontSize, lineHeight, padding }: TypeSize,
+): LabelShape[] {
+  const name = text.trim().replace(/\s+/g, ' ');
+  if (name === '') {
+    return [];
+  }
+  const shape = (lines: string[]): LabelShape => ({
+    lines,
+    fontSize,
+    width: Math.ceil(Math.max(...lines.map(measure))) + 2 * padding,
+    height: lines.length * lineHeight,
+  });
+  const shapes = [shape([name])];
+  const words = name.split(' ');
+  let best: LabelShape | null = null;
+  for (let cut = 1; cut < words.length; cut += 1) {
+    const two = shape([words.slice(0, cut).join(' '), words.slice(cut).join(' ')]);
+    if (!best || two.width < best.width) best = two;
+  }
+  if (best) shapes.push(best);
+  return shapes;
+}

@@ -1,0 +1,60 @@
+/** The page's own words, in the language "init" names; Turkish for any other. */
+import type { FloorChange } from './bridge';
+
+export interface PageTexts {
+  /** How a route changes floor, as a marker says it. */
+  via: Record<FloorChange, string>;
+  /** A marker's spoken label: go up or down to a floor, by a way when it is known. */
+  toFloor: (toward: 'up' | 'down', floor: string, via?: FloorChange) => string;
+  /** The route's summary: its length and the walk's time at the page's walking pace. */
+  walk: (metres: string, minutes: number) => string;
+  start: string;
+  destination: string;
+}
+
+const tr: PageTexts = {
+  via: { lift: 'Asansör', escalator: 'Yürüyen merdiven', stairs: 'Merdiven' },
+  toFloor: (toward, floor, via) =>
+    `${toward === 'up' ? 'Yukarı' : 'Aşağı'}: ${floor === 'MZ' ? 'asma kat' : `${floor}. kat`}${via ? `, ${tr.via[via].toLowerCase()}` : ''}`,
+  walk: (metres, minutes) => `${metres} · ${minutes} dk yürüme`,
+  start: 'Başlangıç',
+  destination: 'Varış',
+};
+
+const en: PageTexts = {
+  via: { lift: 'Lift', escalator: 'Escalator', stairs: 'Stairs' },
+  toFloor: (toward, floor, via) =>
+    `${toward === 'up' ? 'Up' : 'Down'} to ${floor === 'MZ' ? 'the mezzanine' : `floor ${floor}`}${via ? `, by ${en.via[via].toLowerCase()}` : ''}`,
+  walk: (metres, minutes) => `${metres} · ${minutes} min walk`,
+  start: 'Start',
+  destination: 'Destination',
+};
+
+export function textsFor(language: string): PageTexts {
+  return language.slice(0, 2).toLowerCase() === 'en' ? en : tr;
+}
+
+/** A floor as the app's floor selector names it: "MZ" for the mezzanine. */
+export function floorName(no: number): string {
+  return no === 0.5 ? 'MZ' : String(no);
+}
+
+/** A walk's length, in the language's number format: "290 m", "1,2 km" / "1.2 km". */
+export function formatLength(metres: number, language: string): string {
+  const locale = language.slice(0, 2).toLowerCase() === 'en' ? 'en' : 'tr';
+  // Nobody paces a mall to the metre: tens of metres, but a short walk keeps its own.
+  const rounded = metres < 50 ? Math.max(1, Math.round(metres)) : Math.round(metres / 10) * 10;
+  if (rounded < 1000) {
+    return `${rounded} m`;
+  }
+  const km = new Intl.NumberFormat(locale, { maximumFractionDigits: 1 }).format(metres / 1000);
+  return `${km} km`;
+}
+
+/** A leisurely pace among shoppers, slower than a street walk. */
+export const WALKING_METRES_PER_SECOND = 1.1;
+
+/** Whole minutes of walking, at least one. */
+export function walkingMinutes(metres: number): number {
+  return Math.max(1, Math.round(metres / WALKING_METRES_PER_SECOND / 60));
+}
