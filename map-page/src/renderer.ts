@@ -46,7 +46,7 @@ const FLOOR_PADDING = 8;
  * Share of the view's height that the app's overlays cover at the bottom: the location card
  * when a unit is opened, the guidance bar along a route. What is focused stays above them.
  */
-const CARD_SHARE = 0.22;
+const CARD_SHARE = 0.18;
 const GUIDANCE_SHARE = 0.24;
 
 /** An opened unit is brought up to at least this size on screen, enough to see and tap. */
@@ -275,10 +275,16 @@ export class LeafletSurface implements Surface {
       if (box) {
         const { width, height } = plan.frame;
         const grown = focusBox(box, 0.05, width * 0.4, height * 0.4);
+        // Room for the summary above, and for the floor changes' callouts, which stand wide.
+        const side = Math.max(
+          28,
+          ...this.plan.stops
+            .filter((stop) => stop.floor === floor && stop.leadsTo !== undefined)
+            .map((stop) => floorChange(stop, this.texts).around.x1 + 8),
+        );
         this.map.fitBounds(boundsOfBox(grown), {
-          // Room for the summary and the callouts of the floor changes, which stand wide.
-          paddingTopLeft: L.point(64, 84),
-          paddingBottomRight: L.point(64, size.y * GUIDANCE_SHARE),
+          paddingTopLeft: L.point(side, 84),
+          paddingBottomRight: L.point(side, size.y * GUIDANCE_SHARE),
           animate,
         });
         return;
