@@ -121,8 +121,9 @@ export interface TypeSize {
 }
 
 /**
- * A name's shapes: on one line, and on two lines broken at the space that keeps the longer line
- * shortest, when it has a space; `measure` gives a line's width in pixels at the type size.
+ * A name's shapes: on one line, then on two and on three lines, each broken at the spaces that
+ * keep its longest line shortest, as far as the name has spaces; `measure` gives a line's width
+ * in pixels at the type size.
  */
 export function textShapes(
   text: string,
@@ -139,13 +140,24 @@ export function textShapes(
     width: Math.ceil(Math.max(...lines.map(measure))) + 2 * padding,
     height: lines.length * lineHeight,
   });
-  const shapes = [shape([name])];
   const words = name.split(' ');
-  let best: LabelShape | null = null;
-  for (let cut = 1; cut < words.length; cut += 1) {
-    const two = shape([words.slice(0, cut).join(' '), words.slice(cut).join(' ')]);
-    if (!best || two.width < best.width) best = two;
+  const narrowest = (candidates: string[][]) =>
+    candidates
+      .map(shape)
+      .reduce<LabelShape | null>(
+        (best, each) => (best === null || each.width < best.width ? each : best),
+        null,
+      );
+  const join = (from: number, to?: number) => words.slice(from, to).join(' ');
+  const twoLines: string[][] = [];
+  const threeLines: string[][] = [];
+  for (let first = 1; first < words.length; first += 1) {
+    twoLines.push([join(0, first), join(first)]);
+    for (let second = first + 1; second < words.length; second += 1) {
+      threeLines.push([join(0, first), join(first, second), join(second)]);
+    }
   }
-  if (best) shapes.push(best);
-  return shapes;
+  return [shape([name]), narrowest(twoLines), narrowest(threeLines)].filter(
+    (each): each is LabelShape => each !== null,
+  );
 }

@@ -21,15 +21,18 @@ describe('textShapes', () => {
     ['one word', 'Lunapark', [['Lunapark']]],
     ['two words', 'Zaman Saat', [['Zaman Saat'], ['Zaman', 'Saat']]],
     [
-      'the break that keeps lines short',
+      'the breaks that keep lines short',
       'Baklavacı Hasan Usta',
-      [['Baklavacı Hasan Usta'], ['Baklavacı', 'Hasan Usta']],
+      [['Baklavacı Hasan Usta'], ['Baklavacı', 'Hasan Usta'], ['Baklavacı', 'Hasan', 'Usta']],
     ],
     ['spaces tidied', '  Kahve   Durağı ', [['Kahve Durağı'], ['Kahve', 'Durağı']]],
     ['nothing to say', '   ', []],
-  ])('sets %s on one line and, with a space, on two', (_title, name, lines) => {
-    expect(textShapes(name, measure, size).map((each) => each.lines)).toEqual(lines);
-  });
+  ])(
+    'sets %s on one line and, as far as it has spaces, on two and three',
+    (_title, name, lines) => {
+      expect(textShapes(name, measure, size).map((each) => each.lines)).toEqual(lines);
+    },
+  );
 
   it('sizes a shape by its longest line, its padding and its lines', () => {
     const [, two] = textShapes('Zaman Saat', measure, size);
