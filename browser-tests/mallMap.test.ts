@@ -359,6 +359,15 @@ describe('the mall map', () => {
       },
     );
 
+    scenario('a search takes i and İ as one letter, as Turkish keyboards type them', async (s) => {
+      const visit = await openMap(s);
+      const { texts } = visit;
+      await planFrom(visit, 'K2_11');
+      await placeRow(s.page, texts, 'start').click();
+      await s.page.getByRole('textbox').filter({ visible: true }).fill('ipek');
+      await until(() => listedStores(visit), ['İpek Butik'], 'the stores found for "ipek"');
+    });
+
     const START = 'K0_01';
     const DESTINATION = 'K0_05';
     const SERVICE_DOWN = 'Yol tarifi servisi bakımda';

@@ -223,6 +223,24 @@ describe('store lists and store pages', () => {
   );
 
   scenario(
+    'A - Z: a search takes i, ı, I and İ as one letter, as Turkish keyboards type them',
+    async ({ page, appUrl }) => {
+      await openApp(page, appUrl);
+      await openStores(page);
+      const field = page.getByPlaceholder(TR.search, { exact: true });
+      const searches: [string, string[]][] = [
+        ['ipek', ['İpek Butik']],
+        ['armoni', ['ARMONİ Parfüm']],
+        ['EVİ', ['Eşarp Evi', 'Öykü Kitabevi', 'Deniz Balık Evi']],
+      ];
+      for (const [text, found] of searches) {
+        await field.fill(text);
+        await expectList(page, found, `the stores found for "${text}"`);
+      }
+    },
+  );
+
+  scenario(
     'a category count row opens exactly its stores, whose page goes back to Stores',
     async ({ page, appUrl }) => {
       await openApp(page, appUrl);

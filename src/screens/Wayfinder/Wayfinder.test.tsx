@@ -166,6 +166,20 @@ describe('the place list', () => {
     expect(screen.getByRole('tab', { name: 'Services' })).toBeEnabled();
   });
 
+  it.each([
+    ['A - Z', 'Search Store', 'İTAP', 'Kitapçı', 'Şekerci'],
+    ['Services', 'Search Service', 'toİl', 'Toilets', 'Information'],
+  ])(
+    'in %s, finds a name written with i by a text typed with İ',
+    async (tab, field, text, found, other) => {
+      await openList();
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      fireEvent.changeText(screen.getByPlaceholderText(field), text);
+      expect(screen.getByText(found)).toBeOnTheScreen();
+      expect(screen.queryByText(other)).toBeNull();
+    },
+  );
+
   it('refuses a store without a location with a plain alert', async () => {
     await openList();
     fireEvent.press(screen.getByText('7 Gün'));
