@@ -6,7 +6,8 @@ import type { WayfinderScreenProps } from '../../app/navigation/types';
 import type { ServiceRecord, StoreRecord } from '../../app/reducers/contentTypes';
 import { FloorSelectModal, SearchBar, ServiceCard, StoreCard } from '../../components';
 import { Colors } from '../../constants';
-import { type StringKey, t } from '../../i18n';
+import { t } from '../../i18n';
+import { appText } from '../../i18n/appTexts';
 import { hp, wp } from '../../utils/layout';
 import { matchingName, nameIndex } from '../../utils/nameSearch';
 import { plainAlert } from '../../utils/plainAlert';
@@ -56,7 +57,7 @@ export function WayfinderStoresScreen({ route, navigation }: Props) {
     if (first) {
       pick(store.name, first.id);
     } else {
-      plainAlert(t('location_not_found' as StringKey));
+      plainAlert(appText('location_not_found'));
     }
   };
 
