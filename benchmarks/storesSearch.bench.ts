@@ -14,6 +14,7 @@ import { startStaticServer } from '../browser-tests/support/staticServer';
 import { LOGO_LABEL, TEXTS } from '../browser-tests/support/texts';
 import { ensureWebBuild } from '../browser-tests/support/webBuild';
 import type { MallContentDocument } from '../sample-service/src/types';
+import { matchingName, nameIndex } from '../src/utils/nameSearch';
 import { median } from './measure';
 
 const STORES = 5000;
@@ -71,11 +72,10 @@ function generatedMall(): MallContentDocument {
 
 const LETTER = /^[a-zA-ZğüşöçİĞÜŞÖÇ]$/;
 
-/** The store the list shows first for a search text: the rule the screen follows, in plain code. */
+/** The store the list shows first for a search text: found by the screen's own matcher. */
 function firstShown(names: readonly string[], text: string): string | null {
   if (text !== '') {
-    const wanted = text.toUpperCase();
-    return names.find((name) => name.toUpperCase().includes(wanted)) ?? null;
+    return matchingName(nameIndex(names.map((name) => ({ name }))), text)[0]?.name ?? null;
   }
   const titleOf = (name: string) => {
     const initial = name.charAt(0).toLocaleUpperCase(LOCALE);

@@ -375,15 +375,31 @@ describe('the mall map', () => {
       },
     );
 
+    scenario('a search takes i and İ as one letter, as Turkish keyboards type them', async (s) => {
+      const visit = await openMap(s);
+      const { texts } = visit;
+      await planFrom(visit, 'K2_11');
+      await placeRow(s.page, texts, 'start').click();
+      await s.page.getByRole('textbox').filter({ visible: true }).fill('ipek');
+      await until(() => listedStores(visit), ['İpek Butik'], 'the stores found for "ipek"');
+    });
+
     const START = 'K0_01';
     const DESTINATION = 'K0_05';
     const SERVICE_DOWN = 'Yol tarifi servisi bakımda';
     const NO_WALKWAY = 'Bu iki mağaza arasında yürüyüş yolu yok.';
+    const NOT_A_ROUTE = 'Rota çizilemedi. Lütfen tekrar deneyin.';
+    const NOTHING_SAID = 'Bir sorun oluştu. Lütfen tekrar deneyin.';
+    const json = (value: unknown) => ({
+      body: JSON.stringify(value),
+      contentType: 'application/json',
+    });
     const refusals: {
       name: string;
       service?: ServiceOptions;
       document?(): MallContentDocument;
-      answer?: RouteRecord;
+      /** Given in place of the service's own answer, with status 200. */
+      answer?: { body: string; contentType: string };
       message(response: Response): Promise<string>;
     }[] = [
       {
@@ -409,8 +425,36 @@ describe('the mall map', () => {
       },
       {
         name: 'an answer of type "success" with a msg',
-        answer: { type: 'success', msg: NO_WALKWAY },
+        answer: json({ type: 'success', msg: NO_WALKWAY }),
         message: async () => NO_WALKWAY,
+      },
+      {
+        name: 'an answer with an error and no msg',
+        answer: json({ error: {} }),
+        message: async () => NOTHING_SAID,
+      },
+      {
+        name: 'an HTML page instead of a route',
+        answer: {
+          body: '<!doctype html><title>Bakım</title><p>Bakımdayız</p>',
+          contentType: 'text/html',
+        },
+        message: async () => NOT_A_ROUTE,
+      },
+      {
+        name: 'an empty answer',
+        answer: { body: '', contentType: 'text/plain' },
+        message: async () => NOT_A_ROUTE,
+      },
+      {
+        name: 'a record without a direction list',
+        answer: json({ legs: [], length: 12 }),
+        message: async () => NOT_A_ROUTE,
+      },
+      {
+        name: 'a record with an empty direction list',
+        answer: json({ direction: [], legs: [] }),
+        message: async () => NOT_A_ROUTE,
       },
     ];
     for (const refusal of refusals) {
@@ -433,7 +477,7 @@ describe('the mall map', () => {
           await expectDrawButton(page, texts, 'disabled');
           if (refusal.answer) {
             await request.fulfill({
-              json: refusal.answer,
+              ...refusal.answer,
               headers: { 'Access-Control-Allow-Origin': '*' },
             });
           } else {

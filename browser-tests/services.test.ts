@@ -133,6 +133,40 @@ describe('services', () => {
     );
   }
 
+  scenario("the description keeps to the name's column, and its picture within it", async (s) => {
+    const document = sampleDocument();
+    const service = document.content.services[0];
+    const photo = document.content.stores
+      .map((store) => /<img src="([^"]+)"/.exec(store.explanation.tr)?.[1])
+      .find(Boolean)!;
+    // A name long enough to fill its column, over a description with a picture wider than it.
+    service.name.tr = 'Bilgi, Danışma ve Kayıp Eşya Masası';
+    service.explanation.tr = `<p>Her gün açık.</p><p><img src="${photo}" width="1200" height="400" /></p>`;
+    await openServices(s, document);
+    await button(s.page, service.name.tr).click();
+    await s.page.getByRole('heading', { name: service.name.tr, exact: true }).waitFor();
+
+    const page = s.page.locator('body');
+    const name = await page.getByText(service.name.tr, { exact: true }).last().boundingBox();
+    const text = await page.getByText('Her gün açık.', { exact: true }).boundingBox();
+    const picture = page.locator(`img[src="${photo.replace('{{origin}}', SERVICE_URL)}"]`);
+    await picture.waitFor();
+    const drawn = await picture.locator('..').boundingBox();
+    assert.ok(name && text && drawn, 'the name, the description and its picture are drawn');
+    const edges = (box: { x: number; width: number }) => [box.x, box.x + box.width];
+    for (const [what, box] of [
+      ['the description', text],
+      ['its picture', drawn],
+    ] as const) {
+      const [left, right] = edges(box);
+      const [nameLeft, nameRight] = edges(name);
+      assert.ok(
+        Math.abs(left - nameLeft) <= 1 && Math.abs(right - nameRight) <= 1,
+        `${what} spans ${left}..${right}, the name ${nameLeft}..${nameRight}`,
+      );
+    }
+  });
+
   scenario('closing the floor picker leaves the service page as it was', async (s) => {
     const document = sampleDocument();
     const atm = document.content.services.find(({ _id }) => _id === 'service-atm')!;

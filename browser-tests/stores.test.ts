@@ -9,6 +9,7 @@ import { sampleDocument } from './support/documents';
 import { browserSuite } from './support/harness';
 import { startService } from './support/service';
 import { TEXTS } from './support/texts';
+import { SERVICE_URL } from './support/webBuild';
 
 /** The screens' fixed Turkish texts, written out: a wrong string table must fail these tests. */
 const TR = {
@@ -223,6 +224,24 @@ describe('store lists and store pages', () => {
   );
 
   scenario(
+    'A - Z: a search takes i, ı, I and İ as one letter, as Turkish keyboards type them',
+    async ({ page, appUrl }) => {
+      await openApp(page, appUrl);
+      await openStores(page);
+      const field = page.getByPlaceholder(TR.search, { exact: true });
+      const searches: [string, string[]][] = [
+        ['ipek', ['İpek Butik']],
+        ['armoni', ['ARMONİ Parfüm']],
+        ['EVİ', ['Eşarp Evi', 'Öykü Kitabevi', 'Deniz Balık Evi']],
+      ];
+      for (const [text, found] of searches) {
+        await field.fill(text);
+        await expectList(page, found, `the stores found for "${text}"`);
+      }
+    },
+  );
+
+  scenario(
     'a category count row opens exactly its stores, whose page goes back to Stores',
     async ({ page, appUrl }) => {
       await openApp(page, appUrl);
@@ -286,6 +305,48 @@ describe('store lists and store pages', () => {
       for (const title of [TR.floorPlan, TR.direction]) {
         assert.equal(await button(page, title).isDisabled(), true, `the button "${title}"`);
       }
+    },
+  );
+
+  scenario(
+    "a store page keeps its description's picture within the text, and a long name's header clear of the back button",
+    async ({ page, appUrl, writeDocument }) => {
+      const document = sampleDocument();
+      const store = document.content.stores.find(({ explanation }) =>
+        explanation.tr.includes('<img'),
+      )!;
+      store.name = 'Uzun Adlı Mağaza: Kuzey Rüzgârı Ev Tekstili ve Yaşam Ürünleri';
+      await startService({ documentPath: await writeDocument('long-name', document) });
+      await page.goto(appUrl);
+      await expectHome(page, 'tr', document);
+      await findAndOpenStore(page, store.name);
+
+      const photo = /<img src="([^"]+)"/.exec(store.explanation.tr)![1];
+      const aboutText = /<p>([^<]+)<\/p>/.exec(store.explanation.tr)![1];
+      const picture = page.locator(`img[src="${photo.replace('{{origin}}', SERVICE_URL)}"]`);
+      await picture.waitFor();
+      const drawn = await picture.locator('..').boundingBox();
+      const about = await visible(page.getByText(aboutText, { exact: true })).boundingBox();
+      assert.ok(drawn && about, 'the picture and the text beside it are drawn');
+      assert.ok(
+        drawn.x >= about.x - 1 && drawn.x + drawn.width <= about.x + about.width + 1,
+        `the picture spans ${drawn.x}..${drawn.x + drawn.width}, the text ${about.x}..${about.x + about.width}`,
+      );
+
+      const title = heading(page, store.name);
+      const back = await button(page, BACK_BUTTON).boundingBox();
+      const titleBox = await title.boundingBox();
+      assert.ok(back && titleBox, 'the back button and the title are drawn');
+      assert.ok(
+        titleBox.x >= back.x + back.width,
+        `the title starts at ${titleBox.x}, within the back button ending at ${back.x + back.width}`,
+      );
+      const cut = await title.evaluate(
+        (element) =>
+          element.scrollWidth > element.clientWidth &&
+          getComputedStyle(element).textOverflow === 'ellipsis',
+      );
+      assert.ok(cut, 'the long title is cut with an ellipsis');
     },
   );
 

@@ -36,12 +36,21 @@ jest.mock('react-native-onesignal', () => {
   };
 });
 
-// jest-expo still mocks Image.getSize with the callback form; React Native 0.85 awaits a promise.
-jest.mock('react-native/Libraries/Image/Image', () => {
-  const actual = jest.requireActual('react-native/Libraries/Image/Image');
-  actual.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
-  return actual;
-});
+// jest-expo's native image loader still answers getSize by callback; React Native 0.85 awaits a
+// promise of [width, height], as pictures in rich text do through Image.getSize.
+Object.defineProperty(
+  require('react-native/Libraries/BatchedBridge/NativeModules').default,
+  'ImageLoader',
+  {
+    configurable: true,
+    enumerable: true,
+    value: {
+      prefetchImage: jest.fn(() => Promise.resolve(true)),
+      getSize: jest.fn(() => Promise.resolve([100, 100])),
+      getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 100, height: 100 })),
+    },
+  },
+);
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),

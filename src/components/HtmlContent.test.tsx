@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
 
 import { HtmlContent } from './HtmlContent';
 
@@ -33,6 +33,29 @@ describe('HtmlContent', () => {
     render(<HtmlContent value={`<p><a href="${href}">more</a></p>`} />);
     fireEvent.press(screen.getByText('more'));
     expect(Linking.openURL).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
+    ['scales a picture wider than its column down to the column', 1200, 400, [300, 100]],
+    ['keeps a picture narrower than its column at its own size', 200, 80, [200, 80]],
+  ])('%s', async (_case, width, height, [shownWidth, shownHeight]) => {
+    const uri = 'https://img.example/photo.png';
+    render(
+      <HtmlContent value={`<p><img src="${uri}" width="${width}" height="${height}" /></p>`} />,
+    );
+    const [column] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.onLayout === 'function',
+    );
+    fireEvent(column, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 1 } } });
+    await act(async () => {});
+
+    const [picture] = screen.UNSAFE_root.findAll(
+      (node) => node.type === Image && node.props.source?.uri === uri,
+    );
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+      width: shownWidth,
+      height: shownHeight,
+    });
   });
 
   it.each([[''], [null], [undefined]])('shows no text for %j', (value) => {

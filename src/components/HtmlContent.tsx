@@ -1,4 +1,11 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
 import { openUrl } from '../utils/openUrl';
@@ -9,6 +16,8 @@ export interface HtmlContentProps {
   value: string | null | undefined;
   /** The look of the text inside each named tag. */
   stylesheet?: MixedStyleRecord;
+  /** The text column's own style, such as its width; it stretches across its parent otherwise. */
+  style?: StyleProp<ViewStyle>;
 }
 
 // Content markup is text and pictures only: nothing embedded, nothing that runs or asks for input.
@@ -33,15 +42,30 @@ const IGNORED_TAGS = [
 // A link in a description is opened like every other address from the content: checked first.
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => openUrl(href) } };
 
-/** Draws a description of the mall content, HTML text, as native text. */
-export const HtmlContent = memo(function HtmlContent({ value, stylesheet }: HtmlContentProps) {
+/**
+ * Draws a description of the mall content, HTML text, as native text. Pictures in it are scaled
+ * down to the width of its column, once the column has been measured.
+ */
+export const HtmlContent = memo(function HtmlContent({
+  value,
+  stylesheet,
+  style,
+}: HtmlContentProps) {
+  const [columnWidth, setColumnWidth] = useState<number>();
+  const measure = (event: LayoutChangeEvent) => setColumnWidth(event.nativeEvent.layout.width);
   return (
-    <RenderHtml
-      contentWidth={screenSize().width}
-      source={{ html: value ?? '' }}
-      tagsStyles={stylesheet}
-      ignoredDomTags={IGNORED_TAGS}
-      renderersProps={renderersProps}
-    />
+    <View onLayout={measure} style={[styles.column, style]}>
+      <RenderHtml
+        contentWidth={columnWidth ?? screenSize().width}
+        source={{ html: value ?? '' }}
+        tagsStyles={stylesheet}
+        ignoredDomTags={IGNORED_TAGS}
+        renderersProps={renderersProps}
+      />
+    </View>
   );
+});
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
 });

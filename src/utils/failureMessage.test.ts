@@ -31,6 +31,8 @@ describe('failureMessage', () => {
       { message: 'Request failed', response: { status: 503, data: { message: 'Network Error' } } },
       'Please check your internet connection!',
     ],
+    ['no text at all', { message: '' }, 'Something went wrong. Please try again.'],
+    ['no failure record', undefined, 'Something went wrong. Please try again.'],
     [
       'a document failure',
       { message: "The mall content can't be read." },

@@ -1,9 +1,11 @@
 import { t } from '../i18n';
+import { appText } from '../i18n/appTexts';
 import { NETWORK_ERROR, type ServiceFailure } from '../services/CrmApiService';
 
 /**
  * What to tell the visitor of a failed request: the service's own explanation where it gave one,
- * else the failure's description, and a hint at the connection when no answer came.
+ * else the failure's description, a hint at the connection when no answer came, and a plain
+ * apology when the failure says nothing at all.
  */
 export function failureMessage(failure: ServiceFailure | undefined): string {
   const body = failure?.response?.data;
@@ -11,5 +13,8 @@ export function failureMessage(failure: ServiceFailure | undefined): string {
     typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
   const text =
     typeof explanation === 'string' && explanation !== '' ? explanation : (failure?.message ?? '');
-  return text === NETWORK_ERROR ? t('error.check_internet_connection') : text;
+  if (text === NETWORK_ERROR) {
+    return t('error.check_internet_connection');
+  }
+  return text === '' ? appText('failure_without_message') : text;
 }

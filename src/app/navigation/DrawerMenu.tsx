@@ -42,10 +42,15 @@ const smallEntries: MenuEntry[] = [
   { label: 'screens.contact', route: 'Contact' },
 ];
 
+// The status turns to closed as the panel starts to slide away: its entries stay drawn, so that
+// they leave with it, but hidden from assistive technology and, in a browser, out of the
+// keyboard's focus order.
+const CLOSED_MENU =
+  Platform.OS === 'web' ? { 'aria-hidden': true, inert: true } : { 'aria-hidden': true };
+
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const mall = useAppSelector((root) => root.content.mall);
   const dispatch = useAppDispatch();
-  // A closed menu lies off screen; without its entries it can't take the keyboard's focus.
   const open = useDrawerStatus() === 'open';
 
   const go =
@@ -58,24 +63,22 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   return (
     <DrawerContentScrollView style={styles.panel} contentContainerStyle={styles.content}>
       <View style={styles.topGap} />
-      {open && (
-        <>
-          {mainEntries.map((entry) => (
-            <DrawerBigItem key={entry.label} label={t(entry.label)} onPress={go(entry)} />
-          ))}
-          <DrawerBigItem
-            label={t('screens.how_get_here')}
-            onPress={() => openUrl(directionsUrl(mall.location, mall.name, Platform.OS))}
-          />
-          <DrawerBigItem label={t(mallMapEntry.label)} onPress={go(mallMapEntry)} />
-          <MenuDivider />
-          {smallEntries.map((entry) => (
-            <DrawerSmallItem key={entry.label} label={t(entry.label)} onPress={go(entry)} />
-          ))}
-          <MenuDivider />
-          <LanguageToggleButton onPress={(language) => dispatch(setLanguage(language))} />
-        </>
-      )}
+      <View {...(open ? undefined : CLOSED_MENU)}>
+        {mainEntries.map((entry) => (
+          <DrawerBigItem key={entry.label} label={t(entry.label)} onPress={go(entry)} />
+        ))}
+        <DrawerBigItem
+          label={t('screens.how_get_here')}
+          onPress={() => openUrl(directionsUrl(mall.location, mall.name, Platform.OS))}
+        />
+        <DrawerBigItem label={t(mallMapEntry.label)} onPress={go(mallMapEntry)} />
+        <MenuDivider />
+        {smallEntries.map((entry) => (
+          <DrawerSmallItem key={entry.label} label={t(entry.label)} onPress={go(entry)} />
+        ))}
+        <MenuDivider />
+        <LanguageToggleButton onPress={(language) => dispatch(setLanguage(language))} />
+      </View>
       <View style={styles.bottomGap} />
     </DrawerContentScrollView>
   );

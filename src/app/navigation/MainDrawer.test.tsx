@@ -75,6 +75,22 @@ describe('MainDrawer', () => {
     expect(labels).toEqual(entries);
   });
 
+  it('keeps its entries drawn while closed, and hidden from assistive technology', async () => {
+    renderDrawer('en');
+    await screen.findByLabelText('Velmora');
+    const drawn = () => screen.getByText('Offers', { includeHiddenElements: true });
+    expect(drawn()).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Offers' })).toBeNull();
+
+    openMenu();
+    fireEvent.press(await screen.findByRole('button', { name: 'Cinema' }));
+
+    // Closing starts as the entry is pressed: the entries slide away with the panel.
+    expect(await screen.findByRole('heading', { name: 'CINEMA' })).toBeOnTheScreen();
+    expect(drawn()).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Offers' })).toBeNull();
+  });
+
   it('opens Home with the logo in its header', async () => {
     renderDrawer('tr');
     expect(await screen.findByLabelText('Velmora')).toBeOnTheScreen();

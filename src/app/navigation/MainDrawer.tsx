@@ -17,6 +17,9 @@ const darkHeader: DrawerNavigationOptions = {
   headerStyle: { backgroundColor: Colors.PRIMARY },
   headerTintColor: '#fff',
   headerTitleAlign: 'center',
+  // A long centred title ends, cut, before the menu or back button on its left, and as far
+  // from the right edge.
+  headerTitleContainerStyle: { maxWidth: wp('70%') },
   headerShadowVisible: false,
 };
 

@@ -16,6 +16,8 @@ import { wp } from '../../utils/layout';
 
 type Props = DrawerScreenProps<'ServiceDetails'>;
 
+const NAME_WIDTH = wp('75%');
+
 // The body takes the white too, so that lists and bare text stay legible on the dark page.
 const htmlStyles: HtmlContentProps['stylesheet'] = {
   body: { color: '#fff' },
@@ -60,7 +62,7 @@ export function ServiceDetailsScreen({ route, navigation }: Props) {
       <Image source={{ uri: service.image }} style={styles.image} resizeMode="contain" />
       <Text style={styles.name}>{service.name}</Text>
       <Divider color="#fff" width={wp('88%')} thickness={StyleSheet.hairlineWidth} />
-      <HtmlContent value={service.explanation} stylesheet={htmlStyles} />
+      <HtmlContent value={service.explanation} stylesheet={htmlStyles} style={styles.description} />
       {service.locations.length > 0 && (
         <Actions
           service={service}
@@ -126,12 +128,14 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: wp('6%') },
   image: { width: wp('40%'), height: wp('40%') },
   name: {
-    maxWidth: wp('75%'),
+    maxWidth: NAME_WIDTH,
     marginVertical: wp('4%'),
     color: '#fff',
     fontSize: wp('6.5%'),
     textAlign: 'center',
   },
+  // The description keeps to the name's column, so both have the same margins.
+  description: { width: NAME_WIDTH, alignSelf: 'center' },
   button: { width: wp('80%'), marginTop: wp('4%') },
   buttonTitle: { fontSize: wp('5.5%') },
   spacer: { height: wp('10%') },

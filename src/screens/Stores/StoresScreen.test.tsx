@@ -1,16 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderInDrawer } from '../../../test/renderWithProviders';
-import type { StoreRecord } from '../../app/reducers/contentTypes';
+import type { ContentState, StoreRecord } from '../../app/reducers/contentTypes';
 import { setLocale } from '../../i18n';
 import { StoresScreen } from './StoresScreen';
 import { mallWithStores, type StoreSeed } from './testStores';
 
-function renderStores(seeds: StoreSeed[]) {
+function renderStores(seeds: StoreSeed[], content: ContentState = mallWithStores(seeds)) {
   setLocale('en');
   return renderInDrawer(StoresScreen, {
     destinations: ['StoreDetails', 'StoresFiltered'],
-    preloadedState: { content: mallWithStores(seeds) },
+    preloadedState: { content },
   });
 }
 
@@ -186,6 +186,29 @@ describe('StoresScreen, modes', () => {
     expect(screen.getByPlaceholderText('Search Store')).toHaveDisplayValue('o');
     expect(shownList()).toEqual(['Bistro', 'Comics', 'Deli']);
   });
+
+  it.each([
+    ['A - Z', 'Search Store', 'ipek', 'İpek Butik'],
+    ['Categories', 'Search Category', 'hediye', 'HEDİYELİK'],
+    ['Floors', 'Search Floor', 'ikinci', 'İkinci Kat'],
+  ])(
+    'in %s, finds a name written with İ by a text typed with i',
+    async (tab, field, text, name) => {
+      const content = mallWithStores([shop('Atlas'), shop('İpek Butik')]);
+      content.categories = [
+        { id: 'cat-food', name: 'Food' },
+        { id: 'cat-gift', name: 'HEDİYELİK' },
+      ];
+      content.floors = content.floors.map((floor) =>
+        floor.no === 2 ? { ...floor, name: 'İkinci Kat' } : floor,
+      );
+      renderStores([], content);
+      await screen.findByText('Atlas');
+      pressTab(tab);
+      typeSearch(field, text);
+      expect(shownList()).toEqual([name]);
+    },
+  );
 
   it('in A - Z, shows all stores flat for a text typed in another mode', async () => {
     renderStores(mall);

@@ -18,14 +18,9 @@ import { SearchBar } from '../../components';
 import { Colors } from '../../constants';
 import { type StringKey, t } from '../../i18n';
 import { hp, wp } from '../../utils/layout';
+import { matchingName, nameIndex } from '../../utils/nameSearch';
 import { ListEndSpacer, StoreRow } from './components';
-import {
-  matchingName,
-  nameIndex,
-  sortedSections,
-  storesByCategory,
-  storesByFloorName,
-} from './storeLists';
+import { sortedSections, storesByCategory, storesByFloorName } from './storeLists';
 
 type Props = DrawerScreenProps<'Stores'>;
 

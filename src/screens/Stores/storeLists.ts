@@ -7,34 +7,6 @@ export function sortedSections(stores: readonly StoreRecord[]): Section<StoreRec
   return getSectionsAlphabetically(stores, 'name').sort((a, b) => a.title.localeCompare(b.title));
 }
 
-/** Items with their names upper-cased once, so that a keystroke only compares. */
-export interface NameIndex<T> {
-  items: readonly T[];
-  upperNames: readonly string[];
-}
-
-export function nameIndex<T extends { name: string }>(items: readonly T[]): NameIndex<T> {
-  return { items, upperNames: items.map((item) => item.name.toUpperCase()) };
-}
-
-/**
- * The items whose name holds `text`, both upper-cased by the default Unicode mapping, in their
- * order; all of them for an empty text.
- */
-export function matchingName<T>({ items, upperNames }: NameIndex<T>, text: string): readonly T[] {
-  if (text === '') {
-    return items;
-  }
-  const wanted = text.toUpperCase();
-  const found: T[] = [];
-  for (let i = 0; i < items.length; i += 1) {
-    if (upperNames[i].includes(wanted)) {
-      found.push(items[i]);
-    }
-  }
-  return found;
-}
-
 function push<K>(groups: Map<K, StoreRecord[]>, key: K, store: StoreRecord): void {
   const group = groups.get(key);
   if (group) {

@@ -6,7 +6,7 @@ import { mallDocument } from '../../../test/fixtures/mallDocument';
 import { renderInDrawer } from '../../../test/renderWithProviders';
 import { WayfinderStack } from '../../app/navigation/WayfinderStack';
 import { buildContent } from '../../app/reducers/buildContent';
-import { setLocale } from '../../i18n';
+import { currentLocaleTag, setLocale } from '../../i18n';
 import { createCrmApi } from '../../services/CrmApiService';
 
 let server: ContentServer;
@@ -53,12 +53,19 @@ function openPlanner(target?: { name: string; location: string }) {
   });
 }
 
-const drawButton = () => screen.getByRole('button', { name: 'DRAW ROUTE' });
+/** The planner's texts as the visitor reads them, in the language the test runs in. */
+const UI = {
+  en: { draw: 'DRAW ROUTE', search: 'Search Store', startHint: 'location nearest store' },
+  tr: { draw: 'ROTAYI ÇİZ', search: 'Mağaza Ara', startHint: 'size en yakın mağazayı seçiniz' },
+};
+const ui = () => UI[currentLocaleTag() as keyof typeof UI];
+
+const drawButton = () => screen.getByRole('button', { name: ui().draw });
 
 async function pickStart(name: string) {
   fireEvent.press(screen.getAllByRole('button')[startRow()]);
   fireEvent.press(await screen.findByText(name));
-  await waitFor(() => expect(screen.queryByPlaceholderText('Search Store')).toBeNull());
+  await waitFor(() => expect(screen.queryByPlaceholderText(ui().search)).toBeNull());
   expect(screen.getAllByRole('button')[startRow()]).toHaveAccessibleName(name);
 }
 
@@ -66,9 +73,7 @@ async function pickStart(name: string) {
 function startRow() {
   return screen
     .getAllByRole('button')
-    .findIndex((button) =>
-      String(button.props.accessibilityHint ?? '').includes('location nearest store'),
-    );
+    .findIndex((button) => String(button.props.accessibilityHint ?? '').includes(ui().startHint));
 }
 
 describe('the route planner', () => {
@@ -120,6 +125,11 @@ describe('the route planner', () => {
       { status: 200, body: '{"type":"success","msg":"Closed today"}' },
       'Closed today',
     ],
+    [
+      'an answer with an error that says nothing',
+      { status: 200, body: '{"error":{}}' },
+      'Something went wrong. Please try again.',
+    ],
   ])('shows a plain alert for %s and stays, ready to try again', async (_case, answer, text) => {
     server.answer(answer);
     openPlanner({ name: 'Şekerci', location: 'K0_01' });
@@ -130,6 +140,40 @@ describe('the route planner', () => {
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(text));
     await waitFor(() => expect(drawButton()).toBeEnabled());
     expect(screen.queryByText('screen MallMap')).toBeNull();
+  });
+
+  const NOT_A_ROUTE = {
+    en: 'The route could not be drawn. Please try again.',
+    tr: 'Rota çizilemedi. Lütfen tekrar deneyin.',
+  };
+
+  describe.each(['en', 'tr'] as const)('in %s', (language) => {
+    it.each([
+      ['an HTML page', { status: 200, body: '<!doctype html><p>Bakım</p>', type: 'text/html' }],
+      ['an empty text', { status: 200, body: '', type: 'text/plain' }],
+      ['a JSON text', { status: 200, body: '"route"' }],
+      ['null', { status: 200, body: 'null' }],
+      ['a list', { status: 200, body: '[1, 0]' }],
+      ['an empty record', { status: 200, body: '{}' }],
+      ['a record without a direction list', { status: 200, body: '{"legs":[],"length":3}' }],
+      ['a direction that is not a list', { status: 200, body: '{"direction":"1,0"}' }],
+      ['an empty direction list', { status: 200, body: '{"direction":[],"legs":[]}' }],
+    ])(
+      'answered with %s, alerts that there is no route and opens no map',
+      async (_case, answer) => {
+        setLocale(language);
+        server.answer(answer);
+        openPlanner({ name: 'Şekerci', location: 'K0_01' });
+        await pickStart('Kitapçı');
+
+        fireEvent.press(drawButton());
+
+        await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(NOT_A_ROUTE[language]));
+        await waitFor(() => expect(drawButton()).toBeEnabled());
+        expect(screen.queryByText('screen MallMap')).toBeNull();
+        expect(Alert.alert).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 
   it('takes a new destination as a new plan, asking for the start again', async () => {
@@ -166,10 +210,24 @@ describe('the place list', () => {
     expect(screen.getByRole('tab', { name: 'Services' })).toBeEnabled();
   });
 
+  it.each([
+    ['A - Z', 'Search Store', 'İTAP', 'Kitapçı', 'Şekerci'],
+    ['Services', 'Search Service', 'toİl', 'Toilets', 'Information'],
+  ])(
+    'in %s, finds a name written with i by a text typed with İ',
+    async (tab, field, text, found, other) => {
+      await openList();
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      fireEvent.changeText(screen.getByPlaceholderText(field), text);
+      expect(screen.getByText(found)).toBeOnTheScreen();
+      expect(screen.queryByText(other)).toBeNull();
+    },
+  );
+
   it('refuses a store without a location with a plain alert', async () => {
     await openList();
     fireEvent.press(screen.getByText('7 Gün'));
-    expect(Alert.alert).toHaveBeenCalledWith('location not found');
+    expect(Alert.alert).toHaveBeenCalledWith('Location not found.');
     expect(screen.getByPlaceholderText('Search Store')).toBeOnTheScreen();
   });
 

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteRecord } from '../../../map-page/src/bridge';
+import { parseRouteRecord, type RouteRecord } from '../../../map-page/src/bridge';
 import { requestRoute } from '../../app/actions';
 import { useAppDispatch } from '../../app/hooks';
 import type { Place, WayfinderScreenProps } from '../../app/navigation/types';
 import { Button, Icon } from '../../components';
 import { Colors, Enums } from '../../constants';
 import { t } from '../../i18n';
+import { appText } from '../../i18n/appTexts';
 import type { ServiceFailure } from '../../services';
 import { failureMessage } from '../../utils/failureMessage';
 import { hp, wp } from '../../utils/layout';
@@ -24,6 +25,11 @@ const noStart = (): End => ({ label: t('from'), location: null });
 
 function destinationOf(target: Place | undefined): End {
   return { label: target?.name ?? t('to'), location: target?.location ?? null };
+}
+
+/** An answer the map can guide along: a record that names at least one floor to pass. */
+function isRoute(answer: unknown): boolean {
+  return (parseRouteRecord(answer)?.direction?.length ?? 0) > 0;
 }
 
 export function WayfinderScreen({ route, navigation }: Props) {
@@ -65,6 +71,9 @@ export function WayfinderScreen({ route, navigation }: Props) {
       }
       if (answer?.type === 'success') {
         plainAlert(String(answer.msg ?? ''));
+      } else if (!isRoute(answer)) {
+        // An HTML page, an empty text or a record without floors would open an empty map.
+        plainAlert(appText('not_a_route'));
       } else {
         navigation.navigate('MallMap', {
           action: Enums.FLOOR_PLANS.ACTION.NAVIGATE,

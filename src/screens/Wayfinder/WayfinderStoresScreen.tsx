@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
@@ -6,21 +6,15 @@ import type { WayfinderScreenProps } from '../../app/navigation/types';
 import type { ServiceRecord, StoreRecord } from '../../app/reducers/contentTypes';
 import { FloorSelectModal, SearchBar, ServiceCard, StoreCard } from '../../components';
 import { Colors } from '../../constants';
-import { type StringKey, t } from '../../i18n';
+import { t } from '../../i18n';
+import { appText } from '../../i18n/appTexts';
 import { hp, wp } from '../../utils/layout';
+import { matchingName, nameIndex } from '../../utils/nameSearch';
 import { plainAlert } from '../../utils/plainAlert';
 
 type Props = WayfinderScreenProps<'WayfinderStores'>;
 
 type Tab = 'stores' | 'services';
-
-function matching<T extends { name: string }>(items: readonly T[], text: string): readonly T[] {
-  if (text === '') {
-    return items;
-  }
-  const wanted = text.toUpperCase();
-  return items.filter((item) => item.name.toUpperCase().includes(wanted));
-}
 
 export function WayfinderStoresScreen({ route, navigation }: Props) {
   const { select } = route.params;
@@ -33,6 +27,9 @@ export function WayfinderStoresScreen({ route, navigation }: Props) {
   const [shownServices, setShownServices] = useState<readonly ServiceRecord[]>(services);
   const [pickerService, setPickerService] = useState<ServiceRecord | null>(null);
   const [picked, setPicked] = useState(false);
+  // Worked out once per list of the content, never on a keystroke.
+  const storeNames = useMemo(() => nameIndex(stores), [stores]);
+  const serviceNames = useMemo(() => nameIndex(services), [services]);
 
   useEffect(() => {
     if (picked) {
@@ -49,9 +46,9 @@ export function WayfinderStoresScreen({ route, navigation }: Props) {
   const onSearch = (text: string) => {
     setSearch(text);
     if (tab === 'stores') {
-      setShownStores(matching(stores, text));
+      setShownStores(matchingName(storeNames, text));
     } else {
-      setShownServices(matching(services, text));
+      setShownServices(matchingName(serviceNames, text));
     }
   };
 
@@ -60,7 +57,7 @@ export function WayfinderStoresScreen({ route, navigation }: Props) {
     if (first) {
       pick(store.name, first.id);
     } else {
-      plainAlert(t('location_not_found' as StringKey));
+      plainAlert(appText('location_not_found'));
     }
   };
 

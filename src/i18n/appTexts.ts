@@ -1,0 +1,27 @@
+// The app's own texts for what the string tables hold no key for; the tables keep their keys.
+import { currentLocaleTag } from './index';
+
+const en = {
+  location_not_found: 'Location not found.',
+  not_a_route: 'The route could not be drawn. Please try again.',
+  failure_without_message: 'Something went wrong. Please try again.',
+};
+
+export type AppTextKey = keyof typeof en;
+
+const tr: Record<AppTextKey, string> = {
+  location_not_found: 'Konum bulunamadı.',
+  not_a_route: 'Rota çizilemedi. Lütfen tekrar deneyin.',
+  failure_without_message: 'Bir sorun oluştu. Lütfen tekrar deneyin.',
+};
+
+export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {
+  tr,
+  en,
+};
+
+/** The text in the current language; English for a language the app has no texts in. */
+export function appText(key: AppTextKey): string {
+  const tag = currentLocaleTag();
+  return (tag === 'tr' ? appTexts.tr : appTexts.en)[key];
+}

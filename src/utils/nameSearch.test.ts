@@ -1,0 +1,75 @@
+import { matchingName, nameIndex } from './nameSearch';
+
+const DOT_ABOVE = '\u0307';
+
+// Upper-casing changes the length of ß and ŉ; "i" followed by a dot above is how İ lower-cases.
+const NAMES = [
+  'İpek Butik',
+  'istanbul kitap',
+  'ıslak kek evi',
+  'ARMONİ Parfüm',
+  'Eşarp Evi',
+  'Garden',
+  'Polar',
+  'KARMA',
+  'Straße Moda',
+  'ŉ Nokta',
+  `i${DOT_ABOVE}nci Takı`,
+  `İ${DOT_ABOVE}z Optik`,
+];
+
+const index = nameIndex(NAMES.map((name) => ({ name })));
+const search = (text: string) => matchingName(index, text).map(({ name }) => name);
+
+/** The rule the lists followed before: the default upper case, then a plain substring test. */
+const plainRule = (text: string) =>
+  NAMES.filter((name) => name.toUpperCase().includes(text.toUpperCase()));
+
+describe('matchingName', () => {
+  it.each([
+    ['ipek', ['İpek Butik']],
+    ['İST', ['istanbul kitap']],
+    ['ISL', ['ıslak kek evi']],
+    ['armoni', ['ARMONİ Parfüm']],
+    ['EVİ', ['ıslak kek evi', 'Eşarp Evi']],
+    ['ar', ['ARMONİ Parfüm', 'Eşarp Evi', 'Garden', 'Polar', 'KARMA']],
+    ['İNCİ', [`i${DOT_ABOVE}nci Takı`]],
+    ['iz', [`İ${DOT_ABOVE}z Optik`]],
+    ['takİ', [`i${DOT_ABOVE}nci Takı`]],
+    ['ss', ['Straße Moda']],
+    ['ß', ['Straße Moda']],
+    ['ʼn', ['ŉ Nokta']],
+    [DOT_ABOVE, [`i${DOT_ABOVE}nci Takı`, `İ${DOT_ABOVE}z Optik`]],
+    [' ar', []],
+    ['', NAMES],
+  ])('"%s" finds %j, in list order', (text, expected) => {
+    expect(search(text)).toEqual(expected);
+  });
+
+  // Every text drawn from the names, as written, upper-cased and lower-cased.
+  const texts = [
+    ...new Set(
+      NAMES.flatMap((name) => [name, name.toUpperCase(), name.toLowerCase()]).flatMap((name) =>
+        [...name].flatMap((_, start) =>
+          [...name].slice(start).map((_, end) => [...name].slice(start, start + end + 1).join('')),
+        ),
+      ),
+    ),
+  ];
+  const withoutI = texts.filter((text) => !/[iıIİ]|\u0307/.test(text));
+
+  it('finds, for every text, all that the plain rule finds', () => {
+    const lost = texts.flatMap((text) => {
+      const found = search(text);
+      const missed = plainRule(text).filter((name) => !found.includes(name));
+      return missed.length > 0 ? [{ text, missed }] : [];
+    });
+    expect(lost).toEqual([]);
+  });
+
+  it('adds nothing to the plain rule for a text without any kind of I', () => {
+    expect(withoutI.length).toBeGreaterThan(100);
+    const differing = withoutI.filter((text) => search(text).join() !== plainRule(text).join());
+    expect(differing).toEqual([]);
+  });
+});
