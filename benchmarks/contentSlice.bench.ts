@@ -1,5 +1,6 @@
 // Building the content slice from a large document, next to JSON.parse of the same text.
 import { buildContent } from '../src/app/reducers/buildContent';
+import type { MallContentDocument } from '../src/services/contentDocument';
 import { measureSideBySide, printRatio } from './measure';
 
 const FLOORS = 20;
@@ -21,7 +22,7 @@ function floorSvg(floor: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1200 600">${units.join('')}</svg>`;
 }
 
-function generatedDocument() {
+function generatedDocument(): MallContentDocument {
   const categories = Array.from({ length: CATEGORIES }, (_, i) => ({
     _id: `cat-${i}`,
     name: localized(`Category ${i}`),
@@ -104,7 +105,7 @@ function generatedDocument() {
         director: 'Someone',
         poster: `https://pictures.example/poster-${i}.png`,
         trailer: `https://pictures.example/trailer-${i}.mp4`,
-        buy_ticket: true,
+        buy_ticket: `https://velmora.example/tickets/${i}`,
       })),
       services,
       mobile_sliders: Array.from({ length: 5 }, (_, i) => ({

@@ -13,7 +13,7 @@ import { startService, stopServices } from '../browser-tests/support/service';
 import { startStaticServer } from '../browser-tests/support/staticServer';
 import { LOGO_LABEL, TEXTS } from '../browser-tests/support/texts';
 import { ensureWebBuild } from '../browser-tests/support/webBuild';
-import type { MallContentDocument } from '../sample-service/src/types';
+import type { MallContentDocument } from '../src/services/contentDocument';
 import { matchingName, nameIndex } from '../src/utils/nameSearch';
 import { median } from './measure';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Floor, MallContentDocument } from '../sample-service/src/types';
+import type { Floor, MallContentDocument } from '../src/services/contentDocument';
 import {
   errorScreenMessage,
   expectHome,

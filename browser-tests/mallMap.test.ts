@@ -5,7 +5,7 @@ import type { Response } from 'playwright-core';
 
 import type { RouteRecord } from '../map-page/src/bridge';
 import type { SampleServiceSettings } from '../sample-service/src/server';
-import type { MallContentDocument } from '../sample-service/src/types';
+import type { MallContentDocument } from '../src/services/contentDocument';
 import { expectHome, openMenu, pressMenuEntry } from './support/app';
 import { sampleDocument } from './support/documents';
 import { browserSuite, type Scenario } from './support/harness';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { MallContentDocument } from '../../sample-service/src/types';
+import type { MallContentDocument } from '../../src/services/contentDocument';
 import { sampleDocument } from './documents';
 import { type Language, LOGO_LABEL, MENU_BUTTON, TEXTS } from './texts';
 

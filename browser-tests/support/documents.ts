@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildSampleMall } from '../../sample-service/src/sample';
-import type { MallContentDocument } from '../../sample-service/src/types';
+import type { MallContentDocument } from '../../src/services/contentDocument';
 
 /** A fresh copy of the sample mall's document, free to be changed by one test. */
 export function sampleDocument(): MallContentDocument {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { MallContentDocument } from '../../src/services/contentDocument';
 import { buildSampleMall } from '../src/sample';
-import type { MallContentDocument } from '../src/types';
 import { missingMembers } from './requiredMembers';
 
 type Breakage = (document: MallContentDocument) => void;

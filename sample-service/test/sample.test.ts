@@ -3,8 +3,8 @@ import { existsSync, readdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import type { Localized, MallContent } from '../../src/services/contentDocument';
 import { buildSampleMall } from '../src/sample';
-import type { Localized, MallContent } from '../src/types';
 import { floorOf, texts } from './helpers';
 import { missingMembers } from './requiredMembers';
 

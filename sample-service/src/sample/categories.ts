@@ -1,4 +1,4 @@
-import type { Category, Localized, Reference } from '../types';
+import type { Category, Localized, Reference } from '../../../src/services/contentDocument';
 
 const CATEGORY_NAMES = {
   fashion: { tr: 'Giyim', en: 'Fashion' },

@@ -1,6 +1,6 @@
+import type { Floor, MallContentDocument } from '../../../src/services/contentDocument';
 import { drawFloorPlan } from '../floorPlan';
 import type { MallLayout } from '../plan/layout';
-import type { Floor, MallContentDocument } from '../types';
 import { buildCategories } from './categories';
 import { FLOORS, locationId, type Place } from './floors';
 import { buildSampleLayout } from './layout';

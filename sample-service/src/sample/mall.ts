@@ -1,4 +1,10 @@
-import type { HomeItem, HomeItemType, Localized, Mall, Slider } from '../types';
+import type {
+  HomeItem,
+  HomeItemType,
+  Localized,
+  Mall,
+  Slider,
+} from '../../../src/services/contentDocument';
 import { categoryReference, DINING_CATEGORIES, FUN_CATEGORIES } from './categories';
 import { type Art, design, type PictureDesign } from './pictures';
 

@@ -1,5 +1,5 @@
+import type { Movie } from '../../../src/services/contentDocument';
 import { ORIGIN_PLACEHOLDER } from '../origin';
-import type { Movie } from '../types';
 import { type Art, design, type PictureDesign } from './pictures';
 
 interface MovieSeed {

@@ -1,4 +1,4 @@
-import type { Event, Localized, Offer } from '../types';
+import type { Event, Localized, Offer } from '../../../src/services/contentDocument';
 import { type Art, design, type PictureDesign } from './pictures';
 
 interface NewsSeed {

@@ -1,4 +1,4 @@
-import type { Localized, Service } from '../types';
+import type { Localized, Service } from '../../../src/services/contentDocument';
 import { locationId, type Place } from './floors';
 import { type Art, design, type PictureDesign } from './pictures';
 

@@ -1,4 +1,4 @@
-import type { Localized, Store } from '../types';
+import type { Localized, Store } from '../../../src/services/contentDocument';
 import { type CategoryKey, categoryReference } from './categories';
 import { floorName, locationId, type Place, type UnitFloor } from './floors';
 import { escapeHtml, htmlList } from './html';

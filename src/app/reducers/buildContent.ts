@@ -1,4 +1,5 @@
 import { entryFor } from '../../i18n/localizedField';
+import type * as Document from '../../services/contentDocument';
 import { locationToFloorNo } from '../../utils/locationToFloorNo';
 import type {
   CategoryRecord,
@@ -26,6 +27,12 @@ export class ContentDocumentError extends Error {
 
 type Doc = Record<string, unknown>;
 
+/**
+ * A record of the document as it arrived: every member may be anything, but only the members
+ * its type names can be read, so a misspelt member fails the type check.
+ */
+type Raw<T> = { readonly [K in keyof T]?: unknown };
+
 function isRecord(value: unknown): value is Doc {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -41,7 +48,7 @@ function missing(where: string, member: string): never {
   throw new ContentDocumentError(`${where} has no ${member}`);
 }
 
-function required(record: Doc, member: string, where: string): unknown {
+function required<T>(record: Raw<T>, member: keyof T & string, where: string): unknown {
   const value = record[member];
   if (value === undefined || value === null) {
     missing(where, member);
@@ -49,7 +56,7 @@ function required(record: Doc, member: string, where: string): unknown {
   return value;
 }
 
-function list(record: Doc, member: string, where: string): unknown[] {
+function list<T>(record: Raw<T>, member: keyof T & string, where: string): unknown[] {
   const value = required(record, member, where);
   if (!Array.isArray(value)) {
     throw new ContentDocumentError(`${member} of ${where} is not a list`);
@@ -57,11 +64,11 @@ function list(record: Doc, member: string, where: string): unknown[] {
   return value;
 }
 
-function entry(value: unknown, where: string): Doc {
+function entry<T>(value: unknown, where: string): Raw<T> {
   if (!isRecord(value)) {
     throw new ContentDocumentError(`${where} is not an object`);
   }
-  return value;
+  return value as Raw<T>;
 }
 
 function referencedId(reference: unknown): string {
@@ -86,15 +93,19 @@ export function buildContent(body: unknown, tag: string): ContentState {
   if (!isRecord(body)) {
     throw new ContentDocumentError('the answer is not a JSON object');
   }
-  const content = body.content;
-  if (!isRecord(content)) {
+  const answer = body as Raw<Document.MallContentDocument>;
+  if (!isRecord(answer.content)) {
     missing('the answer', 'content');
   }
+  const content = answer.content as Raw<Document.MallContent>;
 
   const localized = (value: unknown): string => text(entryFor(value as Doc, tag));
 
-  const locations = (record: Doc, where: string): LocationRecord[] =>
-    list(record, 'locations', where).map((reference, index) => {
+  const locations = (
+    record: Raw<Document.Store> | Raw<Document.Service>,
+    where: string,
+  ): LocationRecord[] =>
+    list(record as Raw<Document.Store>, 'locations', where).map((reference, index) => {
       const id = isRecord(reference) ? reference.s : undefined;
       if (typeof id !== 'string') {
         throw new ContentDocumentError(`location ${index} of ${where} is not a location id`);
@@ -112,7 +123,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
   const categoriesById = new Map<string, CategoryRecord>();
   for (let i = 0; i < documentCategories.length; i++) {
     const where = `categories[${i}]`;
-    const category = entry(documentCategories[i], where);
+    const category = entry<Document.Category>(documentCategories[i], where);
     const record = { id: text(category._id), name: localized(required(category, 'name', where)) };
     categories[i] = record;
     if (!categoriesById.has(record.id)) {
@@ -120,7 +131,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
     }
   }
 
-  const storeCategories = (store: Doc, where: string): CategoryRef[] =>
+  const storeCategories = (store: Raw<Document.Store>, where: string): CategoryRef[] =>
     list(store, 'categories', where).map((reference) => {
       const id = referencedId(reference);
       const category = categoriesById.get(id);
@@ -130,11 +141,14 @@ export function buildContent(body: unknown, tag: string): ContentState {
       return { id: category.id, name: category.name };
     });
 
-  const mall = buildMall(entry(required(content, 'mall', 'content'), 'mall'), localized);
+  const mall = buildMall(
+    entry<Document.Mall>(required(content, 'mall', 'content'), 'mall'),
+    localized,
+  );
 
   const stores = list(content, 'stores', 'content').map((value, i): StoreRecord => {
     const where = `stores[${i}]`;
-    const store = entry(value, where);
+    const store = entry<Document.Store>(value, where);
     return {
       id: text(store._id),
       name: text(store.name),
@@ -151,7 +165,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
   });
 
   const announcement = (value: unknown, where: string): EventRecord => {
-    const item = entry(value, where);
+    const item = entry<Document.Event>(value, where);
     return {
       id: text(item._id),
       title: localized(required(item, 'title', where)),
@@ -165,7 +179,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
 
   const offers = list(content, 'promotions', 'content').map((value, i): OfferRecord => {
     const { id, ...rest } = announcement(value, `promotions[${i}]`);
-    return { id, store_id: (value as Doc).store_id, ...rest };
+    return { id, store_id: (value as Raw<Document.Offer>).store_id, ...rest };
   });
 
   const events = list(content, 'events', 'content').map((value, i) =>
@@ -174,9 +188,12 @@ export function buildContent(body: unknown, tag: string): ContentState {
 
   const floors = list(content, 'floors', 'content').map((value, i): FloorRecord => {
     const where = `floors[${i}]`;
-    const floor = entry(value, where);
+    const floor = entry<Document.Floor>(value, where);
     const name = localized(required(floor, 'name', where));
-    const dimension = entry(required(floor, 'dimension', where), `dimension of ${where}`);
+    const dimension = entry<Document.Floor['dimension']>(
+      required(floor, 'dimension', where),
+      `dimension of ${where}`,
+    );
     return {
       id: text(floor._id),
       no: floor.no as number,
@@ -189,7 +206,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
   });
 
   const movies = list(content, 'cinemas', 'content').map((value, i): MovieRecord => {
-    const movie = entry(value, `cinemas[${i}]`);
+    const movie = entry<Document.Movie>(value, `cinemas[${i}]`);
     return {
       id: text(movie._id),
       title: text(movie.title),
@@ -206,7 +223,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
 
   const services = list(content, 'services', 'content').map((value, i): ServiceRecord => {
     const where = `services[${i}]`;
-    const service = entry(value, where);
+    const service = entry<Document.Service>(value, where);
     return {
       id: text(service._id),
       name: localized(required(service, 'name', where)),
@@ -220,7 +237,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
   const homepageSlider = list(content, 'mobile_sliders', 'content').map(
     (value, i): SliderRecord => {
       const where = `mobile_sliders[${i}]`;
-      const slider = entry(value, where);
+      const slider = entry<Document.Slider>(value, where);
       return {
         id: text(slider._id),
         title: localized(required(slider, 'title', where)),
@@ -242,13 +259,13 @@ export function buildContent(body: unknown, tag: string): ContentState {
   };
 }
 
-function buildMall(mall: Doc, localized: (value: unknown) => string): MallRecord {
+function buildMall(mall: Raw<Document.Mall>, localized: (value: unknown) => string): MallRecord {
   const where = 'mall';
-  const social = entry(required(mall, 'social', where), 'social of mall');
-  const campaign = entry(required(mall, 'campaign', where), 'campaign of mall');
+  const social = entry<Document.SocialLinks>(required(mall, 'social', where), 'social of mall');
+  const campaign = entry<Document.Campaign>(required(mall, 'campaign', where), 'campaign of mall');
   const homepageItems = list(mall, 'homepage_items', where).map((value, i): HomeItemRecord => {
     const itemWhere = `homepage_items[${i}] of mall`;
-    const item = entry(value, itemWhere);
+    const item = entry<Document.HomeItem>(value, itemWhere);
     return {
       type: text(item.type),
       image: localized(required(item, 'localized_image', itemWhere)),

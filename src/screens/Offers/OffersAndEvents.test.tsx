@@ -62,7 +62,7 @@ const pairs = [offers, events];
 /** The fixture mall with `member` holding items made from `changes` over its first item. */
 function documentWith(member: Member, ...changes: Record<string, unknown>[]): MallDocument {
   const doc = mallDocument();
-  const [first] = doc.content[member] as Record<string, unknown>[];
+  const [first] = doc.content[member] as unknown as Record<string, unknown>[];
   (doc.content[member] as unknown[]) = changes.map((change, index) => ({
     ...first,
     _id: `${member}-${index}`,

@@ -1,4 +1,10 @@
-/** Forms of the mall content document that the `all` request answers with. */
+/**
+ * The mall content document that the content service's `all` request answers with, as a
+ * well-made one holds it. The content reader, the sample service, the test fixtures and the
+ * benchmark's generator all write or read it through these types, so none can drift from the
+ * others. The reader takes each member as it comes (its `Raw` view of these types), since a
+ * document may lack or garble any member; fixtures that test that say so where they break one.
+ */
 
 /** One text per language the app offers. */
 export interface Localized {
@@ -14,7 +20,8 @@ export interface Reference {
 export type HomeItemType = 'store' | 'event' | 'cinema' | 'dining';
 
 export interface HomeItem {
-  type: HomeItemType;
+  /** One of `HomeItemType`; the app shows another as the last part of its key, in words. */
+  type: HomeItemType | (string & {});
   localized_image: Localized;
   text: Localized;
 }
@@ -36,8 +43,9 @@ export interface Mall {
   _id: string;
   name: string;
   address: Localized;
-  latitude: number;
-  longitude: number;
+  /** Decimal degrees, as a number or a numeric text. */
+  latitude: number | string;
+  longitude: number | string;
   phone: string;
   web: string;
   mail: string;
@@ -55,7 +63,8 @@ export interface Store {
   name: string;
   email: string;
   phone: string;
-  tag: string;
+  /** Carried unchanged, in whatever form the service gives it; no screen reads it. */
+  tag: unknown;
   subtitle: Localized;
   /** HTML. */
   explanation: Localized;
@@ -84,6 +93,7 @@ export interface Event {
 }
 
 export interface Offer extends Event {
+  /** Carried unchanged, as are a floor's `index` and `locations`, a movie's `buy_ticket`, a service's `order`. */
   store_id: string;
 }
 
