@@ -1,5 +1,20 @@
 import type { ExpoConfig } from 'expo/config';
 
+type PushEnvironment = 'development' | 'production';
+
+function setting(name: string): string {
+  return process.env[name]?.trim() ?? '';
+}
+
+function pushEnvironment(): PushEnvironment {
+  const value = setting('PUSH_ENVIRONMENT') || 'development';
+  if (value !== 'development' && value !== 'production') {
+    throw new Error(`PUSH_ENVIRONMENT is "${value}": it must be "development" or "production"`);
+  }
+  return value;
+}
+
+const appleTeamId = setting('APPLE_TEAM_ID');
 // Google's map service key for the contact page's map on Android (empty: a drawn map instead).
 const googleMapsApiKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY?.trim() ?? '';
 
@@ -12,6 +27,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.velmora.mall',
     supportsTablet: false,
+    ...(appleTeamId ? { appleTeamId } : {}),
   },
   android: {
     package: 'com.velmora.mall',
@@ -24,7 +40,8 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/app/splash-icon.png', imageWidth: 200, backgroundColor: '#333333' },
     ],
-    ['onesignal-expo-plugin', { mode: 'development' }],
+    ['onesignal-expo-plugin', { mode: pushEnvironment() }],
+    './plugins/withPushExtension',
     [
       'expo-image-picker',
       {

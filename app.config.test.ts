@@ -1,0 +1,50 @@
+import type { ExpoConfig } from 'expo/config';
+
+const SETTINGS = ['APPLE_TEAM_ID', 'PUSH_ENVIRONMENT'];
+
+/** app.config.ts as the command line evaluates it, in an environment of exactly `settings`. */
+function configWith(settings: Record<string, string> = {}): ExpoConfig {
+  const saved = { ...process.env };
+  for (const name of SETTINGS) {
+    delete process.env[name];
+  }
+  Object.assign(process.env, settings);
+  try {
+    let config: ExpoConfig | undefined;
+    jest.isolateModules(() => {
+      config = require('./app.config').default;
+    });
+    return config!;
+  } finally {
+    process.env = saved;
+  }
+}
+
+function pluginProps(config: ExpoConfig, name: string): Record<string, unknown> {
+  const entry = config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === name);
+  return (entry as [string, Record<string, unknown>])[1];
+}
+
+describe('app.config.ts release settings', () => {
+  it.each([
+    ['unset', 'development', {}],
+    ['development', 'development', { PUSH_ENVIRONMENT: 'development' }],
+    ['production, with spaces around', 'production', { PUSH_ENVIRONMENT: ' production ' }],
+  ])('with PUSH_ENVIRONMENT %s asks for the %s push environment', (_case, mode, settings) => {
+    expect(pluginProps(configWith(settings), 'onesignal-expo-plugin')).toEqual({ mode });
+  });
+
+  it('refuses a push environment that Apple does not have', () => {
+    expect(() => configWith({ PUSH_ENVIRONMENT: 'staging' })).toThrow(
+      'PUSH_ENVIRONMENT is "staging": it must be "development" or "production"',
+    );
+  });
+
+  it.each([
+    ['unset', undefined, {}],
+    ['given', 'AB12CD34EF', { APPLE_TEAM_ID: 'AB12CD34EF' }],
+    ['empty', undefined, { APPLE_TEAM_ID: ' ' }],
+  ])('with APPLE_TEAM_ID %s signs for the team %p', (_case, team, settings) => {
+    expect(configWith(settings).ios?.appleTeamId).toBe(team);
+  });
+});
