@@ -1,4 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { voicePermissions } from './src/screens/VoiceRecord/voicePermissions';
 
 const SETTINGS = ['APPLE_TEAM_ID', 'PUSH_ENVIRONMENT'];
 
@@ -25,6 +28,8 @@ function pluginProps(config: ExpoConfig, name: string): Record<string, unknown> 
   return (entry as [string, Record<string, unknown>])[1];
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('app.config.ts release settings', () => {
   it.each([
     ['unset', 'development', {}],
@@ -46,5 +51,41 @@ describe('app.config.ts release settings', () => {
     ['empty', undefined, { APPLE_TEAM_ID: ' ' }],
   ])('with APPLE_TEAM_ID %s signs for the team %p', (_case, team, settings) => {
     expect(configWith(settings).ios?.appleTeamId).toBe(team);
+  });
+});
+
+describe('app.config.ts Android permissions', () => {
+  const { READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE, RECORD_AUDIO } =
+    PermissionsAndroid.PERMISSIONS;
+
+  function storageCap(): number {
+    const { permissions } = pluginProps(configWith(), './plugins/withExactPermissions') as {
+      permissions: { name: string; maxSdkVersion?: number }[];
+    };
+    const caps = permissions
+      .filter(({ name }) => name === READ_EXTERNAL_STORAGE || name === WRITE_EXTERNAL_STORAGE)
+      .map(({ maxSdkVersion }) => maxSdkVersion);
+    expect(caps).toHaveLength(2);
+    expect(caps[0]).toBe(caps[1]);
+    return caps[0]!;
+  }
+
+  it.each([
+    [
+      'the API level the manifest caps storage at',
+      0,
+      [WRITE_EXTERNAL_STORAGE, READ_EXTERNAL_STORAGE, RECORD_AUDIO],
+    ],
+    ['the level after it', 1, [RECORD_AUDIO]],
+  ])('at %s, the recorder asks for just what the manifest declares', async (_case, past, asked) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(storageCap() + past);
+    const request = jest
+      .spyOn(PermissionsAndroid, 'requestMultiple')
+      .mockResolvedValue({} as never);
+
+    await voicePermissions.request();
+
+    expect(request).toHaveBeenCalledWith(asked);
   });
 });

@@ -2,6 +2,9 @@ import type { ExpoConfig } from 'expo/config';
 
 type PushEnvironment = 'development' | 'production';
 
+/** The last Android API level on which the voice recorder asks for the storage permissions. */
+const LAST_API_LEVEL_WITH_STORAGE_PERMISSIONS = 28;
+
 function setting(name: string): string {
   return process.env[name]?.trim() ?? '';
 }
@@ -49,9 +52,35 @@ const config: ExpoConfig = {
         photosPermission: 'Velmora shows a photo of your parking spot that you pick.',
       },
     ],
-    ['expo-audio', { microphonePermission: 'Velmora records a voice note of where you parked.' }],
+    [
+      'expo-audio',
+      {
+        microphonePermission: 'Velmora records a voice note of where you parked.',
+        // The note plays only while its screen is shown; nothing records or plays in the background.
+        enableBackgroundPlayback: false,
+        enableBackgroundRecording: false,
+      },
+    ],
     './plugins/withMainComponentName',
     './plugins/withMapPage',
+    [
+      './plugins/withExactPermissions',
+      {
+        permissions: [
+          { name: 'android.permission.INTERNET' },
+          { name: 'android.permission.CAMERA' },
+          { name: 'android.permission.RECORD_AUDIO' },
+          {
+            name: 'android.permission.READ_EXTERNAL_STORAGE',
+            maxSdkVersion: LAST_API_LEVEL_WITH_STORAGE_PERMISSIONS,
+          },
+          {
+            name: 'android.permission.WRITE_EXTERNAL_STORAGE',
+            maxSdkVersion: LAST_API_LEVEL_WITH_STORAGE_PERMISSIONS,
+          },
+        ],
+      },
+    ],
   ],
 };
 
