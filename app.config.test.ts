@@ -3,7 +3,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { voicePermissions } from './src/screens/VoiceRecord/voicePermissions';
 
-const SETTINGS = ['APPLE_TEAM_ID', 'PUSH_ENVIRONMENT'];
+const SETTINGS = ['NODE_ENV', 'EXPO_PUBLIC_CRM_URL', 'APPLE_TEAM_ID', 'PUSH_ENVIRONMENT'];
 
 /** app.config.ts as the command line evaluates it, in an environment of exactly `settings`. */
 function configWith(settings: Record<string, string> = {}): ExpoConfig {
@@ -28,6 +28,10 @@ function pluginProps(config: ExpoConfig, name: string): Record<string, unknown> 
   return (entry as [string, Record<string, unknown>])[1];
 }
 
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('app.config.ts release settings', () => {
@@ -51,6 +55,26 @@ describe('app.config.ts release settings', () => {
     ['empty', undefined, { APPLE_TEAM_ID: ' ' }],
   ])('with APPLE_TEAM_ID %s signs for the team %p', (_case, team, settings) => {
     expect(configWith(settings).ios?.appleTeamId).toBe(team);
+  });
+});
+
+describe('app.config.ts, building with a content address', () => {
+  it.each([
+    ['production', 'http://192.168.1.20:8787', true],
+    ['production', 'HTTP://crm.velmora.example', true],
+    ['production', 'http://not a url', true],
+    ['production', 'https://crm.velmora.example', false],
+    ['production', 'http://127.0.0.1:8787', false],
+    ['production', 'http://localhost:8787', false],
+    ['production', 'http://10.0.2.2:8787', false],
+    ['production', '', false],
+    ['development', 'http://192.168.1.20:8787', false],
+  ])('for %s at "%s" warns: %p', (mode, address, warns) => {
+    configWith({ NODE_ENV: mode, EXPO_PUBLIC_CRM_URL: address });
+
+    expect(warn.mock.calls).toEqual(
+      warns ? [[expect.stringContaining(`EXPO_PUBLIC_CRM_URL is ${address}, plain http`)]] : [],
+    );
   });
 });
 

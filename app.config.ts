@@ -2,12 +2,20 @@ import type { ExpoConfig } from 'expo/config';
 
 type PushEnvironment = 'development' | 'production';
 
+/**
+ * Hosts that release builds may reach over plain http: the phone itself, and the host computer
+ * as the Android emulator (10.0.2.2) and Genymotion (10.0.3.2) see it.
+ */
+const CLEARTEXT_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2', '10.0.3.2'];
+
 /** The last Android API level on which the voice recorder asks for the storage permissions. */
 const LAST_API_LEVEL_WITH_STORAGE_PERMISSIONS = 28;
 
 function setting(name: string): string {
   return process.env[name]?.trim() ?? '';
 }
+
+const SAMPLE_SERVICE_URL = 'http://127.0.0.1:8787';
 
 function pushEnvironment(): PushEnvironment {
   const value = setting('PUSH_ENVIRONMENT') || 'development';
@@ -16,6 +24,29 @@ function pushEnvironment(): PushEnvironment {
   }
   return value;
 }
+
+/** Release builds refuse plain http to any other host; the builder hears of it now, not later. */
+function warnOfRefusedContentAddress(): void {
+  const address = setting('EXPO_PUBLIC_CRM_URL') || SAMPLE_SERVICE_URL;
+  if (process.env.NODE_ENV !== 'production' || !/^http:/i.test(address)) {
+    return;
+  }
+  let host: string;
+  try {
+    host = new URL(address).hostname;
+  } catch {
+    host = '';
+  }
+  if (!CLEARTEXT_HOSTS.includes(host)) {
+    console.warn(
+      `Warning: EXPO_PUBLIC_CRM_URL is ${address}, plain http to a host that release builds ` +
+        `of the phone app refuse to reach (they allow http only to ${CLEARTEXT_HOSTS.join(', ')}). ` +
+        'Use an https address for a release.',
+    );
+  }
+}
+
+warnOfRefusedContentAddress();
 
 const appleTeamId = setting('APPLE_TEAM_ID');
 // Google's map service key for the contact page's map on Android (empty: a drawn map instead).
@@ -63,6 +94,7 @@ const config: ExpoConfig = {
     ],
     './plugins/withMainComponentName',
     './plugins/withMapPage',
+    ['./plugins/withCleartextPolicy', { hosts: CLEARTEXT_HOSTS }],
     [
       './plugins/withExactPermissions',
       {
