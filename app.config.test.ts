@@ -3,7 +3,13 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { voicePermissions } from './src/screens/VoiceRecord/voicePermissions';
 
-const SETTINGS = ['NODE_ENV', 'EXPO_PUBLIC_CRM_URL', 'APPLE_TEAM_ID', 'PUSH_ENVIRONMENT'];
+const SETTINGS = [
+  'NODE_ENV',
+  'EXPO_PUBLIC_CRM_URL',
+  'APPLE_TEAM_ID',
+  'PUSH_ENVIRONMENT',
+  'GOOGLE_MAPS_API_KEY',
+];
 
 /** app.config.ts as the command line evaluates it, in an environment of exactly `settings`. */
 function configWith(settings: Record<string, string> = {}): ExpoConfig {
@@ -56,6 +62,21 @@ describe('app.config.ts release settings', () => {
   ])('with APPLE_TEAM_ID %s signs for the team %p', (_case, team, settings) => {
     expect(configWith(settings).ios?.appleTeamId).toBe(team);
   });
+
+  it.each([
+    ['given', { GOOGLE_MAPS_API_KEY: 'maps-key' }, 'maps-key'],
+    ['unset', {}, ''],
+  ])(
+    'with GOOGLE_MAPS_API_KEY %s hands the same key to the manifest and to the app',
+    (_case, settings, key) => {
+      const config = configWith(settings);
+
+      expect({
+        manifest: config.android?.config?.googleMaps?.apiKey ?? '',
+        app: config.extra?.googleMapsApiKey,
+      }).toEqual({ manifest: key, app: key });
+    },
+  );
 });
 
 describe('app.config.ts, building with a content address', () => {

@@ -1,5 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
+/** What the app reads of this configuration at run time, through expo-constants. */
+export type AppExtra = {
+  /** Google's map service key for the contact page's map on Android; empty: a drawn map instead. */
+  googleMapsApiKey: string;
+};
+
 type PushEnvironment = 'development' | 'production';
 
 /**
@@ -11,11 +17,11 @@ const CLEARTEXT_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2', '10.0.3.2'];
 /** The last Android API level on which the voice recorder asks for the storage permissions. */
 const LAST_API_LEVEL_WITH_STORAGE_PERMISSIONS = 28;
 
+const SAMPLE_SERVICE_URL = 'http://127.0.0.1:8787';
+
 function setting(name: string): string {
   return process.env[name]?.trim() ?? '';
 }
-
-const SAMPLE_SERVICE_URL = 'http://127.0.0.1:8787';
 
 function pushEnvironment(): PushEnvironment {
   const value = setting('PUSH_ENVIRONMENT') || 'development';
@@ -49,8 +55,8 @@ function warnOfRefusedContentAddress(): void {
 warnOfRefusedContentAddress();
 
 const appleTeamId = setting('APPLE_TEAM_ID');
-// Google's map service key for the contact page's map on Android (empty: a drawn map instead).
-const googleMapsApiKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY?.trim() ?? '';
+const googleMapsApiKey = setting('GOOGLE_MAPS_API_KEY');
+const extra: AppExtra = { googleMapsApiKey };
 
 const config: ExpoConfig = {
   name: 'Velmora',
@@ -69,6 +75,7 @@ const config: ExpoConfig = {
     ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
   },
   web: { favicon: './assets/app/favicon.png', bundler: 'metro', output: 'single' },
+  extra,
   plugins: [
     [
       'expo-splash-screen',

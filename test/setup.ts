@@ -36,6 +36,17 @@ jest.mock('react-native-onesignal', () => {
   };
 });
 
+// The native constants module holds the app configuration that the build embedded: here, the
+// project's own, as a plain object so that a test can give it other values.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  return {
+    ...actual,
+    __esModule: true,
+    default: { ...actual.default, expoConfig: require('../app.config').default },
+  };
+});
+
 // jest-expo still mocks Image.getSize with the callback form; React Native 0.85 awaits a promise.
 jest.mock('react-native/Libraries/Image/Image', () => {
   const actual = jest.requireActual('react-native/Libraries/Image/Image');
