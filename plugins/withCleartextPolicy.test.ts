@@ -22,18 +22,7 @@ async function prebuilt() {
 }
 
 function policyOf(sourceSet: string) {
-  return cleartextPolicy(
-    join(
-      scratch.root,
-      'android',
-      'app',
-      'src',
-      sourceSet,
-      'res',
-      'xml',
-      'network_security_config.xml',
-    ),
-  );
+  return cleartextPolicy(join(scratch.root, 'android'), sourceSet);
 }
 
 describe('withCleartextPolicy', () => {

@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import { XML } from 'expo/config-plugins';
 
 interface Permission {
@@ -19,7 +21,12 @@ export interface CleartextPolicy {
   only: string[];
 }
 
-export async function cleartextPolicy(path: string): Promise<CleartextPolicy> {
+/** The policy that one source set of an Android project (its android/ folder) holds. */
+export async function cleartextPolicy(
+  android: string,
+  sourceSet: string,
+): Promise<CleartextPolicy> {
+  const path = join(android, 'app', 'src', sourceSet, 'res', 'xml', 'network_security_config.xml');
   const xml = (await XML.readXMLAsync({ path })) as unknown as NetworkSecurityConfig;
   const config = xml['network-security-config'];
   return {
