@@ -11,6 +11,7 @@ import {
 import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { playerLoaded } from './playerLoaded';
 import { PROGRESS_INTERVAL_MS, type VoiceNote } from './voiceNote.types';
 
 /**
@@ -41,6 +42,23 @@ function theRecorder(): AudioRecorder {
   return recorder;
 }
 
+/**
+ * A recorder whose start failed after it was prepared, or whose stop was refused, stays prepared
+ * and refuses every later prepare: it is let go, and the next recording makes a new one.
+ */
+function releaseRecorder(): void {
+  try {
+    recorder?.release();
+  } finally {
+    recorder = undefined;
+  }
+}
+
+/** Android gives the recorder's last status on stopping, without the file's address if it failed. */
+function stopFailed(outcome: unknown): boolean {
+  return typeof outcome === 'object' && outcome !== null && !('url' in outcome);
+}
+
 function thePlayer(): AudioPlayer {
   player ??= createAudioPlayer(null, { updateInterval: PROGRESS_INTERVAL_MS });
   return player;
@@ -53,25 +71,45 @@ export const voiceNote: VoiceNote = {
       // iOS records only in a session that allows it; the speaker still plays while it does.
       await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
     }
-    // The recorder picks a new file of its own each time: the library lets no app name it.
-    await rec.prepareToRecordAsync(RecordingPresets.HIGH_QUALITY);
-    rec.record();
-    if (!rec.getStatus().isRecording) {
-      throw new Error('The recorder did not start');
+    try {
+      // The recorder picks a new file of its own each time: the library lets no app name it.
+      await rec.prepareToRecordAsync(RecordingPresets.HIGH_QUALITY);
+      rec.record();
+      if (!rec.getStatus().isRecording) {
+        throw new Error('The recorder did not start');
+      }
+    } catch (error) {
+      releaseRecorder();
+      throw error;
     }
   },
 
   async stopRecording() {
     const rec = theRecorder();
-    await rec.stop();
-    if (Platform.OS === 'ios') {
-      // Gives the app-wide audio session back to playback once the note is taken.
-      setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch(() => {});
+    const recordedMs = rec.getStatus().durationMillis;
+    let outcome: unknown;
+    try {
+      // Typed as nothing, but Android resolves with the recorder's last status.
+      outcome = await rec.stop();
+    } catch (error) {
+      // Refused before it stopped, it would refuse the next recording too.
+      releaseRecorder();
+      throw error;
+    } finally {
+      if (Platform.OS === 'ios') {
+        // Gives the app-wide audio session back to playback once the note is taken.
+        setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch(() => {});
+      }
     }
-    if (!rec.uri) {
+    const recording = rec.uri ? new File(rec.uri) : undefined;
+    if (!recording?.exists || !recording.size || recordedMs <= 0 || stopFailed(outcome)) {
+      // A Stop right after Record leaves a broken file or none: the note before stays.
+      if (recording?.exists) {
+        recording.delete();
+      }
       throw new Error('The recorder kept nothing');
     }
-    await new File(rec.uri).move(new File(voiceNoteUri()), { overwrite: true });
+    await recording.move(new File(voiceNoteUri()), { overwrite: true });
   },
 
   onRecordProgress(listener) {
@@ -92,6 +130,8 @@ export const voiceNote: VoiceNote = {
     const audio = thePlayer();
     // A fresh source each time, so that a note recorded since is read anew.
     audio.replace({ uri: note.uri });
+    // A note the player cannot read fails here, before the view counts it as playing.
+    await playerLoaded(audio);
     audio.play();
   },
 

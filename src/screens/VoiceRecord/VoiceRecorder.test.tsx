@@ -177,6 +177,7 @@ describe('VoiceRecorder', () => {
       () => undoing(jest.spyOn(AudioRecorder.prototype, 'record').mockImplementation(() => {})),
     ],
     ['playing, before any note was recorded', 'Play', () => {}],
+    ['playing, when the player cannot read the note', 'Play', () => files.set(NOTE, 'not audio')],
     [
       'playing, when the player refuses the note',
       'Play',
@@ -199,6 +200,101 @@ describe('VoiceRecorder', () => {
     expect(enabledButtons()).toEqual(['Record', 'Play']);
     expect(positions()).toEqual({ record: '00:00:00', play: '00:00:00 / 00:00:00' });
   });
+
+  it.each([
+    [
+      'does not run',
+      () => undoing(jest.spyOn(AudioRecorder.prototype, 'record').mockImplementationOnce(() => {})),
+    ],
+    [
+      'fails to start',
+      () =>
+        undoing(
+          jest.spyOn(AudioRecorder.prototype, 'record').mockImplementationOnce(() => {
+            throw new Error('start failed');
+          }),
+        ),
+    ],
+  ])('records again after a recorder that %s once it was prepared', async (_case, arrange) => {
+    arrange();
+    await showRecorder();
+    await press('Record');
+    expect(enabledButtons()).toEqual(['Record', 'Play']);
+
+    await recordFor(2000);
+
+    expect(JSON.parse(files.get(NOTE)!)).toEqual({ durationMs: 2000 });
+  });
+
+  const { stop } = AudioRecorder.prototype;
+  type Recorder = InstanceType<typeof AudioRecorder>;
+  /** A Stop that goes through the recorder, then leaves its file and answer as `spoil` makes them. */
+  function stopping(spoil: (recorder: Recorder, status: { url: string | null }) => object) {
+    return () =>
+      undoing(
+        jest.spyOn(AudioRecorder.prototype, 'stop').mockImplementationOnce(async function (
+          this: Recorder,
+        ) {
+          const status = (await stop.call(this)) as unknown as { url: string | null };
+          return spoil(this, status) as never;
+        }),
+      );
+  }
+
+  it.each([
+    ['is pressed right after Record', 0, () => {}],
+    [
+      'fails, as Android tells it',
+      1000,
+      stopping((recorder, { url: _url, ...status }) => {
+        files.set(recorder.uri!, 'ftyp, and no audio');
+        return status;
+      }),
+    ],
+    [
+      'leaves an empty file',
+      1000,
+      stopping((recorder, status) => {
+        files.set(recorder.uri!, '');
+        return status;
+      }),
+    ],
+    [
+      'leaves no file',
+      1000,
+      stopping((recorder, status) => {
+        files.delete(recorder.uri!);
+        return status;
+      }),
+    ],
+    [
+      'is refused',
+      1000,
+      () =>
+        undoing(
+          jest
+            .spyOn(AudioRecorder.prototype, 'stop')
+            .mockRejectedValueOnce(new Error('permission revoked')),
+        ),
+    ],
+  ] as const)(
+    'keeps the note before, idle, when Stop %s, and records the next one',
+    async (_case, milliseconds, arrange) => {
+      const before = JSON.stringify({ durationMs: 4000 });
+      files.set(NOTE, before);
+      await showRecorder();
+
+      arrange();
+      await recordFor(milliseconds);
+
+      expect(enabledButtons()).toEqual(['Record', 'Play']);
+      expect([...files.keys()]).toEqual([NOTE]);
+      expect(files.get(NOTE)).toBe(before);
+
+      await recordFor(2000);
+      expect(JSON.parse(files.get(NOTE)!)).toEqual({ durationMs: 2000 });
+    },
+  );
 
   it.each([
     ['ios', 'file:///app/cache/car-location.m4a'],
