@@ -103,27 +103,38 @@ jest.mock('expo-file-system', () => {
       }
     }
     async text(): Promise<string> {
+      return this.content();
+    }
+    private content(): string {
       const content = files.get(this.uri);
       if (content === undefined) {
         throw new Error(`No file at ${this.uri}`);
       }
       return content;
     }
-    async move(destination: { uri: string }, { overwrite = false } = {}): Promise<void> {
-      const content = files.get(this.uri);
-      if (content === undefined) {
-        throw new Error(`No file at ${this.uri}`);
-      }
+    /** What a copy or a move puts at `destination`, refused as the native ones refuse. */
+    private relocated(destination: { uri: string }, overwrite: boolean): string {
       if (files.has(destination.uri) && !overwrite) {
         throw new Error(`A file is already at ${destination.uri}`);
       }
+      return this.content();
+    }
+    async copy(destination: { uri: string }, { overwrite = false } = {}): Promise<void> {
+      files.set(destination.uri, this.relocated(destination, overwrite));
+    }
+    async move(destination: { uri: string }, { overwrite = false } = {}): Promise<void> {
+      const content = this.relocated(destination, overwrite);
       files.delete(this.uri);
       files.set(destination.uri, content);
       this.uri = destination.uri;
     }
   }
   return {
-    Paths: { bundle: { uri: 'file:///app/Velmora.app/' }, cache: { uri: 'file:///app/cache/' } },
+    Paths: {
+      bundle: { uri: 'file:///app/Velmora.app/' },
+      cache: { uri: 'file:///app/cache/' },
+      document: { uri: 'file:///app/documents/' },
+    },
     File,
     __files: files,
   };

@@ -15,13 +15,33 @@ import { playerLoaded } from './playerLoaded';
 import { PROGRESS_INTERVAL_MS, type VoiceNote } from './voiceNote.types';
 
 /**
- * The note's file lies in the app's own cache folder, which needs no permission. Android keeps the
- * name "car-location.mp3" although its recorder writes AAC in MPEG-4: its players read the content,
- * not the name.
+ * Android keeps the name "car-location.mp3" although its recorder writes AAC in MPEG-4: its players
+ * read the content, not the name.
  */
-export function voiceNoteUri(): string {
-  const name = Platform.OS === 'android' ? 'car-location.mp3' : 'car-location.m4a';
-  return `${Paths.cache.uri.replace(/\/?$/, '/')}${name}`;
+function noteName(): string {
+  return Platform.OS === 'android' ? 'car-location.mp3' : 'car-location.m4a';
+}
+
+/**
+ * The note lies in the app's document folder, which needs no permission and which the system
+ * never empties to make room, as it may the cache folder where earlier versions kept it.
+ */
+function noteFile(): File {
+  return new File(Paths.document, noteName());
+}
+
+/** The note to play, if there is one; a note an earlier version kept moves over first. */
+async function recordedNote(): Promise<File | undefined> {
+  const note = noteFile();
+  if (note.exists) {
+    return note;
+  }
+  const earlier = new File(Paths.cache, noteName());
+  if (!earlier.exists) {
+    return undefined;
+  }
+  await earlier.move(note);
+  return note;
 }
 
 let recorder: AudioRecorder | undefined;
@@ -109,7 +129,7 @@ export const voiceNote: VoiceNote = {
       }
       throw new Error('The recorder kept nothing');
     }
-    await recording.move(new File(voiceNoteUri()), { overwrite: true });
+    await recording.move(noteFile(), { overwrite: true });
   },
 
   onRecordProgress(listener) {
@@ -122,9 +142,9 @@ export const voiceNote: VoiceNote = {
   },
 
   async startPlaying() {
-    const note = new File(voiceNoteUri());
     // The player reports a missing file only later, as a status: find out before it starts.
-    if (!note.exists) {
+    const note = await recordedNote();
+    if (!note) {
       throw new Error('No voice note has been recorded');
     }
     const audio = thePlayer();

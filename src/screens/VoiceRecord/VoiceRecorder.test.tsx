@@ -8,7 +8,7 @@ import { VoiceRecordScreen } from './VoiceRecordScreen';
 
 const files: Map<string, string> = require('expo-file-system').__files;
 const { AudioRecorder, AudioPlayer } = AudioModule;
-const NOTE = 'file:///app/cache/car-location.m4a';
+const NOTE = 'file:///app/documents/car-location.m4a';
 
 /** Lets the clock run, and every promise that it settles. */
 async function pass(milliseconds: number) {
@@ -148,6 +148,17 @@ describe('VoiceRecorder', () => {
     await pass(500);
 
     expect(positions().record).toBe('00:00:50');
+  });
+
+  it('plays a note an earlier version kept in the cache folder, and keeps it in the documents', async () => {
+    files.set('file:///app/cache/car-location.m4a', JSON.stringify({ durationMs: 3000 }));
+    await showRecorder();
+
+    await press('Play');
+    await pass(500);
+
+    expect(positions().play).toBe('00:00:50 / 00:03:00');
+    expect([...files.keys()]).toEqual([NOTE]);
   });
 
   it('plays a note kept from before, without recording first', async () => {
@@ -297,8 +308,8 @@ describe('VoiceRecorder', () => {
   );
 
   it.each([
-    ['ios', 'file:///app/cache/car-location.m4a'],
-    ['android', 'file:///app/cache/car-location.mp3'],
+    ['ios', 'file:///app/documents/car-location.m4a'],
+    ['android', 'file:///app/documents/car-location.mp3'],
   ] as const)('on %s, keeps the note in %s', async (os, note) => {
     const platform = jest.replaceProperty(Platform, 'OS', os);
     undo.push(() => platform.restore());

@@ -12,7 +12,7 @@ const { RECORD_AUDIO, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } =
 /**
  * Android 10 (API 29) brought scoped storage: from then on the storage permissions give nothing
  * this app uses, from Android 13 (API 33) the system refuses them at once and for good, and the
- * note lies in the app's own cache folder, which no version guards. They are asked for only
+ * note lies in the app's own document folder, which no version guards. They are asked for only
  * where they still are ordinary permissions that the visitor answers.
  */
 const LAST_API_LEVEL_WITH_STORAGE_PERMISSIONS = 28;
