@@ -1,5 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../constants';
 import { BlockedView, LoadingView, NotGrantedView, VoiceRecorder } from './components';
@@ -10,6 +18,8 @@ import { voicePermissions } from './voicePermissions';
  * reads them again, without asking, each time the app comes back to the foreground.
  */
 export function VoiceRecordScreen() {
+  // Edge to edge, each view centres itself above the navigation bar.
+  const { bottom } = useSafeAreaInsets();
   const [requesting, setRequesting] = useState(true);
   const [blocked, setBlocked] = useState<boolean>();
   const [granted, setGranted] = useState<boolean>();
@@ -76,19 +86,18 @@ export function VoiceRecordScreen() {
     }
   };
 
+  let view: ReactElement | null = null;
   if (requesting) {
-    return <LoadingView />;
+    view = <LoadingView />;
+  } else if (blocked) {
+    view = <BlockedView onPress={openSettings} />;
+  } else if (granted === true) {
+    view = <VoiceRecorder />;
+  } else if (granted === false) {
+    view = <NotGrantedView onRetry={askAgain} />;
   }
-  if (blocked) {
-    return <BlockedView onPress={openSettings} />;
-  }
-  if (granted === true) {
-    return <VoiceRecorder />;
-  }
-  if (granted === false) {
-    return <NotGrantedView onRetry={askAgain} />;
-  }
-  return <View style={styles.ground} />;
+  // With no answer yet (the only request failed) the ground alone shows.
+  return <View style={[styles.ground, { paddingBottom: bottom }]}>{view}</View>;
 }
 
 const styles = StyleSheet.create({
