@@ -1,7 +1,62 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Google's map service key for the contact page's map on Android (empty: a drawn map instead).
-const googleMapsApiKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY?.trim() ?? '';
+/** What the app reads of this configuration at run time, through expo-constants. */
+export type AppExtra = {
+  /** Google's map service key for the contact page's map on Android; empty: a drawn map instead. */
+  googleMapsApiKey: string;
+};
+
+type PushEnvironment = 'development' | 'production';
+
+/**
+ * Hosts that release builds may reach over plain http: the phone itself, and the host computer
+ * as the Android emulator (10.0.2.2) and Genymotion (10.0.3.2) see it.
+ */
+const CLEARTEXT_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2', '10.0.3.2'];
+
+/** The last Android API level on which the voice recorder asks for the storage permissions. */
+const LAST_API_LEVEL_WITH_STORAGE_PERMISSIONS = 28;
+
+const SAMPLE_SERVICE_URL = 'http://127.0.0.1:8787';
+
+function setting(name: string): string {
+  return process.env[name]?.trim() ?? '';
+}
+
+function pushEnvironment(): PushEnvironment {
+  const value = setting('PUSH_ENVIRONMENT') || 'development';
+  if (value !== 'development' && value !== 'production') {
+    throw new Error(`PUSH_ENVIRONMENT is "${value}": it must be "development" or "production"`);
+  }
+  return value;
+}
+
+/** Release builds refuse plain http to any other host; the builder hears of it now, not later. */
+function warnOfRefusedContentAddress(): void {
+  const address = setting('EXPO_PUBLIC_CRM_URL') || SAMPLE_SERVICE_URL;
+  if (process.env.NODE_ENV !== 'production' || !/^http:/i.test(address)) {
+    return;
+  }
+  let host: string;
+  try {
+    host = new URL(address).hostname;
+  } catch {
+    host = '';
+  }
+  if (!CLEARTEXT_HOSTS.includes(host)) {
+    console.warn(
+      `Warning: EXPO_PUBLIC_CRM_URL is ${address}, plain http to a host that release builds ` +
+        `of the phone app refuse to reach (they allow http only to ${CLEARTEXT_HOSTS.join(', ')}). ` +
+        'Use an https address for a release.',
+    );
+  }
+}
+
+warnOfRefusedContentAddress();
+
+const appleTeamId = setting('APPLE_TEAM_ID');
+const googleMapsApiKey = setting('GOOGLE_MAPS_API_KEY');
+const extra: AppExtra = { googleMapsApiKey };
 
 const config: ExpoConfig = {
   name: 'Velmora',
@@ -12,6 +67,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.velmora.mall',
     supportsTablet: false,
+    ...(appleTeamId ? { appleTeamId } : {}),
   },
   android: {
     package: 'com.velmora.mall',
@@ -19,12 +75,14 @@ const config: ExpoConfig = {
     ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
   },
   web: { favicon: './assets/app/favicon.png', bundler: 'metro', output: 'single' },
+  extra,
   plugins: [
     [
       'expo-splash-screen',
       { image: './assets/app/splash-icon.png', imageWidth: 200, backgroundColor: '#333333' },
     ],
-    ['onesignal-expo-plugin', { mode: 'development' }],
+    ['onesignal-expo-plugin', { mode: pushEnvironment() }],
+    './plugins/withPushExtension',
     [
       'expo-image-picker',
       {
@@ -32,9 +90,36 @@ const config: ExpoConfig = {
         photosPermission: 'Velmora shows a photo of your parking spot that you pick.',
       },
     ],
-    ['expo-audio', { microphonePermission: 'Velmora records a voice note of where you parked.' }],
+    [
+      'expo-audio',
+      {
+        microphonePermission: 'Velmora records a voice note of where you parked.',
+        // The note plays only while its screen is shown; nothing records or plays in the background.
+        enableBackgroundPlayback: false,
+        enableBackgroundRecording: false,
+      },
+    ],
     './plugins/withMainComponentName',
     './plugins/withMapPage',
+    ['./plugins/withCleartextPolicy', { hosts: CLEARTEXT_HOSTS }],
+    [
+      './plugins/withExactPermissions',
+      {
+        permissions: [
+          { name: 'android.permission.INTERNET' },
+          { name: 'android.permission.CAMERA' },
+          { name: 'android.permission.RECORD_AUDIO' },
+          {
+            name: 'android.permission.READ_EXTERNAL_STORAGE',
+            maxSdkVersion: LAST_API_LEVEL_WITH_STORAGE_PERMISSIONS,
+          },
+          {
+            name: 'android.permission.WRITE_EXTERNAL_STORAGE',
+            maxSdkVersion: LAST_API_LEVEL_WITH_STORAGE_PERMISSIONS,
+          },
+        ],
+      },
+    ],
   ],
 };
 

@@ -10,6 +10,7 @@ module.exports = {
     '/browser-tests/',
     '/sample-service/',
     '/benchmarks/',
+    '/native-checks/',
   ],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@gorhom|react-redux|redux|@reduxjs|immer|reselect|i18n-js))',

@@ -51,6 +51,18 @@ Object.defineProperty(
     },
   },
 );
+
+// The native constants module holds the app configuration that the build embedded: here, the
+// project's own, as a plain object so that a test can give it other values.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  return {
+    ...actual,
+    __esModule: true,
+    default: { ...actual.default, expoConfig: require('../app.config').default },
+  };
+});
+
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -92,28 +104,47 @@ jest.mock('expo-file-system', () => {
     get exists(): boolean {
       return files.has(this.uri);
     }
+    get size(): number {
+      return files.get(this.uri)?.length ?? 0;
+    }
+    delete(): void {
+      if (!files.delete(this.uri)) {
+        throw new Error(`No file at ${this.uri}`);
+      }
+    }
     async text(): Promise<string> {
+      return this.content();
+    }
+    private content(): string {
       const content = files.get(this.uri);
       if (content === undefined) {
         throw new Error(`No file at ${this.uri}`);
       }
       return content;
     }
-    async move(destination: { uri: string }, { overwrite = false } = {}): Promise<void> {
-      const content = files.get(this.uri);
-      if (content === undefined) {
-        throw new Error(`No file at ${this.uri}`);
-      }
+    /** What a copy or a move puts at `destination`, refused as the native ones refuse. */
+    private relocated(destination: { uri: string }, overwrite: boolean): string {
       if (files.has(destination.uri) && !overwrite) {
         throw new Error(`A file is already at ${destination.uri}`);
       }
+      return this.content();
+    }
+    async copy(destination: { uri: string }, { overwrite = false } = {}): Promise<void> {
+      files.set(destination.uri, this.relocated(destination, overwrite));
+    }
+    async move(destination: { uri: string }, { overwrite = false } = {}): Promise<void> {
+      const content = this.relocated(destination, overwrite);
       files.delete(this.uri);
       files.set(destination.uri, content);
       this.uri = destination.uri;
     }
   }
   return {
-    Paths: { bundle: { uri: 'file:///app/Velmora.app/' }, cache: { uri: 'file:///app/cache/' } },
+    Paths: {
+      bundle: { uri: 'file:///app/Velmora.app/' },
+      cache: { uri: 'file:///app/cache/' },
+      document: { uri: 'file:///app/documents/' },
+    },
     File,
     __files: files,
   };
@@ -144,20 +175,33 @@ jest.mock('expo-audio', () => {
   const { __files: files } = require('expo-file-system') as { __files: Map<string, string> };
   let recordings = 0;
 
+  // As on Android, a prepared recorder refuses to be prepared again until it stops, and one that
+  // was released refuses everything; stopping resolves with its last status.
   class AudioRecorder {
     uri: string | null = null;
     private prepared = false;
+    private released = false;
     private startedAt: number | undefined;
     readonly options: object;
     constructor(options: object) {
       this.options = options;
     }
+    private assertAlive(): void {
+      if (this.released) {
+        throw new Error('Cannot use shared object that was already released');
+      }
+    }
     async prepareToRecordAsync(): Promise<void> {
+      this.assertAlive();
+      if (this.prepared) {
+        throw new Error('Recorder is already prepared');
+      }
       recordings += 1;
       this.uri = `file:///app/cache/Audio/recording-${recordings}.m4a`;
       this.prepared = true;
     }
     record(): void {
+      this.assertAlive();
       if (this.prepared) {
         this.startedAt = Date.now();
       }
@@ -165,12 +209,18 @@ jest.mock('expo-audio', () => {
     get isRecording(): boolean {
       return this.startedAt !== undefined;
     }
-    async stop(): Promise<void> {
+    async stop() {
+      this.assertAlive();
+      const durationMillis = this.startedAt === undefined ? 0 : Date.now() - this.startedAt;
       if (this.uri && this.startedAt !== undefined) {
-        files.set(this.uri, JSON.stringify({ durationMs: Date.now() - this.startedAt }));
+        files.set(this.uri, JSON.stringify({ durationMs: durationMillis }));
       }
       this.startedAt = undefined;
       this.prepared = false;
+      return { canRecord: false, isRecording: false, durationMillis, url: this.uri };
+    }
+    release(): void {
+      this.released = true;
     }
     getStatus() {
       return {
@@ -201,8 +251,20 @@ jest.mock('expo-audio', () => {
       this.pause();
       this.source = source;
       this.currentTime = 0;
-      const content = files.get(source.uri);
-      this.duration = content ? JSON.parse(content).durationMs / 1000 : 0;
+      let note: { durationMs?: unknown } | undefined;
+      try {
+        note = JSON.parse(files.get(source.uri) ?? '');
+      } catch {
+        note = undefined;
+      }
+      const readable = typeof note?.durationMs === 'number';
+      this.duration = readable ? (note!.durationMs as number) / 1000 : 0;
+      // The player reports a moment later, as a phone's does, whether it could load the file.
+      setTimeout(() =>
+        this.emit(
+          readable ? { isLoaded: true, error: null } : { isLoaded: false, error: 'Unreadable' },
+        ),
+      );
     }
     play(): void {
       if (!this.source || !files.has(this.source.uri)) {

@@ -16,8 +16,6 @@ function setting(value: string | undefined, fallback: string): string {
 export const Constants = {
   MALL_ID: setting(process.env.EXPO_PUBLIC_MALL_ID, SAMPLE_MALL_ID),
   ONESIGNAL_APP_ID: setting(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, ''),
-  /** Google's map on Android needs it; without one the contact page draws its own map. */
-  GOOGLE_MAPS_API_KEY: setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, ''),
   URLS: {
     API: {
       CRM: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_CRM_URL, SAMPLE_SERVICE_URL)),

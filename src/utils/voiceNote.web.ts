@@ -9,6 +9,7 @@ import {
 } from 'expo-audio';
 
 import { browserFileStore } from './browserFileStore';
+import { playerLoaded } from './playerLoaded';
 import { PROGRESS_INTERVAL_MS, type VoiceNote } from './voiceNote.types';
 
 /**
@@ -21,8 +22,6 @@ interface StoredNote {
 }
 
 const NOTE_KEY = 'voice-note';
-/** Long enough for a slow machine to decode a short note; a note that takes longer has failed. */
-const LOAD_LIMIT_MS = 10_000;
 
 // The library's web module names its recorder differently and makes one only inside its hook,
 // which is tied to the view that holds it.
@@ -63,29 +62,6 @@ async function storedNote(): Promise<StoredNote | undefined> {
   }
   const kept = await browserFileStore.get<StoredNote>(NOTE_KEY).catch(() => undefined);
   return kept?.audio instanceof Blob ? kept : undefined;
-}
-
-/** Resolves once the player has the note's data; playing before that could fail unseen. */
-function loaded(audio: AudioPlayer): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => settle(new Error('The note did not load')), LOAD_LIMIT_MS);
-    const subscription = audio.addListener('playbackStatusUpdate', (status) => {
-      if (status.error) {
-        settle(new Error(status.error));
-      } else if (status.isLoaded) {
-        settle();
-      }
-    });
-    function settle(error?: Error) {
-      clearTimeout(timer);
-      subscription.remove();
-      if (error) {
-        reject(error);
-      } else {
-        resolve();
-      }
-    }
-  });
 }
 
 export const voiceNote: VoiceNote = {
@@ -133,8 +109,7 @@ export const voiceNote: VoiceNote = {
     const audio = thePlayer();
     const address = URL.createObjectURL(note.audio);
     audio.replace({ uri: address });
-    // Its events come later than this line, so nothing is missed by listening now.
-    const done = loaded(audio);
+    const done = playerLoaded(audio);
     if (playingAddress) {
       URL.revokeObjectURL(playingAddress);
     }

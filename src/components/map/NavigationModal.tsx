@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteRecord } from '../../../map-page/src/bridge';
 import { Enums, type IconName } from '../../constants';
@@ -24,6 +25,8 @@ export const NavigationModal = memo(function NavigationModal({
   started,
   changeFloor,
 }: NavigationModalProps) {
+  // Edge to edge, the bar reaches the screen's bottom edge and its row sits above the system bar.
+  const { bottom } = useSafeAreaInsets();
   if (!visible || !started || !navigations) {
     return null;
   }
@@ -32,7 +35,7 @@ export const NavigationModal = memo(function NavigationModal({
   const down = sense === Enums.FLOOR_PLANS.DIRECTION.DOWN;
 
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}>
       {previousFloor !== undefined && (
         <FloorButton
           icon={down ? 'floor_up' : 'floor_down'}
@@ -73,13 +76,14 @@ function FloorButton({ icon, floorNo, onPress }: FloorButtonProps) {
   );
 }
 
+const BAR_HEIGHT = hp('20%');
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: hp('20%'),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: wp('3%'),

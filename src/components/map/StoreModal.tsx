@@ -1,6 +1,7 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MapLocation } from '../../../map-page/src/bridge';
 import type { MainDrawerParamList } from '../../app/navigation/types';
@@ -17,6 +18,8 @@ export interface StoreModalProps {
 /** The card of the place the map has opened, with the way into the route planner. */
 export function StoreModal({ visible, store, onClose }: StoreModalProps) {
   const navigation = useNavigation<NavigationProp<MainDrawerParamList>>();
+  // Edge to edge, the card's buttons keep clear of the navigation bar and the home indicator.
+  const { bottom } = useSafeAreaInsets();
   if (!visible || !store) {
     return null;
   }
@@ -35,7 +38,7 @@ export function StoreModal({ visible, store, onClose }: StoreModalProps) {
       handleComponent={null}
       style={styles.sheet}
     >
-      <BottomSheetView style={styles.content}>
+      <BottomSheetView style={[styles.content, { paddingBottom: CONTENT_PADDING + bottom }]}>
         <View style={styles.place}>
           <Image source={{ uri: store.image_url }} style={styles.image} resizeMode="cover" />
           <Text style={styles.title}>{store.title}</Text>
@@ -61,13 +64,15 @@ export function StoreModal({ visible, store, onClose }: StoreModalProps) {
   );
 }
 
+const CONTENT_PADDING = wp('4%');
+
 const styles = StyleSheet.create({
   sheet: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#999' },
   content: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: wp('4%'),
+    padding: CONTENT_PADDING,
   },
   place: { flexDirection: 'row', alignItems: 'center' },
   image: { width: 80, height: 80, borderWidth: StyleSheet.hairlineWidth, borderColor: '#000' },

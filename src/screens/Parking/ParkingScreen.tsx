@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerScreenProps } from '../../app/navigation/types';
 import { Divider, Icon } from '../../components';
@@ -10,8 +11,10 @@ type Props = DrawerScreenProps<'Parking'>;
 
 /** Explains the parking reminder and leads to its two tools: the photo and the voice note. */
 export function ParkingScreen({ navigation }: Props) {
+  // Edge to edge, the actions spread over the screen above the navigation bar.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { paddingBottom: bottom }]}>
       <Text style={styles.description}>{t('parking.description')}</Text>
       <View style={styles.actions}>
         <Action

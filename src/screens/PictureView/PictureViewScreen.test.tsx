@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Paths } from 'expo-file-system';
 import {
   type ImagePickerResult,
   launchCameraAsync,
@@ -14,6 +15,10 @@ const KEY = '@locationImage';
 const STORED = 'file:///data/user/0/com.velmora.mall/cache/ImagePicker/stored.jpg';
 const TAKEN = 'file:///data/user/0/com.velmora.mall/cache/ImagePicker/taken.jpg';
 const CHOSEN = 'content://media/external/images/media/77';
+const files: Map<string, string> = require('expo-file-system').__files;
+const DOCUMENTS = 'file:///app/documents/';
+/** A name the app gives a copy of its own. */
+const OWN_NAME = /^parking-photo-[a-z0-9-]+\.jpg$/;
 
 function picked(uri: string): ImagePickerResult {
   return { canceled: false, assets: [{ uri, width: 640, height: 480 }] };
@@ -32,6 +37,16 @@ async function showScreen() {
   return rendered;
 }
 
+/** What the app remembers and shows, and what the file it shows holds. */
+async function kept() {
+  const shown = shownPhoto();
+  return {
+    stored: await AsyncStorage.getItem(KEY),
+    shown,
+    holds: shown === null ? undefined : files.get(shown),
+  };
+}
+
 async function press(name: 'gallery' | 'photo_camera') {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
@@ -42,7 +57,12 @@ beforeEach(async () => {
   setLocale('en');
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  files.clear();
+  // The picker's own files, in its cache folder.
+  files.set(TAKEN, 'taken photo');
+  files.set(CHOSEN, 'chosen photo');
 });
+afterEach(() => jest.restoreAllMocks());
 afterAll(() => setLocale('tr'));
 
 describe('PictureViewScreen', () => {
@@ -63,7 +83,7 @@ describe('PictureViewScreen', () => {
     expect(shownPhoto()).toBeNull();
   });
 
-  it('shows the stored photo, as stored, instead of the text', async () => {
+  it('shows a photo an earlier version remembered, by the address it stored', async () => {
     await AsyncStorage.setItem(KEY, STORED);
     await showScreen();
 
@@ -71,7 +91,7 @@ describe('PictureViewScreen', () => {
     expect(screen.queryByText('No Image Found')).toBeNull();
   });
 
-  it('shows a photo taken with the back camera at once, and again after a restart', async () => {
+  it("shows a photo taken with the back camera at once, from a copy in the app's documents, and again after a restart", async () => {
     jest.mocked(launchCameraAsync).mockResolvedValueOnce(picked(TAKEN));
     const first = await showScreen();
 
@@ -80,27 +100,54 @@ describe('PictureViewScreen', () => {
     expect(launchCameraAsync).toHaveBeenCalledWith(
       expect.objectContaining({ mediaTypes: ['images'], cameraType: 'back' }),
     );
-    expect(shownPhoto()).toBe(TAKEN);
-    expect(await AsyncStorage.getItem(KEY)).toBe(TAKEN);
+    const { stored, shown, holds } = await kept();
+    expect(stored).toMatch(OWN_NAME);
+    expect(shown).toBe(`${DOCUMENTS}${stored}`);
+    expect(holds).toBe('taken photo');
 
     first.unmount();
     await showScreen();
-    expect(shownPhoto()).toBe(TAKEN);
+    expect(shownPhoto()).toBe(shown);
   });
 
-  it('replaces a taken photo by one chosen from the library, photos only and one at most', async () => {
+  it("still shows the photo after an update moved the app's folders, as iOS does", async () => {
+    jest.mocked(launchCameraAsync).mockResolvedValueOnce(picked(TAKEN));
+    const first = await showScreen();
+    await press('photo_camera');
+    first.unmount();
+
+    const moved = 'file:///containers/4F2A/documents/';
+    for (const [uri, content] of [...files]) {
+      if (uri.startsWith(DOCUMENTS)) {
+        files.delete(uri);
+        files.set(uri.replace(DOCUMENTS, moved), content);
+      }
+    }
+    jest.replaceProperty(Paths, 'document', { uri: moved } as typeof Paths.document);
+    await showScreen();
+
+    const { shown, holds } = await kept();
+    expect(shown?.startsWith(moved)).toBe(true);
+    expect(holds).toBe('taken photo');
+  });
+
+  it('replaces a taken photo by one chosen from the library, photos only and one at most, and lets the copy before go', async () => {
     jest.mocked(launchCameraAsync).mockResolvedValueOnce(picked(TAKEN));
     jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce(picked(CHOSEN));
     await showScreen();
 
     await press('photo_camera');
+    const taken = shownPhoto();
     await press('gallery');
 
     expect(launchImageLibraryAsync).toHaveBeenCalledWith(
       expect.objectContaining({ mediaTypes: ['images'], allowsMultipleSelection: false }),
     );
-    expect(shownPhoto()).toBe(CHOSEN);
-    expect(await AsyncStorage.getItem(KEY)).toBe(CHOSEN);
+    const { stored, shown, holds } = await kept();
+    expect(holds).toBe('chosen photo');
+    expect(shown).toBe(`${DOCUMENTS}${stored}`);
+    expect([...files.keys()].sort()).toEqual([CHOSEN, TAKEN, shown].sort());
+    expect(taken).not.toBe(shown);
   });
 
   it('shows a new photo only once the store has taken it', async () => {
@@ -115,7 +162,7 @@ describe('PictureViewScreen', () => {
     expect(shownPhoto()).toBeNull();
 
     await act(async () => finishWrite());
-    expect(shownPhoto()).toBe(CHOSEN);
+    expect((await kept()).holds).toBe('chosen photo');
   });
 
   it.each([
@@ -141,10 +188,24 @@ describe('PictureViewScreen', () => {
     expect(await AsyncStorage.getItem(KEY)).toBe(STORED);
   });
 
-  it('keeps the photo before when the store refuses the new one', async () => {
+  it('keeps the photo before, and no copy of the new one, when the store refuses it', async () => {
     await AsyncStorage.setItem(KEY, STORED);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce(picked(CHOSEN));
+    await showScreen();
+
+    await press('gallery');
+
+    expect(shownPhoto()).toBe(STORED);
+    expect(await AsyncStorage.getItem(KEY)).toBe(STORED);
+    expect([...files.keys()].sort()).toEqual([CHOSEN, TAKEN].sort());
+  });
+
+  it('keeps the photo before when the picked file cannot be copied', async () => {
+    await AsyncStorage.setItem(KEY, STORED);
+    jest
+      .mocked(launchImageLibraryAsync)
+      .mockResolvedValueOnce(picked('file:///data/user/0/com.velmora.mall/cache/gone.jpg'));
     await showScreen();
 
     await press('gallery');

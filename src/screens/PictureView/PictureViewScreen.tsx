@@ -7,6 +7,7 @@ import {
 } from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../../components';
 import { Colors } from '../../constants';
@@ -34,6 +35,8 @@ async function fromCamera(): Promise<ImagePickerResult> {
 
 /** Shows the remembered parking photo, and takes or chooses the one that replaces it. */
 export function PictureViewScreen() {
+  // Edge to edge, the buttons keep clear of the navigation bar and the home indicator.
+  const { bottom } = useSafeAreaInsets();
   const [uri, setUri] = useState<string | null>(null);
   // A photo picked while the stored one is still being read wins over it.
   const picked = useRef(false);
@@ -91,13 +94,15 @@ export function PictureViewScreen() {
           <Text style={styles.empty}>{t('parking.image_not_found')}</Text>
         )}
       </View>
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, { paddingBottom: BUTTONS_GAP + bottom }]}>
         <IconButton name="gallery" color="#fff" size={wp('15%')} onPress={pick(fromLibrary)} />
         <IconButton name="photo_camera" color="#fff" size={wp('15%')} onPress={pick(fromCamera)} />
       </View>
     </View>
   );
 }
+
+const BUTTONS_GAP = hp('4%');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.PRIMARY },
@@ -109,6 +114,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: wp('8%'),
-    paddingBottom: hp('4%'),
   },
 });

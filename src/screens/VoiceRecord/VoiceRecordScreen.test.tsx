@@ -1,6 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type PermissionResponse, requestRecordingPermissionsAsync } from 'expo-audio';
-import { Linking, type Permission, PermissionsAndroid, Platform } from 'react-native';
+import {
+  getRecordingPermissionsAsync,
+  type PermissionResponse,
+  requestRecordingPermissionsAsync,
+} from 'expo-audio';
+import {
+  AppState,
+  type AppStateStatus,
+  Linking,
+  type Permission,
+  PermissionsAndroid,
+  Platform,
+} from 'react-native';
 
 import { setLocale } from '../../i18n';
 import { VoiceRecordScreen } from './VoiceRecordScreen';
@@ -58,6 +69,19 @@ function shownView(): string {
 async function showScreen() {
   render(<VoiceRecordScreen />);
   await act(async () => {});
+}
+
+/** Plays the app going to the background and coming back, as after a visit to the settings. */
+async function comeBack() {
+  const listeners = jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.filter(([event]) => event === 'change')
+    .map(([, listener]) => listener as (state: AppStateStatus) => void);
+  await act(async () => {
+    for (const state of ['background', 'active'] as const) {
+      listeners.forEach((listener) => listener(state));
+    }
+  });
 }
 
 beforeEach(() => {
@@ -120,6 +144,69 @@ describe('VoiceRecordScreen on iOS', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: /missing permissions/ }));
     });
+
+    expect(shownView()).toBe('blocked');
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('VoiceRecordScreen, back in the foreground', () => {
+  const blockedAndroid = { [RECORD_AUDIO]: NEVER_ASK_AGAIN };
+
+  it.each([
+    ['granted', 'recorder', () => microphone(true, true)],
+    ['still refused', 'blocked', () => microphone(false, false)],
+  ])(
+    'on iOS with the microphone %s in the settings shows the %s view',
+    async (_case, view, now) => {
+      jest.mocked(requestRecordingPermissionsAsync).mockResolvedValueOnce(microphone(false, false));
+      jest.mocked(getRecordingPermissionsAsync).mockResolvedValueOnce(now());
+      await showScreen();
+      expect(shownView()).toBe('blocked');
+
+      await comeBack();
+
+      expect(shownView()).toBe(view);
+      expect(requestRecordingPermissionsAsync).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['granted', 'recorder', true],
+    ['still refused', 'blocked', false],
+  ])(
+    'on Android with the microphone %s in the settings shows the %s view',
+    async (_case, view, now) => {
+      const request = onAndroid(33, blockedAndroid);
+      const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(now);
+      undo.push(() => check.mockRestore());
+      await showScreen();
+
+      await comeBack();
+
+      expect(check).toHaveBeenCalledWith(RECORD_AUDIO);
+      expect(shownView()).toBe(view);
+      expect(request).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('reads nothing while the recorder is shown', async () => {
+    jest.mocked(requestRecordingPermissionsAsync).mockResolvedValueOnce(microphone(true, true));
+    await showScreen();
+
+    await comeBack();
+
+    expect(getRecordingPermissionsAsync).not.toHaveBeenCalled();
+    expect(shownView()).toBe('recorder');
+  });
+
+  it('keeps the view when the permissions cannot be read', async () => {
+    const warn = warnings();
+    jest.mocked(requestRecordingPermissionsAsync).mockResolvedValueOnce(microphone(false, false));
+    jest.mocked(getRecordingPermissionsAsync).mockRejectedValueOnce(new Error('no module'));
+    await showScreen();
+
+    await comeBack();
 
     expect(shownView()).toBe('blocked');
     expect(warn).toHaveBeenCalledTimes(1);

@@ -1,15 +1,33 @@
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../constants';
 import { BlockedView, LoadingView, NotGrantedView, VoiceRecorder } from './components';
 import { voicePermissions } from './voicePermissions';
 
-/** Asks for the recording permissions when first shown, then shows the view their answer allows. */
+/**
+ * Asks for the recording permissions when first shown, then shows the view their answer allows;
+ * reads them again, without asking, each time the app comes back to the foreground.
+ */
 export function VoiceRecordScreen() {
+  // Edge to edge, each view centres itself above the navigation bar.
+  const { bottom } = useSafeAreaInsets();
   const [requesting, setRequesting] = useState(true);
   const [blocked, setBlocked] = useState<boolean>();
   const [granted, setGranted] = useState<boolean>();
+  // The app-state handler outlives renders: it reads the latest answers.
+  const latest = useRef({ requesting, granted });
+  useLayoutEffect(() => {
+    latest.current = { requesting, granted };
+  });
 
   const ask = useCallback(
     () =>
@@ -33,6 +51,26 @@ export function VoiceRecordScreen() {
     ask();
   }, [ask]);
 
+  useEffect(() => {
+    // The screen lives on in the drawer: a permission granted in the system settings meanwhile
+    // shows the recorder as soon as the visitor is back.
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active' || latest.current.requesting || latest.current.granted) {
+        return;
+      }
+      voicePermissions.granted().then(
+        (now) => {
+          if (now && !latest.current.requesting) {
+            setBlocked(false);
+            setGranted(true);
+          }
+        },
+        (error: unknown) => console.warn('The recording permissions could not be read', error),
+      );
+    });
+    return () => subscription.remove();
+  }, []);
+
   const askAgain = () => {
     setRequesting(true);
     return ask();
@@ -48,19 +86,18 @@ export function VoiceRecordScreen() {
     }
   };
 
+  let view: ReactElement | null = null;
   if (requesting) {
-    return <LoadingView />;
+    view = <LoadingView />;
+  } else if (blocked) {
+    view = <BlockedView onPress={openSettings} />;
+  } else if (granted === true) {
+    view = <VoiceRecorder />;
+  } else if (granted === false) {
+    view = <NotGrantedView onRetry={askAgain} />;
   }
-  if (blocked) {
-    return <BlockedView onPress={openSettings} />;
-  }
-  if (granted === true) {
-    return <VoiceRecorder />;
-  }
-  if (granted === false) {
-    return <NotGrantedView onRetry={askAgain} />;
-  }
-  return <View style={styles.ground} />;
+  // With no answer yet (the only request failed) the ground alone shows.
+  return <View style={[styles.ground, { paddingBottom: bottom }]}>{view}</View>;
 }
 
 const styles = StyleSheet.create({

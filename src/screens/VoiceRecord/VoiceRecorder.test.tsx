@@ -8,7 +8,7 @@ import { VoiceRecordScreen } from './VoiceRecordScreen';
 
 const files: Map<string, string> = require('expo-file-system').__files;
 const { AudioRecorder, AudioPlayer } = AudioModule;
-const NOTE = 'file:///app/cache/car-location.m4a';
+const NOTE = 'file:///app/documents/car-location.m4a';
 
 /** Lets the clock run, and every promise that it settles. */
 async function pass(milliseconds: number) {
@@ -150,6 +150,17 @@ describe('VoiceRecorder', () => {
     expect(positions().record).toBe('00:00:50');
   });
 
+  it('plays a note an earlier version kept in the cache folder, and keeps it in the documents', async () => {
+    files.set('file:///app/cache/car-location.m4a', JSON.stringify({ durationMs: 3000 }));
+    await showRecorder();
+
+    await press('Play');
+    await pass(500);
+
+    expect(positions().play).toBe('00:00:50 / 00:03:00');
+    expect([...files.keys()]).toEqual([NOTE]);
+  });
+
   it('plays a note kept from before, without recording first', async () => {
     files.set(NOTE, JSON.stringify({ durationMs: 2000 }));
     await showRecorder();
@@ -177,6 +188,7 @@ describe('VoiceRecorder', () => {
       () => undoing(jest.spyOn(AudioRecorder.prototype, 'record').mockImplementation(() => {})),
     ],
     ['playing, before any note was recorded', 'Play', () => {}],
+    ['playing, when the player cannot read the note', 'Play', () => files.set(NOTE, 'not audio')],
     [
       'playing, when the player refuses the note',
       'Play',
@@ -201,8 +213,103 @@ describe('VoiceRecorder', () => {
   });
 
   it.each([
-    ['ios', 'file:///app/cache/car-location.m4a'],
-    ['android', 'file:///app/cache/car-location.mp3'],
+    [
+      'does not run',
+      () => undoing(jest.spyOn(AudioRecorder.prototype, 'record').mockImplementationOnce(() => {})),
+    ],
+    [
+      'fails to start',
+      () =>
+        undoing(
+          jest.spyOn(AudioRecorder.prototype, 'record').mockImplementationOnce(() => {
+            throw new Error('start failed');
+          }),
+        ),
+    ],
+  ])('records again after a recorder that %s once it was prepared', async (_case, arrange) => {
+    arrange();
+    await showRecorder();
+    await press('Record');
+    expect(enabledButtons()).toEqual(['Record', 'Play']);
+
+    await recordFor(2000);
+
+    expect(JSON.parse(files.get(NOTE)!)).toEqual({ durationMs: 2000 });
+  });
+
+  const { stop } = AudioRecorder.prototype;
+  type Recorder = InstanceType<typeof AudioRecorder>;
+  /** A Stop that goes through the recorder, then leaves its file and answer as `spoil` makes them. */
+  function stopping(spoil: (recorder: Recorder, status: { url: string | null }) => object) {
+    return () =>
+      undoing(
+        jest.spyOn(AudioRecorder.prototype, 'stop').mockImplementationOnce(async function (
+          this: Recorder,
+        ) {
+          const status = (await stop.call(this)) as unknown as { url: string | null };
+          return spoil(this, status) as never;
+        }),
+      );
+  }
+
+  it.each([
+    ['is pressed right after Record', 0, () => {}],
+    [
+      'fails, as Android tells it',
+      1000,
+      stopping((recorder, { url: _url, ...status }) => {
+        files.set(recorder.uri!, 'ftyp, and no audio');
+        return status;
+      }),
+    ],
+    [
+      'leaves an empty file',
+      1000,
+      stopping((recorder, status) => {
+        files.set(recorder.uri!, '');
+        return status;
+      }),
+    ],
+    [
+      'leaves no file',
+      1000,
+      stopping((recorder, status) => {
+        files.delete(recorder.uri!);
+        return status;
+      }),
+    ],
+    [
+      'is refused',
+      1000,
+      () =>
+        undoing(
+          jest
+            .spyOn(AudioRecorder.prototype, 'stop')
+            .mockRejectedValueOnce(new Error('permission revoked')),
+        ),
+    ],
+  ] as const)(
+    'keeps the note before, idle, when Stop %s, and records the next one',
+    async (_case, milliseconds, arrange) => {
+      const before = JSON.stringify({ durationMs: 4000 });
+      files.set(NOTE, before);
+      await showRecorder();
+
+      arrange();
+      await recordFor(milliseconds);
+
+      expect(enabledButtons()).toEqual(['Record', 'Play']);
+      expect([...files.keys()]).toEqual([NOTE]);
+      expect(files.get(NOTE)).toBe(before);
+
+      await recordFor(2000);
+      expect(JSON.parse(files.get(NOTE)!)).toEqual({ durationMs: 2000 });
+    },
+  );
+
+  it.each([
+    ['ios', 'file:///app/documents/car-location.m4a'],
+    ['android', 'file:///app/documents/car-location.mp3'],
   ] as const)('on %s, keeps the note in %s', async (os, note) => {
     const platform = jest.replaceProperty(Platform, 'OS', os);
     undo.push(() => platform.restore());

@@ -1,5 +1,5 @@
 // Phones load this file; the web build loads voicePermissions.web.ts.
-import { requestRecordingPermissionsAsync } from 'expo-audio';
+import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
 import { Linking, type Permission, PermissionsAndroid, Platform } from 'react-native';
 
 import type { PermissionAnswer, VoicePermissions } from './voicePermissions.types';
@@ -12,14 +12,14 @@ const { RECORD_AUDIO, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } =
 /**
  * Android 10 (API 29) brought scoped storage: from then on the storage permissions give nothing
  * this app uses, from Android 13 (API 33) the system refuses them at once and for good, and the
- * note lies in the app's own cache folder, which no version guards. They are asked for only
+ * note lies in the app's own document folder, which no version guards. They are asked for only
  * where they still are ordinary permissions that the visitor answers.
  */
 const LAST_API_LEVEL_WITH_STORAGE_PERMISSIONS = 28;
 
-/** The permissions the recorder asks for on an Android device of this API level. */
-function androidPermissionsFor(apiLevel: number): Permission[] {
-  return apiLevel <= LAST_API_LEVEL_WITH_STORAGE_PERMISSIONS
+/** The permissions the recorder asks for on this Android device. */
+function androidPermissions(): Permission[] {
+  return Number(Platform.Version) <= LAST_API_LEVEL_WITH_STORAGE_PERMISSIONS
     ? [WRITE_EXTERNAL_STORAGE, READ_EXTERNAL_STORAGE, RECORD_AUDIO]
     : [RECORD_AUDIO];
 }
@@ -39,7 +39,7 @@ function androidOutcome(result: string | undefined): Outcome {
 }
 
 async function requestAndroidPermissions(): Promise<PermissionAnswer> {
-  const asked = androidPermissionsFor(Number(Platform.Version));
+  const asked = androidPermissions();
   const results: Partial<Record<Permission, string>> =
     await PermissionsAndroid.requestMultiple(asked);
   // Judged over what was asked: a permission left out can neither block nor withhold.
@@ -59,6 +59,16 @@ async function requestIOSPermissions(): Promise<PermissionAnswer> {
 export const voicePermissions: VoicePermissions = {
   request: () =>
     Platform.OS === 'android' ? requestAndroidPermissions() : requestIOSPermissions(),
+
+  async granted() {
+    if (Platform.OS === 'android') {
+      const answers = await Promise.all(
+        androidPermissions().map((permission) => PermissionsAndroid.check(permission)),
+      );
+      return answers.every(Boolean);
+    }
+    return (await getRecordingPermissionsAsync()).granted;
+  },
 
   async openSettings() {
     await Linking.openSettings();

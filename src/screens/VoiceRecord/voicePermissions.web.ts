@@ -24,6 +24,13 @@ export const voicePermissions: VoicePermissions = {
     return { blocked: state === 'denied' || state === 'granted', granted: false };
   },
 
+  async granted() {
+    // The browser's record alone would take a page without a microphone for one that can record.
+    return (
+      (await microphoneState()) === 'granted' && (await requestRecordingPermissionsAsync()).granted
+    );
+  },
+
   async openSettings() {
     return 'ask-again';
   },

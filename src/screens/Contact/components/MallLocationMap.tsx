@@ -2,13 +2,13 @@
 import { Platform } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
-import { Constants } from '../../../constants';
+import { appExtra } from '../../../utils/appExtra';
 import { DrawnMallMap } from './DrawnMallMap';
 import type { MallLocationMapComponent } from './MallLocationMap.types';
 
 // Google's map on Android refuses to start without a key; Apple's on iOS needs none.
 function hasMapService(): boolean {
-  return Platform.OS !== 'android' || Constants.GOOGLE_MAPS_API_KEY !== '';
+  return Platform.OS !== 'android' || appExtra().googleMapsApiKey !== '';
 }
 
 /** The platform's map, opened on the mall, with the mall's marker and callout. */
