@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./test/setup.ts'],
+  // Every test starts with fresh call records and the real functions behind spies.
+  clearMocks: true,
+  restoreMocks: true,
   testPathIgnorePatterns: [
     '/node_modules/',
     '/dist/',

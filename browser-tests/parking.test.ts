@@ -4,10 +4,10 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { expectHome, openMenu, pressMenuEntry } from './support/app';
-import { CHROMIUM_ARGS, findChromium, newPhoneContext } from './support/chromium';
+import { launchChromium, newPhoneContext } from './support/chromium';
 import { browserSuite } from './support/harness';
 import { startService, stopServices } from './support/service';
 import { startStaticServer, type StaticServer } from './support/staticServer';
@@ -190,11 +190,7 @@ function voiceSuite() {
   before(
     async () => {
       web = await startStaticServer(await ensureWebBuild());
-      browser = await chromium.launch({
-        executablePath: findChromium(),
-        headless: true,
-        args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream'],
-      });
+      browser = await launchChromium(['--use-fake-device-for-media-stream']);
     },
     { timeout: 15 * 60_000 },
   );

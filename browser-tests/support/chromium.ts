@@ -74,11 +74,12 @@ export function findChromium(
   );
 }
 
-export async function launchChromium(): Promise<Browser> {
+/** Headless chromium for the browser tests, the map page's checks and the benchmarks. */
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
   });
 }
 

@@ -3,39 +3,16 @@
  * screenshots. Pages are served from memory at a loopback address; every other request is
  * aborted and kept, so a check can tell that the page loaded nothing.
  */
-import {
-  type Browser,
-  type BrowserContext,
-  type BrowserContextOptions,
-  chromium,
-  type Page,
-} from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
+import { PHONE_VIEWPORT } from '../../browser-tests/support/chromium';
 import type { AppToPageMessage } from '../src/bridge';
+
+// The one launcher of the project's browser checks: chromium from the PATH or CHROMIUM_PATH.
+export { launchChromium } from '../../browser-tests/support/chromium';
 
 export const ORIGIN = 'http://127.0.0.1:9';
 export const PAGE_URL = `${ORIGIN}/mall.html`;
-export const PHONE_VIEWPORT = { width: 390, height: 844 };
-
-/** Flags that keep chromium from reaching out or waiting on a GPU: there is neither here. */
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** Debian's chromium, or the one CHROMIUM_PATH names; never a downloaded browser. */
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium',
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-}
-
 /** Pages by their full address, each served as HTML. */
 export type Site = Record<string, string>;
 

@@ -3,8 +3,6 @@ import { Image, Linking, StyleSheet } from 'react-native';
 
 import { HtmlContent } from './HtmlContent';
 
-beforeEach(() => jest.clearAllMocks());
-
 describe('HtmlContent', () => {
   it('draws the text of the fragment with the style of its tag', () => {
     render(

@@ -20,8 +20,6 @@ function loadWithDeviceLocales(locales: { languageTag: string }[] | Error) {
   return { i18n, allowRTL };
 }
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('start-up of the text lookup', () => {
   it.each([
     ['ar-EG', true],

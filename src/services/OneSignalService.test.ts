@@ -23,9 +23,6 @@ function loadService(nativeModule: object | null) {
   return service;
 }
 
-beforeEach(() => jest.clearAllMocks());
-afterEach(() => jest.restoreAllMocks());
-
 describe('OneSignalService', () => {
   it('sets the client up in order: log levels, app id, prompt, then the two handlers', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -20,8 +20,6 @@ describe('directionsUrl', () => {
 });
 
 describe('openUrl', () => {
-  beforeEach(() => jest.clearAllMocks());
-
   it.each([
     ['https://velmora.example', true],
     ['HTTP://velmora.example', true],

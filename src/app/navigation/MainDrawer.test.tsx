@@ -21,10 +21,7 @@ function renderDrawer(language: string) {
 }
 
 const openMenu = () => fireEvent.press(screen.getAllByLabelText('Show navigation menu').at(-1)!);
-
-beforeEach(() => jest.clearAllMocks());
 afterEach(() => {
-  jest.restoreAllMocks();
   setLocale('tr');
 });
 

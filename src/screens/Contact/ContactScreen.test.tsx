@@ -28,11 +28,9 @@ const button = (name: string) => screen.getByRole('button', { name });
 beforeEach(() => {
   setLocale('en');
   // The preset's Linking is one shared mock: forget earlier tests' calls.
-  jest.clearAllMocks();
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   setLocale('tr');
 });
 

@@ -30,10 +30,8 @@ function withItems(...types: string[]) {
 
 beforeEach(() => {
   // The React Native preset's Linking is a shared mock: forget earlier tests' calls.
-  jest.clearAllMocks();
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('HomeScreen', () => {
   it.each([

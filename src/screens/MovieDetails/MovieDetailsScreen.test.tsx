@@ -56,11 +56,9 @@ function rowText(label: string): string | null {
 const latestPlayer = () => players.at(-1)!;
 
 beforeEach(() => {
-  jest.clearAllMocks();
   setLocale('tr');
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('MovieDetailsScreen', () => {
   it.each<[string, MovieChanges, Record<string, string | null>]>([

@@ -83,11 +83,9 @@ const springSale = {
 };
 
 beforeEach(() => {
-  jest.clearAllMocks();
   setLocale('tr');
   jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe.each(pairs)('the list of $name', (pair) => {
   it('shows the empty view with its text while there are none', async () => {

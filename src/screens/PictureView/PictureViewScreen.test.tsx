@@ -56,13 +56,11 @@ async function press(name: 'gallery' | 'photo_camera') {
 beforeEach(async () => {
   setLocale('en');
   await AsyncStorage.clear();
-  jest.clearAllMocks();
   files.clear();
   // The picker's own files, in its cache folder.
   files.set(TAKEN, 'taken photo');
   files.set(CHOSEN, 'chosen photo');
 });
-afterEach(() => jest.restoreAllMocks());
 afterAll(() => setLocale('tr'));
 
 describe('PictureViewScreen', () => {

@@ -22,11 +22,9 @@ function renderStore(seed: Partial<StoreSeed>) {
 beforeEach(() => {
   setLocale('en');
   // The React Native preset's Linking is a shared mock: forget earlier tests' calls.
-  jest.clearAllMocks();
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   setLocale('tr');
 });
 

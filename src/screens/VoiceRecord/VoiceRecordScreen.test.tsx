@@ -86,7 +86,6 @@ async function comeBack() {
 
 beforeEach(() => {
   setLocale('en');
-  jest.clearAllMocks();
 });
 afterEach(() => undo.splice(0).forEach((restore) => restore()));
 afterAll(() => setLocale('tr'));

@@ -22,7 +22,6 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   setLocale('tr');
 });
 

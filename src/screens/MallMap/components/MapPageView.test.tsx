@@ -55,8 +55,6 @@ function request(url: string): ShouldStartLoadRequest {
   };
 }
 
-afterEach(() => jest.restoreAllMocks());
-
 describe.each(['android', 'ios'] as const)('MapPageView on %s', (os) => {
   const page = PAGES[os];
 
