@@ -43,6 +43,26 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Screens take their colours from the two tables, so a shade has one name and one place.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/constants/Colors.ts',
+      'src/constants/Palette.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*\\)|white|black|gr[ae]y|red|green|blue)$/]',
+          message: 'Take colours from Colors or Palette in src/constants.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     languageOptions: { sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

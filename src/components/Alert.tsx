@@ -1,6 +1,7 @@
 import { type ColorValue, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../constants';
+import { Palette } from '../constants';
 import { wp } from '../utils';
 import { Icon } from './Icon';
 
@@ -59,18 +60,18 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(47, 47, 47, 0.9)',
+    backgroundColor: Palette.SCRIM,
   },
   card: { width: wp('80%'), borderRadius: 10, padding: wp('4%') },
   close: { alignSelf: 'flex-end' },
   body: { alignItems: 'center' },
-  title: { color: '#fff', fontSize: wp('6.93%'), marginTop: wp('2%') },
+  title: { color: Palette.WHITE, fontSize: wp('6.93%'), marginTop: wp('2%') },
   text: {
-    color: '#fff',
+    color: Palette.WHITE,
     textAlign: 'center',
     fontSize: wp('4.26%'),
     lineHeight: 23,
     marginTop: wp('2%'),
   },
-  infoText: { color: '#fff', textAlign: 'center', fontSize: wp('3.73%'), lineHeight: 23 },
+  infoText: { color: Palette.WHITE, textAlign: 'center', fontSize: wp('3.73%'), lineHeight: 23 },
 });

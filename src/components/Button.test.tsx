@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { type ButtonType, Colors } from '../constants';
 import { Button } from './Button';
 
-const border = { borderColor: 'black', borderWidth: 1 };
+const border = { borderColor: '#000', borderWidth: 1 };
 const noBorder = { borderColor: undefined, borderWidth: undefined };
 
 describe('Button', () => {

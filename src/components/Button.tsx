@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type ButtonType, Colors, Enums } from '../constants';
+import { type ButtonType, Colors, Enums, Palette } from '../constants';
 import { hp, wp } from '../utils';
 
 export interface ButtonProps {
@@ -31,21 +31,21 @@ const { SOLID, OUTLINE, CLEAR } = Enums.BUTTON_TYPES;
 
 const looks: Record<ButtonType, { enabled: Look; disabled: Look }> = {
   [SOLID]: {
-    enabled: { box: { backgroundColor: Colors.PRIMARY }, title: '#fff' },
-    disabled: { box: { backgroundColor: Colors.SECONDARY }, title: '#fff' },
+    enabled: { box: { backgroundColor: Colors.PRIMARY }, title: Palette.WHITE },
+    disabled: { box: { backgroundColor: Colors.SECONDARY }, title: Palette.WHITE },
   },
   [OUTLINE]: {
     enabled: {
-      box: { backgroundColor: '#fff', borderColor: 'black', borderWidth: 1 },
-      title: '#000',
+      box: { backgroundColor: Palette.WHITE, borderColor: Palette.BLACK, borderWidth: 1 },
+      title: Palette.BLACK,
     },
     disabled: {
-      box: { backgroundColor: Colors.SECONDARY, borderColor: 'black', borderWidth: 1 },
-      title: '#fff',
+      box: { backgroundColor: Colors.SECONDARY, borderColor: Palette.BLACK, borderWidth: 1 },
+      title: Palette.WHITE,
     },
   },
   [CLEAR]: {
-    enabled: { box: {}, title: '#fff' },
+    enabled: { box: {}, title: Palette.WHITE },
     disabled: { box: {}, title: Colors.PASSIVE_TEXT },
   },
 };

@@ -9,11 +9,11 @@ function lineStyle() {
 
 describe('Divider', () => {
   it.each<[string, DividerProps, object]>([
-    ['nothing given', {}, { width: 400, borderBottomWidth: 1, borderBottomColor: 'black' }],
+    ['nothing given', {}, { width: 400, borderBottomWidth: 1, borderBottomColor: '#000' }],
     [
       'zero and empty values',
       { color: '', width: 0, thickness: 0 },
-      { width: 400, borderBottomWidth: 1, borderBottomColor: 'black' },
+      { width: 400, borderBottomWidth: 1, borderBottomColor: '#000' },
     ],
     [
       'its own values',

@@ -1,7 +1,9 @@
 import { type ColorValue, type DimensionValue, View, type ViewProps } from 'react-native';
 
+import { Palette } from '../constants';
+
 export interface DividerProps extends ViewProps {
-  /** Colour of the line; "black" when missing or empty. */
+  /** Colour of the line; black when missing or empty. */
   color?: ColorValue;
   /** Length of the line; 400 when missing or zero. */
   width?: DimensionValue;
@@ -20,7 +22,7 @@ export function Divider({ color, width, thickness, style, ...viewProps }: Divide
         {
           width: width || 400,
           borderBottomWidth: thickness || 1,
-          borderBottomColor: color || 'black',
+          borderBottomColor: color || Palette.BLACK,
         },
       ]}
     />

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, type IconName } from '../constants';
+import { Colors, type IconName, Palette } from '../constants';
 import { wp } from '../utils';
 import { Icon } from './Icon';
 
@@ -36,7 +36,7 @@ export function IconButton({
   size = wp('6.4%'),
   color,
   title,
-  titleColor = '#fff',
+  titleColor = Palette.WHITE,
   disabled = false,
   onPress,
   style,

@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
-import { Colors } from '../constants';
+import { Colors, Palette } from '../constants';
 import { t, wp } from '../utils';
 
 export interface SearchBarProps {
@@ -35,9 +35,9 @@ export function SearchBar({ value, onChangeText, placeholder, containerStyle }: 
 
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row' },
-  box: { flex: 1, borderWidth: 0.5, borderColor: '#5D5D5D', borderRadius: 8 },
+  box: { flex: 1, borderWidth: 0.5, borderColor: Palette.FIELD_BORDER, borderRadius: 8 },
   input: {
-    color: 'black',
+    color: Palette.BLACK,
     fontSize: wp('4.2%'),
     paddingHorizontal: wp('3%'),
     paddingVertical: wp('2%'),

@@ -7,3 +7,4 @@ export type { IconName } from './Icons';
 export { Icons } from './Icons';
 export { Ilustrations } from './Ilustrations';
 export { Images } from './Images';
+export { Palette } from './Palette';

@@ -6,7 +6,7 @@ import {
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { DrawerBigItem, DrawerSmallItem, LanguageToggleButton } from '../../components';
-import { Colors, Computed } from '../../constants';
+import { Colors, Computed, Palette } from '../../constants';
 import { type StringKey, t } from '../../i18n';
 import { directionsUrl, openUrl } from '../../utils';
 import { hp, wp } from '../../utils/layout';
@@ -89,7 +89,7 @@ function MenuDivider() {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#535353' },
+  panel: { backgroundColor: Palette.DRAWER },
   // The items keep their own inset; the dividers and the toggle measure from the panel's edge.
   content: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
   topGap: { height: Computed.IS_ANDROID ? hp('8%') : hp('4%') },

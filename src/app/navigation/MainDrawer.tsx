@@ -2,7 +2,7 @@ import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navi
 import { Image, StyleSheet } from 'react-native';
 
 import { BackButton } from '../../components';
-import { Colors, Images } from '../../constants';
+import { Colors, Images, Palette } from '../../constants';
 import { currentLocaleTag, type StringKey, t } from '../../i18n';
 import { wp } from '../../utils/layout';
 import { DrawerMenu } from './DrawerMenu';
@@ -15,7 +15,7 @@ const Drawer = createDrawerNavigator<MainDrawerParamList>();
 
 const darkHeader: DrawerNavigationOptions = {
   headerStyle: { backgroundColor: Colors.PRIMARY },
-  headerTintColor: '#fff',
+  headerTintColor: Palette.WHITE,
   headerTitleAlign: 'center',
   // A long centred title ends, cut, before the menu or back button on its left, and as far
   // from the right edge.
@@ -48,7 +48,7 @@ export function MainDrawer() {
       drawerContent={(props) => <DrawerMenu {...props} />}
       screenOptions={{
         ...darkHeader,
-        drawerStyle: { width: wp('82%'), backgroundColor: '#535353' },
+        drawerStyle: { width: wp('82%'), backgroundColor: Palette.DRAWER },
         drawerType: 'front',
       }}
     >
@@ -56,8 +56,8 @@ export function MainDrawer() {
         name="Home"
         component={ScreenRegistry.HomeScreen}
         options={{
-          headerStyle: { backgroundColor: '#fff' },
-          headerTintColor: '#000',
+          headerStyle: { backgroundColor: Palette.WHITE },
+          headerTintColor: Palette.BLACK,
           headerTitle: () => <HomeLogo />,
           title: t('screens.home'),
         }}

@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { MenuButton } from '../../components';
-import { Colors } from '../../constants';
+import { Colors, Palette } from '../../constants';
 import { t } from '../../i18n';
 import { ScreenRegistry } from './ScreenRegistry';
 import type { DrawerScreenProps, WayfinderStackParamList } from './types';
@@ -15,7 +15,7 @@ export function WayfinderStack({ navigation }: Props) {
   const header: StackNavigationOptions = {
     title: t('screens.wayfinder'),
     headerStyle: { backgroundColor: Colors.PRIMARY },
-    headerTintColor: '#fff',
+    headerTintColor: Palette.WHITE,
     headerTitleAlign: 'center',
     headerBackButtonDisplayMode: 'minimal',
   };

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Ilustrations } from '../../constants';
+import { Colors, Ilustrations, Palette } from '../../constants';
 import { wp } from '../../utils';
 
 export interface EmptyViewProps {
@@ -25,11 +25,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.PRIMARY,
   },
-  illustration: { width: wp('50%'), height: wp('50%'), tintColor: '#fff' },
+  illustration: { width: wp('50%'), height: wp('50%'), tintColor: Palette.WHITE },
   text: {
     marginTop: wp('4%'),
     paddingHorizontal: wp('8%'),
-    color: '#fff',
+    color: Palette.WHITE,
     textAlign: 'center',
     fontSize: wp('7%'),
     fontWeight: '300',

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LocationRecord, ServiceRecord } from '../../app/reducers/contentTypes';
+import { Colors, Palette } from '../../constants';
 import { hp, t, wp } from '../../utils';
 import { Divider } from '../Divider';
 import { Icon } from '../Icon';
@@ -40,7 +41,7 @@ export function FloorSelectModal({ service, onSelect, onClosePress }: FloorSelec
             hitSlop={12}
             style={styles.close}
           >
-            <Icon name="close_plain" size={wp('7%')} color="#fff" />
+            <Icon name="close_plain" size={wp('7%')} color={Palette.WHITE} />
           </Pressable>
           <Text style={styles.title}>{t('select_floor')}</Text>
           {/* A service on many floors scrolls rather than running off the screen. */}
@@ -57,7 +58,7 @@ export function FloorSelectModal({ service, onSelect, onClosePress }: FloorSelec
                   >
                     <Text style={styles.rowText}>{label}</Text>
                   </Pressable>
-                  <Divider color="#AAA" width={wp('60%')} />
+                  <Divider color={Colors.PASSIVE_TEXT} width={wp('60%')} />
                 </Fragment>
               );
             })}
@@ -73,19 +74,19 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(47, 47, 47, 0.9)',
+    backgroundColor: Palette.SCRIM,
   },
   panel: { width: wp('80%'), padding: wp('4%') },
   close: { alignSelf: 'flex-end' },
   title: {
     marginTop: wp('2%'),
     marginBottom: wp('4%'),
-    color: '#fff',
+    color: Palette.WHITE,
     textAlign: 'center',
     fontSize: wp('6.4%'),
   },
   list: { maxHeight: hp('60%') },
   listContent: { alignItems: 'center' },
   row: { width: wp('60%'), paddingVertical: wp('3.5%') },
-  rowText: { color: '#fff', textAlign: 'center', fontSize: wp('4.8%') },
+  rowText: { color: Palette.WHITE, textAlign: 'center', fontSize: wp('4.8%') },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StoreRecord } from '../../app/reducers/contentTypes';
-import { Colors } from '../../constants';
+import { Colors, Palette } from '../../constants';
 import { wp } from '../../utils';
 import { cardFrame } from './cardFrame';
 
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.PRIMARY,
   },
-  floor: { marginTop: wp('1%'), color: 'black', fontSize: wp('3.73%'), fontWeight: '300' },
+  floor: { marginTop: wp('1%'), color: Palette.BLACK, fontSize: wp('3.73%'), fontWeight: '300' },
 });

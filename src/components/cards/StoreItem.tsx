@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StoreRecord } from '../../app/reducers/contentTypes';
-import { Colors } from '../../constants';
+import { Colors, Palette } from '../../constants';
 import { wp } from '../../utils';
 
 export interface StoreItemProps {
@@ -42,10 +42,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: wp('2.5%'),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.WHITE,
   },
   logo: { width: wp('12%'), height: wp('12%') },
   texts: { marginLeft: wp('4%'), flexShrink: 1 },
-  name: { maxWidth: wp('50%'), color: 'black', fontSize: wp('4.26%') },
+  name: { maxWidth: wp('50%'), color: Palette.BLACK, fontSize: wp('4.26%') },
   floor: { marginTop: wp('1%'), color: Colors.PRIMARY, fontSize: wp('3.73%'), fontWeight: '600' },
 });

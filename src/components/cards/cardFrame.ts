@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { Palette } from '../../constants';
 import { wp } from '../../utils';
 
 /** The frame that StoreCard and ServiceCard share, so the two grids look alike. */
@@ -12,10 +13,10 @@ export const cardFrame = StyleSheet.create({
     paddingHorizontal: wp('3%'),
     alignItems: 'center',
     borderRadius: 4,
-    backgroundColor: '#fff',
+    backgroundColor: Palette.WHITE,
     // shadow* for iOS and the web, elevation for Android. boxShadow is left out: Android draws it
     // only from version 9 on (this build reaches 7), and beside these it would double the shadow.
-    shadowColor: '#000',
+    shadowColor: Palette.BLACK,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 4,
@@ -27,7 +28,7 @@ export const cardFrame = StyleSheet.create({
     alignSelf: 'stretch',
     textAlign: 'center',
     marginTop: wp('3%'),
-    color: 'black',
+    color: Palette.BLACK,
     fontSize: wp('4.26%'),
   },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { Palette } from '../../constants';
 import { t } from '../../i18n';
 import { hp } from '../../utils/layout';
 
@@ -57,6 +58,6 @@ const styles = StyleSheet.create({
   bar: { flexGrow: 0, marginTop: hp('1%') },
   row: { flexGrow: 1, justifyContent: 'center' },
   item: { width: 40, height: 50, alignItems: 'center', justifyContent: 'center' },
-  label: { color: 'grey', fontSize: 18 },
-  selected: { color: 'black', fontWeight: 'bold' },
+  label: { color: Palette.GREY, fontSize: 18 },
+  selected: { color: Palette.BLACK, fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteRecord } from '../../../map-page/src/bridge';
-import { Enums, type IconName } from '../../constants';
+import { Colors, Enums, type IconName, Palette } from '../../constants';
 import { t } from '../../i18n';
 import { hp, wp } from '../../utils/layout';
 import { Icon } from '../Icon';
@@ -71,7 +71,11 @@ function FloorButton({ icon, floorNo, onPress }: FloorButtonProps) {
       onPress={() => onPress(floorNo)}
       style={styles.button}
     >
-      <Icon name={icon} size={wp('10%')} color={icon.endsWith('_red') ? undefined : '#333333'} />
+      <Icon
+        name={icon}
+        size={wp('10%')}
+        color={icon.endsWith('_red') ? undefined : Colors.PRIMARY}
+      />
     </Pressable>
   );
 }
@@ -87,8 +91,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: wp('3%'),
-    backgroundColor: '#E6E6E6',
+    backgroundColor: Palette.GUIDANCE_BAR,
   },
-  message: { flex: 1, textAlign: 'center', color: '#333333', fontSize: wp('4.2%') },
+  message: { flex: 1, textAlign: 'center', color: Colors.PRIMARY, fontSize: wp('4.2%') },
   button: { padding: wp('2%') },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MapLocation } from '../../../map-page/src/bridge';
 import type { MainDrawerParamList } from '../../app/navigation/types';
+import { Palette } from '../../constants';
 import { t } from '../../i18n';
 import { wp } from '../../utils/layout';
 import { IconButton } from '../IconButton';
@@ -46,14 +47,14 @@ export function StoreModal({ visible, store, onClose }: StoreModalProps) {
         <View style={styles.actions}>
           <IconButton
             name="close_plain"
-            color="#000"
+            color={Palette.BLACK}
             size={30}
             onPress={onClose}
             accessibilityLabel="close"
           />
           <IconButton
             name="forward_arrow"
-            color="#000"
+            color={Palette.BLACK}
             size={30}
             onPress={planRoute}
             accessibilityLabel={t('screens.wayfinder')}
@@ -67,7 +68,7 @@ export function StoreModal({ visible, store, onClose }: StoreModalProps) {
 const CONTENT_PADDING = wp('4%');
 
 const styles = StyleSheet.create({
-  sheet: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#999' },
+  sheet: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.HAIRLINE },
   content: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,7 +76,12 @@ const styles = StyleSheet.create({
     padding: CONTENT_PADDING,
   },
   place: { flexDirection: 'row', alignItems: 'center' },
-  image: { width: 80, height: 80, borderWidth: StyleSheet.hairlineWidth, borderColor: '#000' },
+  image: {
+    width: 80,
+    height: 80,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.BLACK,
+  },
   title: { maxWidth: wp('50%'), marginLeft: wp('4%'), fontWeight: 'bold', fontSize: wp('4.5%') },
   actions: { justifyContent: 'space-between', gap: wp('3%') },
 });

@@ -1,6 +1,7 @@
 import { DrawerItem } from '@react-navigation/drawer';
 import { StyleSheet } from 'react-native';
 
+import { Palette } from '../../constants';
 import { wp } from '../../utils/layout';
 
 export interface DrawerEntryProps {
@@ -36,7 +37,7 @@ export function DrawerSmallItem({ label, onPress }: DrawerEntryProps) {
 
 const styles = StyleSheet.create({
   item: { marginVertical: -4 },
-  label: { color: '#fff' },
+  label: { color: Palette.WHITE },
   // The item's own line height is fixed and would cut large letters and Turkish dots.
   big: { fontSize: wp('5.5%'), lineHeight: wp('7.5%'), fontWeight: 'bold' },
   small: { fontSize: wp('4.5%'), lineHeight: wp('6.5%') },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Palette } from '../../constants';
 import { currentLocaleTag } from '../../i18n';
 import { wp } from '../../utils/layout';
 
@@ -38,11 +39,11 @@ export function LanguageToggleButton({ onPress }: LanguageToggleButtonProps) {
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'flex-start',
-    borderColor: '#fff',
+    borderColor: Palette.WHITE,
     borderWidth: 1,
     marginLeft: wp('5%'),
     paddingHorizontal: wp('2%'),
     paddingVertical: wp('1%'),
   },
-  label: { color: '#fff', fontSize: wp('5%'), fontWeight: 'bold' },
+  label: { color: Palette.WHITE, fontSize: wp('5%'), fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { Palette } from '../../constants';
 import { t } from '../../i18n';
 import { wp } from '../../utils/layout';
 import { Icon } from '../Icon';
@@ -13,7 +14,12 @@ export interface MenuButtonProps {
 export function MenuButton({ onPress, iconStyle }: MenuButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={t('menu')} onPress={onPress}>
-      <Icon name="menu" color="#fff" size={wp('6%')} containerStyle={[styles.box, iconStyle]} />
+      <Icon
+        name="menu"
+        color={Palette.WHITE}
+        size={wp('6%')}
+        containerStyle={[styles.box, iconStyle]}
+      />
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import type { DrawerScreenProps } from '../../app/navigation/types';
 import type { MovieRecord } from '../../app/reducers/contentTypes';
-import { Colors } from '../../constants';
+import { Colors, Palette } from '../../constants';
 import { wp } from '../../utils/layout';
 
 type Props = DrawerScreenProps<'Cinema'>;
@@ -51,8 +51,8 @@ const styles = StyleSheet.create({
   poster: { width: wp('44.10%'), height: wp('65%') },
   title: {
     width: wp('44.10%'),
-    backgroundColor: '#fff',
-    color: '#000',
+    backgroundColor: Palette.WHITE,
+    color: Palette.BLACK,
     fontSize: wp('4%'),
     paddingHorizontal: wp('2%'),
     paddingVertical: wp('2%'),

@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
 import { Button, IconButton } from '../../components';
-import { Colors, type IconName } from '../../constants';
+import { Colors, type IconName, Palette } from '../../constants';
 import { type StringKey, t } from '../../i18n';
 import { directionsUrl, openUrl } from '../../utils';
 import { hp, wp } from '../../utils/layout';
@@ -128,7 +128,7 @@ function ContactButton({ title, disabled, onPress }: ContactButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.WHITE },
   map: { height: hp('25%'), width: '100%' },
   section: { paddingHorizontal: wp('5%'), paddingTop: hp('2.5%') },
   heading: {
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     marginBottom: hp('1%'),
   },
-  address: { color: '#000', fontSize: wp('4.2%'), lineHeight: wp('6%') },
+  address: { color: Palette.BLACK, fontSize: wp('4.2%'), lineHeight: wp('6%') },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: wp('3%') },
   button: { width: wp('43%') },
   buttonTitle: { fontWeight: 'bold' },

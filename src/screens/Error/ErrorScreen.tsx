@@ -4,7 +4,7 @@ import { getContent } from '../../app/actions';
 import { useAppDispatch } from '../../app/hooks';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { Button, Icon } from '../../components';
-import { Colors, Enums } from '../../constants';
+import { Colors, Enums, Palette } from '../../constants';
 import { t } from '../../i18n';
 import { failureMessage } from '../../utils/failureMessage';
 import { hp, wp } from '../../utils/layout';
@@ -19,7 +19,7 @@ export function ErrorScreen({ route }: Props) {
     <View style={styles.page}>
       <View style={styles.column}>
         <View style={styles.head}>
-          <Icon name="cancel_circle" color="#fff" size={wp('25%')} />
+          <Icon name="cancel_circle" color={Palette.WHITE} size={wp('25%')} />
           <Text style={styles.title} accessibilityRole="header">
             {t('error.title')}
           </Text>
@@ -51,10 +51,10 @@ const styles = StyleSheet.create({
   head: { alignItems: 'center' },
   title: {
     marginTop: hp('2%'),
-    color: '#fff',
+    color: Palette.WHITE,
     fontSize: wp('7%'),
     fontWeight: '600',
     textAlign: 'center',
   },
-  message: { color: '#fff', fontSize: wp('4.5%'), textAlign: 'center' },
+  message: { color: Palette.WHITE, fontSize: wp('4.5%'), textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { useAppSelector } from '../../app/hooks';
 import type { DrawerScreenProps } from '../../app/navigation/types';
 import type { HomeItemRecord } from '../../app/reducers/contentTypes';
 import { Button, FocusAwareStatusBar } from '../../components';
-import { Colors, Enums } from '../../constants';
+import { Colors, Enums, Palette } from '../../constants';
 import { t } from '../../i18n';
 import { directionsUrl, openUrl } from '../../utils';
 import { wp } from '../../utils/layout';
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   campaign: {
     width: wp('90%'),
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.WHITE,
     padding: wp('4%'),
     marginTop: wp('3%'),
   },

@@ -4,7 +4,7 @@ import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
 import { getContent, sendPushNotificationToken } from '../../app/actions';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootScreenProps } from '../../app/navigation/types';
-import { Images } from '../../constants';
+import { Images, Palette } from '../../constants';
 import { setLocale } from '../../i18n';
 import { OneSignalService } from '../../services';
 
@@ -29,7 +29,7 @@ export function LoadingScreen(_props: Props) {
 
   return (
     <ImageBackground source={Images.SPLASH_BG} style={styles.page} resizeMode="cover">
-      <ActivityIndicator size="large" color="#fff" accessibilityLabel="loading" />
+      <ActivityIndicator size="large" color={Palette.WHITE} accessibilityLabel="loading" />
     </ImageBackground>
   );
 }

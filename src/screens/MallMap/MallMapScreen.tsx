@@ -10,7 +10,7 @@ import {
 import { useAppSelector } from '../../app/hooks';
 import type { DrawerScreenProps, MallMapParams } from '../../app/navigation/types';
 import { FloorSelector, NavigationModal, StoreModal } from '../../components/map';
-import { Enums } from '../../constants';
+import { Enums, Palette } from '../../constants';
 import { currentLocaleTag } from '../../i18n';
 import { buildLevels, floorLabel } from './buildLevels';
 import { MapPageView } from './components/MapPageView';
@@ -168,6 +168,6 @@ export function MallMapScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.WHITE },
   map: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import type { DrawerScreenProps } from '../../app/navigation/types';
 import { Button } from '../../components';
-import { Colors } from '../../constants';
+import { Colors, Palette } from '../../constants';
 import { type StringKey, t } from '../../i18n';
 import { openUrl } from '../../utils';
 import { wp } from '../../utils/layout';
@@ -59,16 +59,16 @@ export function MovieDetailsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   // A share of the area under the header, which this screen fills.
   player: { height: '40%', width: '100%' },
-  panel: { flex: 1, backgroundColor: '#fff' },
+  panel: { flex: 1, backgroundColor: Palette.WHITE },
   content: { paddingHorizontal: wp('5%'), paddingTop: wp('4%') },
-  title: { color: '#000', fontSize: wp('5.5%'), fontWeight: '600', marginBottom: wp('2%') },
-  text: { color: '#000', fontSize: wp('4%'), lineHeight: wp('5.6%') },
+  title: { color: Palette.BLACK, fontSize: wp('5.5%'), fontWeight: '600', marginBottom: wp('2%') },
+  text: { color: Palette.BLACK, fontSize: wp('4%'), lineHeight: wp('5.6%') },
   row: { marginTop: wp('4%') },
   label: { color: Colors.PRIMARY, fontSize: wp('4%'), fontWeight: '600' },
   ticket: { width: '100%', marginTop: wp('6%'), backgroundColor: Colors.PRIMARY },
-  ticketTitle: { color: '#fff' },
+  ticketTitle: { color: Palette.WHITE },
   spacer: { height: wp('7.6%') },
 });

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerScreenProps } from '../../app/navigation/types';
 import { Divider, Icon } from '../../components';
-import { Colors, type IconName } from '../../constants';
+import { Colors, type IconName, Palette } from '../../constants';
 import { type StringKey, t } from '../../i18n';
 import { hp, wp } from '../../utils/layout';
 
@@ -22,7 +22,7 @@ export function ParkingScreen({ navigation }: Props) {
           label="parking.picture_and_view"
           onPress={() => navigation.navigate('PictureView')}
         />
-        <Divider color="#fff" width={wp('20%')} />
+        <Divider color={Palette.WHITE} width={wp('20%')} />
         <Action
           icon="microphone"
           label="parking.record_and_listen_voice"
@@ -48,7 +48,7 @@ function Action({ icon, label, onPress }: ActionProps) {
       onPress={onPress}
       style={styles.action}
     >
-      <Icon name={icon} color="#fff" size={wp('20%')} />
+      <Icon name={icon} color={Palette.WHITE} size={wp('20%')} />
       <Text style={styles.actionText}>{text}</Text>
     </Pressable>
   );
@@ -59,12 +59,12 @@ const styles = StyleSheet.create({
   description: {
     marginTop: hp('4%'),
     marginHorizontal: wp('8%'),
-    color: '#fff',
+    color: Palette.WHITE,
     fontSize: wp('4.53%'),
     lineHeight: wp('6.5%'),
     textAlign: 'center',
   },
   actions: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   action: { alignItems: 'center', padding: wp('3%') },
-  actionText: { marginTop: hp('1.5%'), color: '#fff', fontSize: wp('4.53%') },
+  actionText: { marginTop: hp('1.5%'), color: Palette.WHITE, fontSize: wp('4.53%') },
 });

@@ -10,7 +10,7 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../../components';
-import { Colors } from '../../constants';
+import { Colors, Palette } from '../../constants';
 import { t } from '../../i18n';
 import { hp, wp } from '../../utils/layout';
 import { parkingPhoto } from '../../utils/parkingPhoto';
@@ -95,8 +95,18 @@ export function PictureViewScreen() {
         )}
       </View>
       <View style={[styles.buttons, { paddingBottom: BUTTONS_GAP + bottom }]}>
-        <IconButton name="gallery" color="#fff" size={wp('15%')} onPress={pick(fromLibrary)} />
-        <IconButton name="photo_camera" color="#fff" size={wp('15%')} onPress={pick(fromCamera)} />
+        <IconButton
+          name="gallery"
+          color={Palette.WHITE}
+          size={wp('15%')}
+          onPress={pick(fromLibrary)}
+        />
+        <IconButton
+          name="photo_camera"
+          color={Palette.WHITE}
+          size={wp('15%')}
+          onPress={pick(fromCamera)}
+        />
       </View>
     </View>
   );
@@ -109,7 +119,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', paddingTop: hp('3%') },
   frame: { width: wp('92%'), height: hp('65%'), borderRadius: wp('4%'), overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
-  empty: { marginTop: hp('10%'), color: '#fff', fontSize: wp('5%'), textAlign: 'center' },
+  empty: { marginTop: hp('10%'), color: Palette.WHITE, fontSize: wp('5%'), textAlign: 'center' },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',

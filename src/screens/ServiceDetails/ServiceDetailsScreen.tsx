@@ -10,7 +10,7 @@ import {
   HtmlContent,
   type HtmlContentProps,
 } from '../../components';
-import { Colors, Enums } from '../../constants';
+import { Colors, Enums, Palette } from '../../constants';
 import { t } from '../../i18n';
 import { wp } from '../../utils/layout';
 
@@ -20,8 +20,8 @@ const NAME_WIDTH = wp('75%');
 
 // The body takes the white too, so that lists and bare text stay legible on the dark page.
 const htmlStyles: HtmlContentProps['stylesheet'] = {
-  body: { color: '#fff' },
-  p: { fontSize: wp('4.5%'), textAlign: 'center', color: '#fff' },
+  body: { color: Palette.WHITE },
+  p: { fontSize: wp('4.5%'), textAlign: 'center', color: Palette.WHITE },
 };
 
 /** One service: its picture, name and description, and the way to it on the plans. */
@@ -61,7 +61,7 @@ export function ServiceDetailsScreen({ route, navigation }: Props) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Image source={{ uri: service.image }} style={styles.image} resizeMode="contain" />
       <Text style={styles.name}>{service.name}</Text>
-      <Divider color="#fff" width={wp('88%')} thickness={StyleSheet.hairlineWidth} />
+      <Divider color={Palette.WHITE} width={wp('88%')} thickness={StyleSheet.hairlineWidth} />
       <HtmlContent value={service.explanation} stylesheet={htmlStyles} style={styles.description} />
       {service.locations.length > 0 && (
         <Actions
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   name: {
     maxWidth: NAME_WIDTH,
     marginVertical: wp('4%'),
-    color: '#fff',
+    color: Palette.WHITE,
     fontSize: wp('6.5%'),
     textAlign: 'center',
   },

@@ -4,7 +4,7 @@ import { useAppSelector } from '../../app/hooks';
 import type { DrawerScreenProps } from '../../app/navigation/types';
 import type { ServiceRecord } from '../../app/reducers/contentTypes';
 import { Divider } from '../../components';
-import { Colors } from '../../constants';
+import { Colors, Palette } from '../../constants';
 import { wp } from '../../utils/layout';
 
 type Props = DrawerScreenProps<'Services'>;
@@ -45,7 +45,7 @@ function ServiceRow({ service, onPress }: ServiceRowProps) {
           {service.name}
         </Text>
       </Pressable>
-      <Divider color="#fff" width={wp('90%')} thickness={StyleSheet.hairlineWidth} />
+      <Divider color={Palette.WHITE} width={wp('90%')} thickness={StyleSheet.hairlineWidth} />
     </>
   );
 }
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.PRIMARY },
   list: { alignItems: 'center', paddingVertical: wp('2%') },
   row: { width: wp('90%'), paddingVertical: wp('4%') },
-  name: { color: '#fff', fontSize: wp('5.5%'), fontWeight: '300' },
+  name: { color: Palette.WHITE, fontSize: wp('5.5%'), fontWeight: '300' },
 });

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DrawerScreenProps } from '../../app/navigation/types';
 import type { StoreRecord } from '../../app/reducers/contentTypes';
 import { Button, HtmlContent } from '../../components';
-import { Colors, Enums } from '../../constants';
+import { Colors, Enums, Palette } from '../../constants';
 import { t } from '../../i18n';
 import { openUrl } from '../../utils';
 import { hp, wp } from '../../utils/layout';
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   panel: {
     width: wp('92%'),
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.WHITE,
     paddingHorizontal: wp('4%'),
     paddingTop: wp('4%'),
   },
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.SECONDARY,
   },
   headTexts: { flex: 1, marginLeft: wp('4%'), alignItems: 'flex-start' },
-  name: { alignSelf: 'stretch', color: 'black', fontSize: wp('5%'), fontWeight: 'bold' },
+  name: { alignSelf: 'stretch', color: Palette.BLACK, fontSize: wp('5%'), fontWeight: 'bold' },
   floorBox: {
     marginTop: wp('2%'),
     paddingHorizontal: wp('2.5%'),

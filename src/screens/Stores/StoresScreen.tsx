@@ -15,7 +15,7 @@ import { useAppSelector } from '../../app/hooks';
 import type { DrawerScreenProps } from '../../app/navigation/types';
 import type { CategoryRecord, FloorRecord, StoreRecord } from '../../app/reducers/contentTypes';
 import { SearchBar } from '../../components';
-import { Colors } from '../../constants';
+import { Colors, Palette } from '../../constants';
 import { type StringKey, t } from '../../i18n';
 import { hp, wp } from '../../utils/layout';
 import { matchingName, nameIndex } from '../../utils/nameSearch';
@@ -224,7 +224,7 @@ const CountRow = memo(function CountRow({ name, stores = NO_STORES, onOpen }: Co
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.WHITE },
   tabs: {
     width: wp('90%'),
     alignSelf: 'center',
@@ -237,10 +237,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: hp('1.2%'),
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: Palette.TAB_BORDER,
     borderRadius: 4,
   },
-  activeTab: { borderColor: '#01497c' },
+  activeTab: { borderColor: Palette.TAB_BORDER_ACTIVE },
   tabTitle: { color: Colors.PRIMARY, fontSize: wp('3.8%') },
   search: { width: wp('94%'), alignSelf: 'center', marginVertical: hp('1.5%') },
   sectionHeader: { backgroundColor: Colors.SECONDARY, paddingVertical: hp('0.6%') },
@@ -257,10 +257,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: hp('2%'),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.SECONDARY,
   },
-  countName: { flexShrink: 1, color: 'black', fontSize: wp('4.26%') },
+  countName: { flexShrink: 1, color: Palette.BLACK, fontSize: wp('4.26%') },
   count: { marginLeft: wp('4%'), color: Colors.PRIMARY, fontSize: wp('4.26%'), fontWeight: '600' },
 });

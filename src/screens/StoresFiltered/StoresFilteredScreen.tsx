@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { DrawerScreenProps } from '../../app/navigation/types';
 import type { StoreRecord } from '../../app/reducers/contentTypes';
+import { Palette } from '../../constants';
 import { StoreList } from '../Stores/components';
 
 type Props = DrawerScreenProps<'StoresFiltered'>;
@@ -21,5 +22,5 @@ export function StoresFilteredScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.WHITE },
 });

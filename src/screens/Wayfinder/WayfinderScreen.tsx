@@ -6,7 +6,7 @@ import { requestRoute } from '../../app/actions';
 import { useAppDispatch } from '../../app/hooks';
 import type { Place, WayfinderScreenProps } from '../../app/navigation/types';
 import { Button, Icon } from '../../components';
-import { Colors, Enums } from '../../constants';
+import { Colors, Enums, Palette } from '../../constants';
 import { t } from '../../i18n';
 import { appText } from '../../i18n/appTexts';
 import type { ServiceFailure } from '../../services';
@@ -136,7 +136,12 @@ function PlaceRow({ title, subtitle, onPress }: PlaceRowProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, alignItems: 'center', paddingVertical: hp('4%'), backgroundColor: '#fff' },
+  page: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingVertical: hp('4%'),
+    backgroundColor: Palette.WHITE,
+  },
   places: { width: wp('90%'), marginVertical: hp('4%') },
   row: {
     borderWidth: 1,

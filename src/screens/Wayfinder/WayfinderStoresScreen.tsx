@@ -5,7 +5,7 @@ import { useAppSelector } from '../../app/hooks';
 import type { WayfinderScreenProps } from '../../app/navigation/types';
 import type { ServiceRecord, StoreRecord } from '../../app/reducers/contentTypes';
 import { FloorSelectModal, SearchBar, ServiceCard, StoreCard } from '../../components';
-import { Colors } from '../../constants';
+import { Colors, Palette } from '../../constants';
 import { t } from '../../i18n';
 import { appText } from '../../i18n/appTexts';
 import { hp, wp } from '../../utils/layout';
@@ -163,7 +163,7 @@ function TabButton({ label, active, disabled, onPress }: TabButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: Palette.PAGE_GREY },
   search: { width: wp('92%'), alignSelf: 'center', marginTop: hp('2%') },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginVertical: hp('2%') },
   tab: {
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   },
   activeTab: { backgroundColor: Colors.PRIMARY },
   tabLabel: { color: Colors.PRIMARY, fontSize: wp('4%') },
-  activeTabLabel: { color: '#fff' },
+  activeTabLabel: { color: Palette.WHITE },
   list: { paddingBottom: hp('4%') },
   columns: { justifyContent: 'space-evenly', marginBottom: wp('3%') },
 });

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../constants';
+import { Colors, Palette } from '../../../constants';
 import { wp } from '../../../utils/layout';
 import type { MallLocationMapComponent } from './MallLocationMap.types';
 
-const PIN = '#D32F2F';
+const PIN = Palette.MAP_PIN;
 
 /**
  * A drawn stand-in for the map, where no map service can serve one: the web (tiles would come from
@@ -60,9 +60,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E8EDE6',
+    backgroundColor: Palette.MAP_GROUND,
   },
-  street: { position: 'absolute', backgroundColor: '#fff' },
+  street: { position: 'absolute', backgroundColor: Palette.WHITE },
   streetAcross: { left: 0, right: 0, top: '38%', height: wp('3%') },
   streetAlong: {
     top: 0,
@@ -80,7 +80,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pinDot: { width: HEAD / 3, height: HEAD / 3, borderRadius: HEAD / 6, backgroundColor: '#fff' },
+  pinDot: {
+    width: HEAD / 3,
+    height: HEAD / 3,
+    borderRadius: HEAD / 6,
+    backgroundColor: Palette.WHITE,
+  },
   // A square turned on its corner below the head makes the pin's point.
   pinTip: {
     position: 'absolute',
@@ -96,10 +101,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp('3%'),
     paddingVertical: wp('1.5%'),
     borderRadius: 6,
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    backgroundColor: Palette.MAP_LABEL_BACKDROP,
     alignItems: 'center',
   },
   title: { color: Colors.PRIMARY, fontSize: wp('4%'), fontWeight: 'bold' },
   description: { color: Colors.PRIMARY, fontSize: wp('3.4%'), textAlign: 'center' },
-  point: { color: '#666', fontSize: wp('3%'), marginTop: 2 },
+  point: { color: Palette.DIM_TEXT, fontSize: wp('3%'), marginTop: 2 },
 });

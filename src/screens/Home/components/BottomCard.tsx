@@ -1,6 +1,6 @@
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Images } from '../../../constants';
+import { Images, Palette } from '../../../constants';
 import { hp, wp } from '../../../utils/layout';
 
 export interface BottomCardProps {
@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: '#fff', fontSize: wp('4.5%'), fontWeight: '600' },
+  title: { color: Palette.WHITE, fontSize: wp('4.5%'), fontWeight: '600' },
 });

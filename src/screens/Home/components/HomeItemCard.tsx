@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeItemRecord } from '../../../app/reducers/contentTypes';
 import { Button } from '../../../components';
-import { Enums } from '../../../constants';
+import { Enums, Palette } from '../../../constants';
 import { type StringKey, t } from '../../../i18n';
 import { wp } from '../../../utils/layout';
 
@@ -35,14 +35,14 @@ export function HomeItemCard({ item, onPress }: HomeItemCardProps) {
 const styles = StyleSheet.create({
   card: { width: wp('90%'), margin: wp('3%'), alignSelf: 'center' },
   title: {
-    color: '#BDBDBD',
+    color: Palette.FAINT_TEXT,
     fontSize: wp('6.5%'),
     fontWeight: '300',
     textAlign: 'center',
     marginBottom: wp('2%'),
   },
   image: { width: wp('90%'), height: wp('50%') },
-  panel: { backgroundColor: '#fff', padding: wp('4%') },
-  text: { color: '#000', fontSize: wp('4%'), marginBottom: wp('4%') },
+  panel: { backgroundColor: Palette.WHITE, padding: wp('4%') },
+  text: { color: Palette.BLACK, fontSize: wp('4%'), marginBottom: wp('4%') },
   button: { alignSelf: 'center' },
 });

@@ -1,6 +1,7 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { SliderRecord } from '../../../app/reducers/contentTypes';
+import { Palette } from '../../../constants';
 import { wp } from '../../../utils/layout';
 
 export interface SliderItemProps {
@@ -20,13 +21,13 @@ export function SliderItem({ item }: SliderItemProps) {
 
 const styles = StyleSheet.create({
   slide: { width: wp('100%'), height: wp('60%') },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: Palette.PICTURE_VEIL },
   title: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: '45%',
-    color: '#fff',
+    color: Palette.WHITE,
     fontSize: wp('6.5%'),
     textAlign: 'center',
   },

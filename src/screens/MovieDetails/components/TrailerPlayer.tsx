@@ -3,6 +3,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Palette } from '../../../constants';
+
 export interface TrailerPlayerProps {
   trailer: string;
   poster: string;
@@ -59,7 +61,7 @@ export function TrailerPlayer({ trailer, poster, title }: TrailerPlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', height: '100%', backgroundColor: '#000' },
+  frame: { width: '100%', height: '100%', backgroundColor: Palette.BLACK },
   video: { width: '100%', height: '100%' },
   cover: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
 });

@@ -2,7 +2,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { EventRecord } from '../../../app/reducers/contentTypes';
 import { EmptyView } from '../../../components';
-import { Colors } from '../../../constants';
+import { Colors, Palette } from '../../../constants';
 import { wp } from '../../../utils/layout';
 
 export interface OfferEventListProps<T extends EventRecord> {
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.SECONDARY },
   card: { width: wp('90%'), alignSelf: 'center', marginTop: wp('5%') },
   image: { width: '100%', height: wp('50%') },
-  panel: { backgroundColor: '#fff', padding: wp('4%') },
-  title: { color: '#000', fontSize: wp('5%') },
+  panel: { backgroundColor: Palette.WHITE, padding: wp('4%') },
+  title: { color: Palette.BLACK, fontSize: wp('5%') },
   spacer: { height: wp('5%') },
 });

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EventRecord } from '../../../app/reducers/contentTypes';
 import { Button, HtmlContent } from '../../../components';
-import { Colors, Enums } from '../../../constants';
+import { Colors, Enums, Palette } from '../../../constants';
 import { t } from '../../../i18n';
 import { hp, wp } from '../../../utils/layout';
 import { shareMessage } from '../../../utils/shareMessage';
@@ -41,11 +41,11 @@ export function OfferEventPage({ item }: OfferEventPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.WHITE },
   content: { paddingBottom: wp('8%') },
   image: { width: wp('100%'), height: wp('55%') },
-  panel: { backgroundColor: '#fff', paddingHorizontal: wp('5%'), paddingTop: wp('4%') },
-  title: { color: '#000', fontSize: wp('5%') },
+  panel: { backgroundColor: Palette.WHITE, paddingHorizontal: wp('5%'), paddingTop: wp('4%') },
+  title: { color: Palette.BLACK, fontSize: wp('5%') },
   date: { color: Colors.PRIMARY, fontSize: wp('4%'), marginTop: wp('1.5%') },
   share: { alignSelf: 'flex-start' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../../../components';
-import { Colors } from '../../../constants';
+import { Colors, Palette } from '../../../constants';
 import { t } from '../../../i18n';
 import { wp } from '../../../utils/layout';
 
@@ -20,7 +20,7 @@ export function BlockedView({ onPress }: BlockedViewProps) {
       onPress={onPress}
       style={styles.page}
     >
-      <Icon name="settings" color="#fff" size={wp('30%')} />
+      <Icon name="settings" color={Palette.WHITE} size={wp('30%')} />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp('10%'),
     backgroundColor: Colors.PRIMARY,
   },
-  text: { marginTop: wp('6%'), color: '#fff', fontSize: wp('4.53%'), textAlign: 'center' },
+  text: { marginTop: wp('6%'), color: Palette.WHITE, fontSize: wp('4.53%'), textAlign: 'center' },
 });

@@ -1,12 +1,17 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../constants';
+import { Colors, Palette } from '../../../constants';
 
 /** Shown while the permissions are asked for. */
 export function LoadingView() {
   return (
     <View style={styles.page}>
-      <ActivityIndicator size="large" color="#fff" accessible accessibilityRole="progressbar" />
+      <ActivityIndicator
+        size="large"
+        color={Palette.WHITE}
+        accessible
+        accessibilityRole="progressbar"
+      />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components';
-import { Colors } from '../../../constants';
+import { Colors, Palette } from '../../../constants';
 import { t } from '../../../i18n';
 import { wp } from '../../../utils/layout';
 
@@ -16,7 +16,7 @@ export function NotGrantedView({ onRetry }: NotGrantedViewProps) {
     <View style={styles.page}>
       <Text style={styles.text}>{t('parking.permissions_not_granted')}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel={t('try_again')} onPress={onRetry}>
-        <Icon name="refresh_bold" color="#fff" size={wp('30%')} />
+        <Icon name="refresh_bold" color={Palette.WHITE} size={wp('30%')} />
       </Pressable>
     </View>
   );
@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.PRIMARY,
   },
-  text: { marginBottom: wp('6%'), color: '#fff', fontSize: wp('5.5%'), textAlign: 'center' },
+  text: { marginBottom: wp('6%'), color: Palette.WHITE, fontSize: wp('5.5%'), textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Divider, IconButton } from '../../../components';
-import { Colors } from '../../../constants';
+import { Colors, Palette } from '../../../constants';
 import { t } from '../../../i18n';
 import { hp, wp } from '../../../utils/layout';
 import { voiceNote } from '../../../utils/voiceNote';
@@ -146,7 +146,7 @@ export function VoiceRecorder() {
         <IconButton
           name="microphone_bold"
           title={t('parking.record')}
-          color="#fff"
+          color={Palette.WHITE}
           disabled={busy}
           onPress={record}
           containerStyle={styles.button}
@@ -154,19 +154,19 @@ export function VoiceRecorder() {
         <IconButton
           name="stop_circle"
           title={t('parking.stop')}
-          color="#fff"
+          color={Palette.WHITE}
           disabled={!recording}
           onPress={stopRecording}
           containerStyle={styles.button}
         />
       </View>
-      <Divider color="#fff" width={wp('75%')} style={styles.divider} />
+      <Divider color={Palette.WHITE} width={wp('75%')} style={styles.divider} />
       <Text style={styles.position}>{`${playPosition} / ${playDuration}`}</Text>
       <View style={styles.buttons}>
         <IconButton
           name="play"
           title={t('parking.play')}
-          color="#fff"
+          color={Palette.WHITE}
           disabled={busy}
           onPress={play}
           containerStyle={styles.button}
@@ -174,7 +174,7 @@ export function VoiceRecorder() {
         <IconButton
           name="stop_circle"
           title={t('parking.stop')}
-          color="#fff"
+          color={Palette.WHITE}
           disabled={!playing}
           onPress={stopPlaying}
           containerStyle={styles.button}
@@ -191,10 +191,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.PRIMARY,
   },
-  title: { marginBottom: hp('4%'), color: '#fff', fontSize: wp('6.5%'), fontWeight: '600' },
+  title: { marginBottom: hp('4%'), color: Palette.WHITE, fontSize: wp('6.5%'), fontWeight: '600' },
   position: {
     marginBottom: hp('2%'),
-    color: '#fff',
+    color: Palette.WHITE,
     fontSize: wp('6%'),
     fontVariant: ['tabular-nums'],
   },
