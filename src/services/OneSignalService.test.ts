@@ -1,12 +1,10 @@
 import { TurboModuleRegistry } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
+import { pushListeners } from '../../test/mocks/oneSignal';
 import type { PushService } from './OneSignalService.types';
 
-const client = OneSignal as typeof OneSignal & {
-  initialize: jest.Mock;
-  __listeners: Record<string, (event: unknown) => void>;
-};
+const client = OneSignal as typeof OneSignal & { initialize: jest.Mock };
 
 /** Each call of a mocked client function, described, with its place among all mock calls. */
 function callsOf(fn: unknown, describe: (first: unknown) => string) {
@@ -56,7 +54,7 @@ describe('OneSignalService', () => {
     const notification = { additionalData: { offer: 7 }, display: jest.fn() };
     const event = { getNotification: () => notification, preventDefault: jest.fn() };
 
-    client.__listeners.foregroundWillDisplay(event);
+    pushListeners().foregroundWillDisplay(event);
 
     expect(notification.display).toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('OneSignal: notification will show in foreground:', event);

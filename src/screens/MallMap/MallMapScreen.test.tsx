@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as WebViewModule from 'react-native-webview';
 
 import type { AppToPageMessage, PageToAppMessage } from '../../../map-page/src/bridge';
 import { mallDocument } from '../../../test/fixtures/mallDocument';
+import { webViewInstances } from '../../../test/mocks/webView';
 import { renderInDrawer } from '../../../test/renderWithProviders';
 import { buildContent } from '../../app/reducers/buildContent';
 import { setLocale } from '../../i18n';
 import { MallMapScreen } from './MallMapScreen';
 
-type WebViewInstance = { props: Record<string, (...args: unknown[]) => void>; injected: string[] };
-const instances = (WebViewModule as unknown as { __instances: WebViewInstance[] }).__instances;
+const instances = webViewInstances<{
+  onLoadEnd: () => void;
+  onMessage: (event: { nativeEvent: { data: string } }) => void;
+}>();
 
 /** Plays the map page inside the stubbed web view. */
 function thePage() {

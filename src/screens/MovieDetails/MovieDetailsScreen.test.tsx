@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { type MallDocument, mallDocument } from '../../../test/fixtures/mallDocument';
+import { videoPlayers } from '../../../test/mocks/expoVideo';
 import { renderInDrawer, renderWithProviders } from '../../../test/renderWithProviders';
 import { MainDrawer } from '../../app/navigation/MainDrawer';
 import { navigationRef } from '../../app/navigation/navigationService';
@@ -12,15 +13,7 @@ import type { MovieRecord } from '../../app/reducers/contentTypes';
 import { setLocale } from '../../i18n';
 import { MovieDetailsScreen } from './MovieDetailsScreen';
 
-interface MockPlayer {
-  source: { uri: string };
-  playing: boolean;
-  released: boolean;
-  play(): void;
-  renderFirstFrame(): void;
-}
-
-const players: MockPlayer[] = require('expo-video').__players;
+const players = videoPlayers();
 
 type MovieChanges = Partial<MallDocument['content']['cinemas'][number]>;
 

@@ -8,6 +8,7 @@ import {
   requestCameraPermissionsAsync,
 } from 'expo-image-picker';
 
+import { storedFiles } from '../../../test/mocks/expoFileSystem';
 import { setLocale } from '../../i18n';
 import { PictureViewScreen } from './PictureViewScreen';
 
@@ -15,7 +16,7 @@ const KEY = '@locationImage';
 const STORED = 'file:///data/user/0/com.velmora.mall/cache/ImagePicker/stored.jpg';
 const TAKEN = 'file:///data/user/0/com.velmora.mall/cache/ImagePicker/taken.jpg';
 const CHOSEN = 'content://media/external/images/media/77';
-const files: Map<string, string> = require('expo-file-system').__files;
+const files = storedFiles();
 const DOCUMENTS = 'file:///app/documents/';
 /** A name the app gives a copy of its own. */
 const OWN_NAME = /^parking-photo-[a-z0-9-]+\.jpg$/;

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AudioModule } from 'expo-audio';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { storedFiles } from '../../../test/mocks/expoFileSystem';
 import { renderInDrawer } from '../../../test/renderWithProviders';
 import { setLocale } from '../../i18n';
 import { VoiceRecordScreen } from './VoiceRecordScreen';
 
-const files: Map<string, string> = require('expo-file-system').__files;
+const files = storedFiles();
 const { AudioRecorder, AudioPlayer } = AudioModule;
 const NOTE = 'file:///app/documents/car-location.m4a';
 

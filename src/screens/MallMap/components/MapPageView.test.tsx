@@ -1,12 +1,12 @@
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { webViewInstances } from '../../../../test/mocks/webView';
+
 type Os = 'android' | 'ios';
-interface WebViewInstance {
-  props: {
-    source: { uri: string };
-    onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => boolean;
-    allowingReadAccessToURL?: string;
-  };
+interface PageViewProps {
+  source: { uri: string };
+  onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => boolean;
+  allowingReadAccessToURL?: string;
 }
 
 const PAGES: Record<Os, string> = {
@@ -19,8 +19,8 @@ const PAGES: Record<Os, string> = {
  * The web view as the map page view sets it up on `os`: the page address is worked out when the
  * module loads, so the module is loaded anew for the platform.
  */
-function webViewOn(os: Os): WebViewInstance['props'] {
-  let props: WebViewInstance['props'] | undefined;
+function webViewOn(os: Os): PageViewProps {
+  let props: PageViewProps | undefined;
   jest.isolateModules(() => {
     const { Platform } = require('react-native');
     jest.replaceProperty(Platform, 'OS', os);
@@ -28,11 +28,11 @@ function webViewOn(os: Os): WebViewInstance['props'] {
     // The pure entry point registers no clean-up hooks, which a test may not add mid-test.
     const { render } = require('@testing-library/react-native/pure');
     const { MapPageView } = require('./MapPageView');
-    const { __instances } = require('react-native-webview') as { __instances: WebViewInstance[] };
     const view = render(
       React.createElement(MapPageView, { onMessage: () => {}, onLoadEnd: () => {} }),
     );
-    props = __instances.at(-1)?.props;
+    // Read within the isolated modules, where the view drew into this registry's web view.
+    props = webViewInstances<PageViewProps>().at(-1)?.props;
     view.unmount();
   });
   if (!props) {
