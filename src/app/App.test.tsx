@@ -24,8 +24,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-function startApp(baseUrl = server.url) {
-  const api = createCrmApi(baseUrl, 'velmora01', { device: 'ios', language: currentLocaleTag() });
+function startApp(baseUrl = server.url, timeoutMs?: number) {
+  const info = { device: 'ios', language: currentLocaleTag() };
+  const api = createCrmApi(baseUrl, 'velmora01', info, { timeoutMs });
   const { store, persistor } = makeStore({ services: { api }, persistTimeout: 0 });
   render(<App store={store} persistor={persistor} />);
   return store;
@@ -104,6 +105,37 @@ describe('when the content does not load', () => {
       await revived.close();
     }
   });
+
+  it.each([
+    ['tr', null, 'Sunucu zamanında yanıt vermedi. Lütfen tekrar deneyin.', 'Tekrar Dene'],
+    [
+      'en',
+      '{"language":"en"}',
+      'The service took too long to answer. Please try again.',
+      'Try Again',
+    ],
+  ])(
+    'in %s, says the service took too long when it never answers, and retries into Home',
+    async (_language, storedApp, text, tryAgain) => {
+      if (storedApp) {
+        await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify({ app: storedApp }));
+      }
+      const quiet = await startContentServer();
+      quiet.stayQuiet();
+      try {
+        // A short limit against a service that takes the request and stays silent.
+        startApp(quiet.url, 50);
+        expect(await screen.findByText(text)).toBeOnTheScreen();
+        await quiet.givenUp(1);
+
+        quiet.answer({ status: 200, body: JSON.stringify(mallDocument()) });
+        fireEvent.press(screen.getByText(tryAgain));
+        expect(await screen.findByLabelText('Velmora')).toBeOnTheScreen();
+      } finally {
+        await quiet.close();
+      }
+    },
+  );
 
   it.each([
     ['the service message', { message: 'Bakım çalışması var' }, 'Bakım çalışması var'],
