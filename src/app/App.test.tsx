@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import * as Maps from 'react-native-maps';
 
 import { type ContentServer, startContentServer, unusedAddress } from '../../test/contentServer';
 import { mallDocument } from '../../test/fixtures/mallDocument';
@@ -173,5 +174,31 @@ describe('when the content does not load', () => {
     fireEvent.press(screen.getByText('Tekrar Dene'));
     await waitFor(() => expect(server.received).toHaveLength(2));
     expect(await screen.findByText(description)).toBeOnTheScreen();
+  });
+});
+
+describe('when a screen fails to draw', () => {
+  it("shows a page in the visitor's language instead, and starts again from Loading", async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const mapFails = jest.spyOn(Maps, 'Marker').mockImplementation(() => {
+      throw new Error('the native map is gone');
+    });
+    startApp();
+    await screen.findByText('Hoş geldiniz');
+    openMenu();
+    fireEvent.press(screen.getByText('Bize Ulaşın'));
+
+    expect(await screen.findByText('Bu sayfa gösterilemedi.')).toBeOnTheScreen();
+    expect(logged).toHaveBeenCalledWith(
+      'A screen failed to draw:',
+      expect.objectContaining({ message: 'the native map is gone' }),
+      expect.any(String),
+    );
+
+    mapFails.mockRestore();
+    fireEvent.press(screen.getByText('Baştan Başla'));
+    expect(await screen.findByText('Hoş geldiniz')).toBeOnTheScreen();
+    expect(server.received).toHaveLength(2);
+    logged.mockRestore();
   });
 });
