@@ -94,4 +94,47 @@ describe('language', () => {
     },
     { locale: 'de-DE' },
   );
+
+  describe('stored state that this app did not write', () => {
+    const ALERT_TEXT = 'Tebrikler, kazandınız!';
+    const stored = [
+      {
+        name: 'an alert slice of null beside the language',
+        value: { app: '{"language":"en"}', modal: 'null' },
+        language: 'en',
+      },
+      {
+        name: 'an alert whose message is an object',
+        value: { app: '{"language":"en"}', modal: '{"type":0,"message":{"a":1}}' },
+        language: 'en',
+      },
+      {
+        name: 'an alert with a text of its own',
+        value: {
+          app: '{"language":"tr"}',
+          modal: JSON.stringify({ type: 0, message: ALERT_TEXT }),
+        },
+        language: 'tr',
+      },
+      { name: 'a language without texts', value: { app: '{"language":"xx"}' }, language: 'tr' },
+      { name: 'a value that is not JSON', value: '{"app":', language: 'tr' },
+    ] as const;
+    for (const { name, value, language } of stored) {
+      scenario(`${name}: Home in ${language}, and no alert`, async ({ page, context, appUrl }) => {
+        await startService();
+        await context.addInitScript(
+          (text) => window.localStorage.setItem('velmora/root/0', text),
+          typeof value === 'string' ? value : JSON.stringify(value),
+        );
+        await page.goto(appUrl);
+        await expectHome(page, language);
+        assert.equal(await page.getByText(ALERT_TEXT).count(), 0, 'the stored alert is shown');
+        assert.equal(
+          await page.getByRole('button', { name: 'close', exact: true }).count(),
+          0,
+          'an alert is open',
+        );
+      });
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import * as Maps from 'react-native-maps';
 
 import { type ContentServer, startContentServer, unusedAddress } from '../../test/contentServer';
 import { mallDocument } from '../../test/fixtures/mallDocument';
@@ -24,8 +25,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-function startApp(baseUrl = server.url) {
-  const api = createCrmApi(baseUrl, 'velmora01', { device: 'ios', language: currentLocaleTag() });
+function startApp(baseUrl = server.url, timeoutMs?: number) {
+  const info = { device: 'ios', language: currentLocaleTag() };
+  const api = createCrmApi(baseUrl, 'velmora01', info, { timeoutMs });
   const { store, persistor } = makeStore({ services: { api }, persistTimeout: 0 });
   render(<App store={store} persistor={persistor} />);
   return store;
@@ -106,6 +108,37 @@ describe('when the content does not load', () => {
   });
 
   it.each([
+    ['tr', null, 'Sunucu zamanında yanıt vermedi. Lütfen tekrar deneyin.', 'Tekrar Dene'],
+    [
+      'en',
+      '{"language":"en"}',
+      'The service took too long to answer. Please try again.',
+      'Try Again',
+    ],
+  ])(
+    'in %s, says the service took too long when it never answers, and retries into Home',
+    async (_language, storedApp, text, tryAgain) => {
+      if (storedApp) {
+        await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify({ app: storedApp }));
+      }
+      const quiet = await startContentServer();
+      quiet.stayQuiet();
+      try {
+        // A short limit against a service that takes the request and stays silent.
+        startApp(quiet.url, 50);
+        expect(await screen.findByText(text)).toBeOnTheScreen();
+        await quiet.givenUp(1);
+
+        quiet.answer({ status: 200, body: JSON.stringify(mallDocument()) });
+        fireEvent.press(screen.getByText(tryAgain));
+        expect(await screen.findByLabelText('Velmora')).toBeOnTheScreen();
+      } finally {
+        await quiet.close();
+      }
+    },
+  );
+
+  it.each([
     ['the service message', { message: 'Bakım çalışması var' }, 'Bakım çalışması var'],
     ['the failure description without one', {}, 'Request failed with status code 503'],
     [
@@ -141,5 +174,31 @@ describe('when the content does not load', () => {
     fireEvent.press(screen.getByText('Tekrar Dene'));
     await waitFor(() => expect(server.received).toHaveLength(2));
     expect(await screen.findByText(description)).toBeOnTheScreen();
+  });
+});
+
+describe('when a screen fails to draw', () => {
+  it("shows a page in the visitor's language instead, and starts again from Loading", async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const mapFails = jest.spyOn(Maps, 'Marker').mockImplementation(() => {
+      throw new Error('the native map is gone');
+    });
+    startApp();
+    await screen.findByText('Hoş geldiniz');
+    openMenu();
+    fireEvent.press(screen.getByText('Bize Ulaşın'));
+
+    expect(await screen.findByText('Bu sayfa gösterilemedi.')).toBeOnTheScreen();
+    expect(logged).toHaveBeenCalledWith(
+      'A screen failed to draw:',
+      expect.objectContaining({ message: 'the native map is gone' }),
+      expect.any(String),
+    );
+
+    mapFails.mockRestore();
+    fireEvent.press(screen.getByText('Baştan Başla'));
+    expect(await screen.findByText('Hoş geldiniz')).toBeOnTheScreen();
+    expect(server.received).toHaveLength(2);
+    logged.mockRestore();
   });
 });

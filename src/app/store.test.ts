@@ -49,10 +49,63 @@ describe('persistence of the app slice', () => {
     ['a language the app has no texts for', JSON.stringify({ app: '{"language":"de"}' })],
     ['a language that is not a text', JSON.stringify({ app: '{"language":7}' })],
     ['no app slice', JSON.stringify({ _persist: '{"version":-1,"rehydrated":true}' })],
+    ['a text', JSON.stringify('en')],
+    ['a number', '5'],
+    ['null', 'null'],
+    ['a list', JSON.stringify(['{"language":"en"}'])],
+    ['an app slice that is null', JSON.stringify({ app: 'null' })],
+    ['an app slice that is a list', JSON.stringify({ app: '["en"]' })],
   ])('starts from Turkish after %s', async (_case, value) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await AsyncStorage.setItem(PERSIST_KEY, value);
-    expect((await restoredStore()).getState().app.language).toBe('tr');
+    const state = (await restoredStore()).getState();
+    expect(state.app).toEqual({ language: 'tr' });
+    expect(Object.keys(state).sort()).toEqual(['_persist', 'app', 'content', 'modal']);
+  });
+
+  it('starts from Turkish when the storage cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk I/O error'));
+    expect((await restoredStore()).getState().app).toEqual({ language: 'tr' });
+  });
+
+  const stored = (members: Record<string, unknown>) =>
+    JSON.stringify(
+      Object.fromEntries(
+        Object.entries(members).map(([key, value]) => [key, JSON.stringify(value)]),
+      ),
+    );
+
+  it.each([
+    ['an alert slice of null', { modal: null }],
+    ['an alert with a text', { modal: { type: 2, message: 'Kazandınız!', infoMessage: 'x' } }],
+    ['an alert whose message is an object', { modal: { type: 0, message: { a: 1 } } }],
+    ['a content slice', { content: { stores: [{ name: 'Fake' }], mall: null } }],
+    ['a member the app has no slice for', { admin: { token: 'x' } }],
+  ])('restores only the language beside %s', async (_case, members) => {
+    await AsyncStorage.setItem(PERSIST_KEY, stored({ app: { language: 'en' }, ...members }));
+    const state = (await restoredStore()).getState();
+    expect(state.app).toEqual({ language: 'en' });
+    expect(state.modal).toEqual({ type: null, message: null, infoMessage: null });
+    expect(state.content.stores).toEqual([]);
+    expect(Object.keys(state).sort()).toEqual(['_persist', 'app', 'content', 'modal']);
+  });
+
+  it('keeps nothing of the stored app slice but its language', async () => {
+    await AsyncStorage.setItem(PERSIST_KEY, stored({ app: { language: 'en', admin: true } }));
+    expect((await restoredStore()).getState().app).toEqual({ language: 'en' });
+  });
+
+  it('reads what another install of the app stored, and writes it back alike', async () => {
+    const written =
+      '{"app":"{\\"language\\":\\"en\\"}","_persist":"{\\"version\\":-1,\\"rehydrated\\":true}"}';
+    await AsyncStorage.setItem(PERSIST_KEY, written);
+    const store = await restoredStore();
+    expect(store.getState().app.language).toBe('en');
+    store.dispatch(setLanguage('tr'));
+    expect(await store.written()).toEqual({
+      app: '{"language":"tr"}',
+      _persist: '{"version":-1,"rehydrated":true}',
+    });
   });
 });
 

@@ -12,7 +12,7 @@ import { type ThunkAction, type ThunkDispatch, withExtraArgument } from 'redux-t
 import { type CrmApi, CrmApiService, OneSignalService } from '../services';
 import type { PushService } from '../services/OneSignalService.types';
 import { rootReducer, type RootState } from './reducers';
-import { initialAppState } from './reducers/app';
+import { type AppState, initialAppState } from './reducers/app';
 
 /** What asynchronous actions reach the outside world through. */
 export interface Services {
@@ -25,15 +25,19 @@ export type AppDispatch = ThunkDispatch<RootState, Services, Action>;
 
 export const PERSIST_KEY = 'velmora/root/0';
 
-const SUPPORTED_LANGUAGES = ['tr', 'en'];
+const SUPPORTED_LANGUAGES: readonly unknown[] = ['tr', 'en'];
 
-// A stored `app` slice that isn't what this app wrote is dropped, so the start is in Turkish.
-function keepReadableAppSlice(state: PersistedState): Promise<PersistedState> {
-  const app = (state as { app?: { language?: unknown } } | undefined)?.app;
-  if (state && (!app || !SUPPORTED_LANGUAGES.includes(app.language as string))) {
-    return Promise.resolve({ ...state, app: initialAppState } as PersistedState);
+// Only the language is ever read back: any other stored member, or a value this app never
+// wrote, would reach the screens unchecked (a stored alert opens at start), so it starts cleanly.
+function keepOnlyTheLanguage(stored: PersistedState): Promise<PersistedState> {
+  if (!stored) {
+    return Promise.resolve(stored);
   }
-  return Promise.resolve(state);
+  const language = (stored as { app?: { language?: unknown } | null }).app?.language;
+  const app: AppState = SUPPORTED_LANGUAGES.includes(language)
+    ? { language: language as string }
+    : initialAppState;
+  return Promise.resolve({ app } as unknown as PersistedState);
 }
 
 const persistConfig: PersistConfig<RootState> = {
@@ -41,7 +45,7 @@ const persistConfig: PersistConfig<RootState> = {
   keyPrefix: '',
   storage: AsyncStorage,
   whitelist: ['app'],
-  migrate: keepReadableAppSlice,
+  migrate: keepOnlyTheLanguage,
 };
 
 export interface StoreOptions {

@@ -24,6 +24,61 @@ describe('HtmlContent', () => {
     expect(screen.queryByText(/steal/)).toBeNull();
   });
 
+  // Blanks around a dropped element stay as they were written; only what it held must go.
+  const shownTexts = () =>
+    screen.queryAllByText(/./).map((text) => String(text.props.children).trim());
+
+  it.each([
+    ['a script after a newline', '<p>Safe</p>\n<script>steal()</script>', ['Safe']],
+    ['a style after a blank', '<p>Safe</p> <style>p{color:red}</style>', ['Safe']],
+    ['a script between words', 'Open <script>steal()</script> daily', ['Open', 'daily']],
+    ['a script inside a paragraph', '<p>Safe<script>steal()</script></p>', ['Safe']],
+    ['a script in capitals', '<p>A</p>\n<SCRIPT>up()</SCRIPT>\n<p>B</p>', ['A', 'B']],
+    ['markup inside a script', '<p>A</p>\n<script type="text/x"><p>tpl</p></script>', ['A']],
+    [
+      'a closing tag written inside a script',
+      'A\n<script>w("</scr"+"ipt>")</script>\nB',
+      ['A', 'B'],
+    ],
+    [
+      'scripts and styles in a row',
+      'A<script>a</script><script>b</script>c<style>d</style>e',
+      ['A', 'c', 'e'],
+    ],
+    [
+      'a head with a title and a style',
+      'A\n<head><title>t</title><style>x</style></head>\nB',
+      ['A', 'B'],
+    ],
+    ['noscript and template', 'A\n<noscript>ns</noscript>\n<template>tp</template>\nB', ['A', 'B']],
+    ['embedded content', 'A\n<iframe>if</iframe>\n<object>ob</object>\n<embed>\nB', ['A', 'B']],
+    [
+      'a form with its controls',
+      'A\n<form>fo<input value="iv"><button>bt</button></form>\nB',
+      ['A', 'B'],
+    ],
+    [
+      'drawings and formulas',
+      'A\n<svg><text>st</text></svg>\n<math><mi>x</mi></math>\nB',
+      ['A', 'B'],
+    ],
+    ['media', 'A\n<video>vi</video><audio>au</audio>\nB', ['A', 'B']],
+    [
+      'a script inside a drawing',
+      'A<svg><script>x</script></svg>C<iframe>D</iframe>E',
+      ['A', 'C', 'E'],
+    ],
+    ['an element left open', 'A\n<iframe>B', ['A']],
+    [
+      'links and meta tags',
+      'x<link rel=stylesheet href=y>z<meta http-equiv=refresh content=0>w',
+      ['x', 'z', 'w'],
+    ],
+  ])('drops %s with all it holds', (_case, value, texts) => {
+    render(<HtmlContent value={value} />);
+    expect(shownTexts()).toEqual(texts);
+  });
+
   it.each([
     ['a web link', 'https://velmora.example/sale', 1],
     ['a script address', 'javascript:alert(1)', 0],

@@ -6,7 +6,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import RenderHtml, { type Element, type MixedStyleRecord } from 'react-native-render-html';
 
 import { openUrl } from '../utils/openUrl';
 import { screenSize } from '../utils/screenSize';
@@ -21,7 +21,7 @@ export interface HtmlContentProps {
 }
 
 // Content markup is text and pictures only: nothing embedded, nothing that runs or asks for input.
-const IGNORED_TAGS = [
+const DROPPED_TAGS = new Set([
   'script',
   'style',
   'iframe',
@@ -35,9 +35,37 @@ const IGNORED_TAGS = [
   'video',
   'audio',
   'svg',
+  'math',
   'link',
   'meta',
-];
+  'title',
+  'template',
+  'noscript',
+  'noembed',
+  'noframes',
+]);
+
+function removeFromDocument(element: Element): void {
+  const { parent, prev, next } = element;
+  if (prev) {
+    prev.next = next;
+  }
+  if (next) {
+    next.prev = prev;
+  }
+  parent?.children.splice(parent.children.indexOf(element), 1);
+  element.parent = element.prev = element.next = null;
+}
+
+// Each dropped element leaves the parsed document with all it holds. The renderer's own ignore
+// list is not used: it adds the text of a script or style to any text that stands before it.
+const domVisitors = {
+  onElement(element: Element) {
+    if (DROPPED_TAGS.has(element.name)) {
+      removeFromDocument(element);
+    }
+  },
+};
 
 // A link in a description is opened like every other address from the content: checked first.
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => openUrl(href) } };
@@ -59,7 +87,7 @@ export const HtmlContent = memo(function HtmlContent({
         contentWidth={columnWidth ?? screenSize().width}
         source={{ html: value ?? '' }}
         tagsStyles={stylesheet}
-        ignoredDomTags={IGNORED_TAGS}
+        domVisitors={domVisitors}
         renderersProps={renderersProps}
       />
     </View>

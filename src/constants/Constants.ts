@@ -3,6 +3,7 @@
 const SAMPLE_SERVICE_URL = 'http://127.0.0.1:8787';
 const SAMPLE_MALL_ID = 'velmora01';
 const DEFAULT_MAP_WEB_HOST = 'https://maps.apple.com';
+const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
 
 function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
@@ -13,9 +14,19 @@ function setting(value: string | undefined, fallback: string): string {
   return trimmed ? trimmed : fallback;
 }
 
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value?.trim() || undefined);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 export const Constants = {
   MALL_ID: setting(process.env.EXPO_PUBLIC_MALL_ID, SAMPLE_MALL_ID),
   ONESIGNAL_APP_ID: setting(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, ''),
+  /** How long a request to the content service may take before it is given up. */
+  REQUEST_TIMEOUT_MS: milliseconds(
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    DEFAULT_REQUEST_TIMEOUT_MS,
+  ),
   URLS: {
     API: {
       CRM: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_CRM_URL, SAMPLE_SERVICE_URL)),

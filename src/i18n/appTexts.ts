@@ -5,6 +5,9 @@ const en = {
   location_not_found: 'Location not found.',
   not_a_route: 'The route could not be drawn. Please try again.',
   failure_without_message: 'Something went wrong. Please try again.',
+  timed_out: 'The service took too long to answer. Please try again.',
+  screen_failed: 'This page could not be shown.',
+  start_again: 'Start Again',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -13,6 +16,9 @@ const tr: Record<AppTextKey, string> = {
   location_not_found: 'Konum bulunamadı.',
   not_a_route: 'Rota çizilemedi. Lütfen tekrar deneyin.',
   failure_without_message: 'Bir sorun oluştu. Lütfen tekrar deneyin.',
+  timed_out: 'Sunucu zamanında yanıt vermedi. Lütfen tekrar deneyin.',
+  screen_failed: 'Bu sayfa gösterilemedi.',
+  start_again: 'Baştan Başla',
 };
 
 export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {

@@ -1,5 +1,5 @@
 import { type ContentServer, startContentServer, unusedAddress } from '../../test/contentServer';
-import { createCrmApi, type ServiceFailure } from './CrmApiService';
+import { createCrmApi, type CrmApi, type ServiceFailure } from './CrmApiService';
 
 let server: ContentServer;
 let baseUrl: string;
@@ -69,6 +69,59 @@ describe('CrmApiService', () => {
   it('fails with "Network Error" and no response when nothing answers', async () => {
     const api = createCrmApi(await unusedAddress(), 'velmora01', info);
     await expect(api.all()).rejects.toEqual({ message: 'Network Error' });
+  });
+});
+
+describe('the time limit', () => {
+  const LIMIT_MS = 5000;
+  let quiet: ContentServer;
+
+  beforeEach(async () => {
+    quiet = await startContentServer();
+    quiet.stayQuiet();
+    // Only the client's own timer is faked: the sockets keep Node's real clock.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+
+  afterEach(async () => {
+    jest.useRealTimers();
+    await quiet.close();
+  });
+
+  const until = async (condition: () => boolean) => {
+    while (!condition()) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  };
+
+  it.each([
+    ['all', (api: CrmApi) => api.all()],
+    ['sp', (api: CrmApi) => api.sp('K0_01', 'K2_05')],
+  ])('gives up %s at its limit, and closes the connection', async (_name, request) => {
+    const api = createCrmApi(quiet.url, 'velmora01', info, { timeoutMs: LIMIT_MS });
+    let failure: unknown;
+    const settled = request(api).catch((error: unknown) => (failure = error));
+    await until(() => quiet.received.length === 1);
+
+    jest.advanceTimersByTime(LIMIT_MS - 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(failure).toBeUndefined();
+
+    jest.advanceTimersByTime(1);
+    await settled;
+    expect(failure).toEqual({ message: 'Timed Out' });
+    await quiet.givenUp(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['an answer', { status: 200, body: '{"content":{}}' }],
+    ['a failure status', { status: 503, body: '{}' }],
+  ])('leaves no timer running after %s in time', async (_case, answer) => {
+    quiet.answer(answer);
+    const api = createCrmApi(quiet.url, 'velmora01', info, { timeoutMs: LIMIT_MS });
+    await api.all().catch(() => {});
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

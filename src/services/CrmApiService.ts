@@ -26,6 +26,13 @@ export interface CrmApi {
 }
 
 export const NETWORK_ERROR = 'Network Error';
+/** The description of a request given up after its time limit. */
+export const TIMED_OUT = 'Timed Out';
+
+export interface CrmApiOptions {
+  /** How long a request may take, answer included, before it is given up. */
+  timeoutMs?: number;
+}
 
 function toServiceFailure(error: unknown): ServiceFailure {
   if (isAxiosError(error)) {
@@ -42,13 +49,31 @@ function toServiceFailure(error: unknown): ServiceFailure {
 }
 
 /** A client of the content service at `baseUrl` for one mall. */
-export function createCrmApi(baseUrl: string, mallId: string, info: RequestInfo): CrmApi {
+export function createCrmApi(
+  baseUrl: string,
+  mallId: string,
+  info: RequestInfo,
+  { timeoutMs = Constants.REQUEST_TIMEOUT_MS }: CrmApiOptions = {},
+): CrmApi {
   const client = axios.create({ baseURL: `${baseUrl}/json/malls/${mallId}` });
-  const post = (path: string, body: object): Promise<unknown> =>
-    client.post(path, body).then(
-      (answer) => answer.data,
-      (error: unknown) => Promise.reject(toServiceFailure(error)),
-    );
+  const post = (path: string, body: object): Promise<unknown> => {
+    // A limit of our own on the whole exchange, the same on every platform: some HTTP stacks time
+    // only the silence between bytes, which a service that trickles its answer never breaks.
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, timeoutMs);
+    return client
+      .post(path, body, { signal: abort.signal })
+      .then(
+        (answer) => answer.data,
+        (error: unknown) =>
+          Promise.reject(timedOut ? { message: TIMED_OUT } : toServiceFailure(error)),
+      )
+      .finally(() => clearTimeout(timer));
+  };
 
   return {
     all: () => post('/all', { info }),

@@ -1,11 +1,11 @@
 import { t } from '../i18n';
 import { appText } from '../i18n/appTexts';
-import { NETWORK_ERROR, type ServiceFailure } from '../services/CrmApiService';
+import { NETWORK_ERROR, type ServiceFailure, TIMED_OUT } from '../services/CrmApiService';
 
 /**
  * What to tell the visitor of a failed request: the service's own explanation where it gave one,
- * else the failure's description, a hint at the connection when no answer came, and a plain
- * apology when the failure says nothing at all.
+ * else the failure's description, a hint at the connection when no answer came, a word on the
+ * time when the answer came too late, and a plain apology when the failure says nothing at all.
  */
 export function failureMessage(failure: ServiceFailure | undefined): string {
   const body = failure?.response?.data;
@@ -15,6 +15,9 @@ export function failureMessage(failure: ServiceFailure | undefined): string {
     typeof explanation === 'string' && explanation !== '' ? explanation : (failure?.message ?? '');
   if (text === NETWORK_ERROR) {
     return t('error.check_internet_connection');
+  }
+  if (text === TIMED_OUT) {
+    return appText('timed_out');
   }
   return text === '' ? appText('failure_without_message') : text;
 }

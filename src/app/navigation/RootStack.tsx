@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { screenInErrorBoundary } from '../../components/ScreenErrorBoundary';
 import { MainDrawer } from './MainDrawer';
 import { ScreenRegistry } from './ScreenRegistry';
 import type { RootStackParamList } from './types';
@@ -12,6 +13,7 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="Loading"
       screenOptions={{ headerShown: false, animation: 'none' }}
+      screenLayout={screenInErrorBoundary}
     >
       <Stack.Screen name="Loading" component={ScreenRegistry.LoadingScreen} />
       <Stack.Screen name="Error" component={ScreenRegistry.ErrorScreen} />

@@ -1,5 +1,9 @@
+import fc from 'fast-check';
+
+import { mutatedDocuments, objectShownAsText, readDocument } from '../../../test/contentMutations';
 import { mallDocument } from '../../../test/fixtures/mallDocument';
 import { buildContent, ContentDocumentError } from './buildContent';
+import type { ContentState as Content } from './contentTypes';
 
 type Doc = Record<string, unknown>;
 
@@ -175,5 +179,99 @@ describe('buildContent', () => {
     ['an object without content', { data: {} }],
   ])('fails on an answer that is %s', (_case, body) => {
     expect(() => buildContent(body, 'tr')).toThrow(ContentDocumentError);
+  });
+
+  it.each([
+    ['content.stores.0.name', { toString: 1 }, /name of stores\[0\] is not a text/],
+    ['content.stores.0.phone', ['0212'], /phone of stores\[0\] is not a text/],
+    ['content.stores.0.subtitle.tr', { a: 1 }, /subtitle\.tr of stores\[0\] is not a text/],
+    ['content.stores.0.categories.0.s', [], /s of categories\[0\] of stores\[0\]/],
+    ['content.categories.0._id', { toString: 1 }, /_id of categories\[0\] is not a text/],
+    ['content.mall.latitude', { lat: 41 }, /latitude of mall is not a text/],
+    ['content.mall.social.instagram', ['x'], /instagram of social of mall is not a text/],
+    ['content.mall.fun_categories.0.s', {}, /s of fun_categories\[0\] of mall/],
+    ['content.mall.homepage_items.0.type', true, /type of homepage_items\[0\] of mall/],
+    ['content.mall.campaign.url', {}, /url of campaign of mall is not a text/],
+    ['content.promotions.0.pretty_date', {}, /pretty_date of promotions\[0\] is not a text/],
+    ['content.events.0.url.tr', false, /url\.tr of events\[0\] is not a text/],
+    ['content.floors.0.name.tr', {}, /name\.tr of floors\[0\] is not a text/],
+    ['content.cinemas.0.genre', ['Drama'], /genre of cinemas\[0\] is not a text/],
+    ['content.services.0.image', { uri: 'x' }, /image of services\[0\] is not a text/],
+    ['content.mobile_sliders.0.image.tr', [], /image\.tr of mobile_sliders\[0\] is not a text/],
+  ])('names %s when it is not a text', (path, value, description) => {
+    const read = () => buildContent(documentWithout(path, value), 'tr');
+    expect(read).toThrow(ContentDocumentError);
+    expect(read).toThrow(description);
+  });
+
+  it.each([
+    [
+      'a phone number',
+      'content.stores.0.phone',
+      2120000,
+      (c: Content) => c.stores[0].phone,
+      '2120000',
+    ],
+    ['a title', 'content.cinemas.0.title', 1917, (c: Content) => c.movies[0].title, '1917'],
+    ['a genre', 'content.cinemas.0.genre', 5, (c: Content) => c.movies[0].genre, ['5']],
+    [
+      'a date',
+      'content.events.0.pretty_date',
+      2026,
+      (c: Content) => c.events[0].pretty_date,
+      '2026',
+    ],
+    [
+      'a localized name',
+      'content.categories.0.name.tr',
+      7,
+      (c: Content) => c.categories[0].name,
+      '7',
+    ],
+    [
+      'a latitude',
+      'content.mall.latitude',
+      '41.08',
+      (c: Content) => c.mall.location.latitude,
+      '41.08',
+    ],
+  ])('reads a number given as %s as its figures', (_case, path, value, read, shown) => {
+    expect(read(buildContent(documentWithout(path, value), 'tr'))).toEqual(shown);
+  });
+
+  it.each([
+    ['no number', undefined, null],
+    ['a number written as a text', '2', null],
+    ['a list', [1], null],
+    ['a fraction', 0.5, 0.5],
+  ])('keeps a floor with %s, numbered %j', (_case, no, kept) => {
+    const [floor] = buildContent(documentWithout('content.floors.0.no', no), 'tr').floors;
+    expect(floor.name).toBe('Zemin Kat');
+    expect(floor.no).toBe(kept);
+  });
+
+  it.each([
+    ['no size at all', {}, { width: 0, height: 0 }],
+    ['sides that are no numbers', { width: '1000', height: null }, { width: 0, height: 0 }],
+    ['sides that cannot be drawn', { width: -5, height: 0 }, { width: 0, height: 0 }],
+    ['one side only', { width: 800 }, { width: 800, height: 0 }],
+  ])('gives a floor with %s a size of 0 on those sides', (_case, dimension, size) => {
+    const doc = documentWithout('content.floors.0.dimension', dimension);
+    expect(buildContent(doc, 'tr').floors[0].dimensions).toEqual(size);
+  });
+
+  it('builds a mutated document or rejects it with its own error, and never shows an object', () => {
+    fc.assert(
+      fc.property(mutatedDocuments(mallDocument), fc.constantFrom('tr', 'en'), (doc, tag) => {
+        const reading = readDocument(doc, tag);
+        if (reading.outcome === 'other') {
+          throw reading.error;
+        }
+        if (reading.outcome === 'built') {
+          expect(objectShownAsText(reading.content, doc)).toBeUndefined();
+        }
+      }),
+      { seed: 20261111, numRuns: 400 },
+    );
   });
 });

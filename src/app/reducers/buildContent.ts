@@ -37,12 +37,29 @@ function isRecord(value: unknown): value is Doc {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function text(value: unknown): string {
+/**
+ * A text member as the screens show it: a number reads as its figures, as the document writes
+ * coordinates either way; an object, a list or a flag is no text, and says which member it is.
+ */
+function asText(value: unknown, what: string): string {
   if (typeof value === 'string') {
     return value;
   }
-  return value === undefined || value === null ? '' : String(value);
+  if (typeof value === 'number') {
+    return String(value);
+  }
+  if (value === undefined || value === null) {
+    return '';
+  }
+  throw new ContentDocumentError(`${what} is not a text`);
 }
+
+function text<T>(record: Raw<T>, member: keyof T & string, where: string): string {
+  return asText(record[member], `${member} of ${where}`);
+}
+
+/** Reads a localized member of a record, resolved to one language. */
+type Localize = <T>(record: Raw<T>, member: keyof T & string, where: string) => string;
 
 function missing(where: string, member: string): never {
   throw new ContentDocumentError(`${where} has no ${member}`);
@@ -71,17 +88,33 @@ function entry<T>(value: unknown, where: string): Raw<T> {
   return value as Raw<T>;
 }
 
-function referencedId(reference: unknown): string {
-  return isRecord(reference) ? text(reference.s) : '';
+function referencedId(reference: unknown, where: string): string {
+  return isRecord(reference) ? text(reference as Raw<Document.Reference>, 's', where) : '';
 }
 
-function splitItems(value: unknown): string[] | null {
-  return typeof value === 'string' && value !== '' ? value.split(', ') : null;
+function splitItems(
+  movie: Raw<Document.Movie>,
+  member: 'genre' | 'cast' | 'sessions',
+  where: string,
+) {
+  const items = text(movie, member, where);
+  return items === '' ? null : items.split(', ');
 }
 
-function prettyDate(value: unknown): string | null {
-  const date = text(value);
+function prettyDate(item: Raw<Document.Event>, where: string): string | null {
+  const date = text(item, 'pretty_date', where);
   return date === '' ? null : date;
+}
+
+/** Decimal degrees, kept as the document gives them: a number or a numeric text. */
+function coordinate(mall: Raw<Document.Mall>, member: 'latitude' | 'longitude'): number | string {
+  const value = mall[member];
+  return typeof value === 'number' ? value : text(mall, member, 'mall');
+}
+
+/** A size of a drawing, or 0 where the document gives none that can be drawn. */
+function drawingSize(value: unknown): number {
+  return Number.isFinite(value) && (value as number) > 0 ? (value as number) : 0;
 }
 
 /**
@@ -99,7 +132,8 @@ export function buildContent(body: unknown, tag: string): ContentState {
   }
   const content = answer.content as Raw<Document.MallContent>;
 
-  const localized = (value: unknown): string => text(entryFor(value as Doc, tag));
+  const localized: Localize = (record, member, where) =>
+    asText(entryFor(required(record, member, where) as Doc, tag), `${member}.${tag} of ${where}`);
 
   const locations = (
     record: Raw<Document.Store> | Raw<Document.Service>,
@@ -124,7 +158,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
   for (let i = 0; i < documentCategories.length; i++) {
     const where = `categories[${i}]`;
     const category = entry<Document.Category>(documentCategories[i], where);
-    const record = { id: text(category._id), name: localized(required(category, 'name', where)) };
+    const record = { id: text(category, '_id', where), name: localized(category, 'name', where) };
     categories[i] = record;
     if (!categoriesById.has(record.id)) {
       categoriesById.set(record.id, record);
@@ -132,8 +166,8 @@ export function buildContent(body: unknown, tag: string): ContentState {
   }
 
   const storeCategories = (store: Raw<Document.Store>, where: string): CategoryRef[] =>
-    list(store, 'categories', where).map((reference) => {
-      const id = referencedId(reference);
+    list(store, 'categories', where).map((reference, index) => {
+      const id = referencedId(reference, `categories[${index}] of ${where}`);
       const category = categoriesById.get(id);
       if (!category) {
         throw new ContentDocumentError(`${where} names the category "${id}", which is not listed`);
@@ -150,15 +184,15 @@ export function buildContent(body: unknown, tag: string): ContentState {
     const where = `stores[${i}]`;
     const store = entry<Document.Store>(value, where);
     return {
-      id: text(store._id),
-      name: text(store.name),
-      email: text(store.email),
-      phone: text(store.phone),
+      id: text(store, '_id', where),
+      name: text(store, 'name', where),
+      email: text(store, 'email', where),
+      phone: text(store, 'phone', where),
       tag: store.tag,
-      subtitle: localized(required(store, 'subtitle', where)),
-      explanation: localized(required(store, 'explanation', where)),
-      logo: text(store.logo),
-      floor_name: localized(required(store, 'floor_names', where)),
+      subtitle: localized(store, 'subtitle', where),
+      explanation: localized(store, 'explanation', where),
+      logo: text(store, 'logo', where),
+      floor_name: localized(store, 'floor_names', where),
       locations: locations(store, where),
       categories: storeCategories(store, where),
     };
@@ -167,13 +201,13 @@ export function buildContent(body: unknown, tag: string): ContentState {
   const announcement = (value: unknown, where: string): EventRecord => {
     const item = entry<Document.Event>(value, where);
     return {
-      id: text(item._id),
-      title: localized(required(item, 'title', where)),
-      subtitle: localized(required(item, 'subtitle', where)),
-      image: text(item.image),
-      explanation: localized(required(item, 'explanation', where)),
-      url: localized(required(item, 'url', where)),
-      pretty_date: prettyDate(item.pretty_date),
+      id: text(item, '_id', where),
+      title: localized(item, 'title', where),
+      subtitle: localized(item, 'subtitle', where),
+      image: text(item, 'image', where),
+      explanation: localized(item, 'explanation', where),
+      url: localized(item, 'url', where),
+      pretty_date: prettyDate(item, where),
     };
   };
 
@@ -189,34 +223,35 @@ export function buildContent(body: unknown, tag: string): ContentState {
   const floors = list(content, 'floors', 'content').map((value, i): FloorRecord => {
     const where = `floors[${i}]`;
     const floor = entry<Document.Floor>(value, where);
-    const name = localized(required(floor, 'name', where));
+    const name = localized(floor, 'name', where);
     const dimension = entry<Document.Floor['dimension']>(
       required(floor, 'dimension', where),
       `dimension of ${where}`,
     );
     return {
-      id: text(floor._id),
-      no: floor.no as number,
+      id: text(floor, '_id', where),
+      no: Number.isFinite(floor.no) ? (floor.no as number) : null,
       index: floor.index,
       name,
       svg: floor.svg,
-      dimensions: { height: dimension.height as number, width: dimension.width as number },
+      dimensions: { height: drawingSize(dimension.height), width: drawingSize(dimension.width) },
       locations: floor.locations,
     };
   });
 
   const movies = list(content, 'cinemas', 'content').map((value, i): MovieRecord => {
-    const movie = entry<Document.Movie>(value, `cinemas[${i}]`);
+    const where = `cinemas[${i}]`;
+    const movie = entry<Document.Movie>(value, where);
     return {
-      id: text(movie._id),
-      title: text(movie.title),
-      explanation: text(movie.explanation),
-      genre: splitItems(movie.genre),
-      cast: splitItems(movie.cast),
-      sessions: splitItems(movie.sessions),
-      director: text(movie.director),
-      poster: text(movie.poster),
-      trailer: text(movie.trailer),
+      id: text(movie, '_id', where),
+      title: text(movie, 'title', where),
+      explanation: text(movie, 'explanation', where),
+      genre: splitItems(movie, 'genre', where),
+      cast: splitItems(movie, 'cast', where),
+      sessions: splitItems(movie, 'sessions', where),
+      director: text(movie, 'director', where),
+      poster: text(movie, 'poster', where),
+      trailer: text(movie, 'trailer', where),
       buy_ticket: movie.buy_ticket,
     };
   });
@@ -225,10 +260,10 @@ export function buildContent(body: unknown, tag: string): ContentState {
     const where = `services[${i}]`;
     const service = entry<Document.Service>(value, where);
     return {
-      id: text(service._id),
-      name: localized(required(service, 'name', where)),
-      explanation: localized(required(service, 'explanation', where)),
-      image: text(service.image),
+      id: text(service, '_id', where),
+      name: localized(service, 'name', where),
+      explanation: localized(service, 'explanation', where),
+      image: text(service, 'image', where),
       locations: locations(service, where),
       order: service.order,
     };
@@ -239,9 +274,9 @@ export function buildContent(body: unknown, tag: string): ContentState {
       const where = `mobile_sliders[${i}]`;
       const slider = entry<Document.Slider>(value, where);
       return {
-        id: text(slider._id),
-        title: localized(required(slider, 'title', where)),
-        image: localized(required(slider, 'image', where)),
+        id: text(slider, '_id', where),
+        title: localized(slider, 'title', where),
+        image: localized(slider, 'image', where),
       };
     },
   );
@@ -259,7 +294,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
   };
 }
 
-function buildMall(mall: Raw<Document.Mall>, localized: (value: unknown) => string): MallRecord {
+function buildMall(mall: Raw<Document.Mall>, localized: Localize): MallRecord {
   const where = 'mall';
   const social = entry<Document.SocialLinks>(required(mall, 'social', where), 'social of mall');
   const campaign = entry<Document.Campaign>(required(mall, 'campaign', where), 'campaign of mall');
@@ -267,36 +302,39 @@ function buildMall(mall: Raw<Document.Mall>, localized: (value: unknown) => stri
     const itemWhere = `homepage_items[${i}] of mall`;
     const item = entry<Document.HomeItem>(value, itemWhere);
     return {
-      type: text(item.type),
-      image: localized(required(item, 'localized_image', itemWhere)),
-      text: localized(required(item, 'text', itemWhere)),
+      type: text(item, 'type', itemWhere),
+      image: localized(item, 'localized_image', itemWhere),
+      text: localized(item, 'text', itemWhere),
     };
   });
   return {
-    id: text(mall._id),
-    name: text(mall.name),
-    address: localized(required(mall, 'address', where)),
-    location: {
-      latitude: (mall.latitude ?? '') as number | string,
-      longitude: (mall.longitude ?? '') as number | string,
-    },
-    phone: text(mall.phone),
-    web: text(mall.web),
-    email: text(mall.mail),
-    entertainment_categories: list(mall, 'fun_categories', where).map(referencedId),
-    dining_categories: list(mall, 'dining_categories', where).map(referencedId),
-    cinema: { web: text(mall.cinema_web), phone: text(mall.cinema_phone) },
+    id: text(mall, '_id', where),
+    name: text(mall, 'name', where),
+    address: localized(mall, 'address', where),
+    location: { latitude: coordinate(mall, 'latitude'), longitude: coordinate(mall, 'longitude') },
+    phone: text(mall, 'phone', where),
+    web: text(mall, 'web', where),
+    email: text(mall, 'mail', where),
+    entertainment_categories: referencedIds(mall, 'fun_categories'),
+    dining_categories: referencedIds(mall, 'dining_categories'),
+    cinema: { web: text(mall, 'cinema_web', where), phone: text(mall, 'cinema_phone', where) },
     social: {
-      instagram: text(social.instagram),
-      facebook: text(social.facebook),
-      twitter: text(social.twitter),
-      pinterest: text(social.pinterest),
+      instagram: text(social, 'instagram', 'social of mall'),
+      facebook: text(social, 'facebook', 'social of mall'),
+      twitter: text(social, 'twitter', 'social of mall'),
+      pinterest: text(social, 'pinterest', 'social of mall'),
     },
     homepage_items: homepageItems,
     campaign: {
-      title: localized(required(campaign, 'title', 'campaign of mall')),
-      url: text(campaign.url),
+      title: localized(campaign, 'title', 'campaign of mall'),
+      url: text(campaign, 'url', 'campaign of mall'),
       enabled: campaign.enabled === true,
     },
   };
+}
+
+function referencedIds(mall: Raw<Document.Mall>, member: 'fun_categories' | 'dining_categories') {
+  return list(mall, member, 'mall').map((reference, i) =>
+    referencedId(reference, `${member}[${i}] of mall`),
+  );
 }

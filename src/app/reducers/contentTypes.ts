@@ -71,11 +71,12 @@ export interface OfferRecord extends EventRecord {
 
 export interface FloorRecord {
   id: string;
-  /** Carried unchanged: a text here matches no location's floor. */
-  no: number;
+  /** Null when the document gives no number, as a text: no location and no level is on it. */
+  no: number | null;
   index: unknown;
   name: string;
   svg: unknown;
+  /** 0 where the document gives no size that can be drawn. */
   dimensions: { height: number; width: number };
   locations: unknown;
 }

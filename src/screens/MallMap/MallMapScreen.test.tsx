@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppToPageMessage, PageToAppMessage } from '../../../map-page/src/bridge';
+import {
+  type AppToPageMessage,
+  type PageToAppMessage,
+  parseLevel,
+} from '../../../map-page/src/bridge';
 import { mallDocument } from '../../../test/fixtures/mallDocument';
 import { webViewInstances } from '../../../test/mocks/webView';
 import { renderInDrawer } from '../../../test/renderWithProviders';
@@ -225,6 +229,42 @@ describe('MallMapScreen', () => {
     });
     expect(screen.queryByText('Please follow the line to the floor above.')).toBeNull();
     expect(screen.getByText('Information')).toBeOnTheScreen();
+  });
+
+  it('offers only numbered floors, and gives the page a level it accepts for each', () => {
+    const doc = mallDocument();
+    const [ground] = doc.content.floors;
+    const floor = (no: unknown, dimension: unknown, en: string) =>
+      ({ ...ground, _id: en, no, dimension, name: { tr: en, en } }) as unknown as typeof ground;
+    doc.content.floors = [
+      floor(undefined, ground.dimension, 'no number'),
+      floor('2', ground.dimension, 'a text'),
+      floor(0, {}, 'no size'),
+      floor(1, { width: 800, height: 'tall' }, 'one side'),
+      floor(-1, { width: 800, height: 600 }, 'sized'),
+    ];
+    renderInDrawer(MallMapScreen, {
+      initialParams: { action: 0 },
+      preloadedState: { content: buildContent(doc, 'en') },
+    });
+    const page = thePage();
+    page.load();
+
+    const [init] = page.received() as Extract<AppToPageMessage, { action: 'init' }>[];
+    // Without both sides of a size the page draws the floor at its drawing's own size.
+    expect(init.levels.map((level) => [level.no, level.mapWidth, level.mapHeight])).toEqual([
+      [0, 0, 0],
+      [1, 0, 0],
+      [-1, 800, 600],
+    ]);
+    const accepted = JSON.parse(JSON.stringify(init.levels)).map(parseLevel);
+    expect(accepted).not.toContain(null);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      '0. Floor',
+      '1. Floor',
+      '-1. Floor',
+    ]);
+    expect(screen.queryByText(/undefined|null|NaN/)).toBeNull();
   });
 
   it.each([

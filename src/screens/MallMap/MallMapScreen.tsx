@@ -32,9 +32,10 @@ export function MallMapScreen({ route }: Props) {
 
   // Built when the content lists change, never on a mere redraw; sent once, in "init".
   const levels = useMemo(() => buildLevels(floors, stores, services), [floors, services, stores]);
+  // One item per level, so the selector offers only floors the page can show.
   const floorItems = useMemo(
-    () => floors.map((floor) => ({ label: floorLabel(floor.no), value: floor.no })),
-    [floors],
+    () => levels.map(({ no }) => ({ label: floorLabel(no), value: no })),
+    [levels],
   );
 
   const [selectedFloor, setSelectedFloor] = useState(0);

@@ -2,17 +2,21 @@ import type { Level, MapLocation } from '../../../map-page/src/bridge';
 import type { FloorRecord, ServiceRecord, StoreRecord } from '../../app/reducers/contentTypes';
 import { Enums } from '../../constants';
 
+type NumberedFloor = FloorRecord & { no: number };
+
 /**
- * One level per floor, in the order of `floors`: the floor's drawing with the store locations on
- * it, then its service locations. A location lies on a floor when its floor number equals the
- * floor's `no` exactly, so a floor numbered with a text holds none.
+ * One level per floor that has a number, in the order of `floors`: the floor's drawing with the
+ * store locations on it, then its service locations. A location lies on a floor when its floor
+ * number equals the floor's `no` exactly. A floor without a number is left out, since nothing can
+ * address it.
  */
 export function buildLevels(
   floors: readonly FloorRecord[],
   stores: readonly StoreRecord[],
   services: readonly ServiceRecord[],
 ): Level[] {
-  const byFloor = new Map<unknown, MapLocation[]>(floors.map((floor) => [floor.no, []]));
+  const numbered = floors.filter((floor): floor is NumberedFloor => floor.no !== null);
+  const byFloor = new Map<number, MapLocation[]>(numbered.map((floor) => [floor.no, []]));
   const place = (floorNo: number, location: MapLocation) => byFloor.get(floorNo)?.push(location);
 
   for (const store of stores) {
@@ -36,16 +40,21 @@ export function buildLevels(
     }
   }
 
-  return floors.map((floor) => ({
-    id: `level-${floor.no}`,
-    no: floor.no,
-    mapWidth: floor.dimensions.width,
-    mapHeight: floor.dimensions.height,
-    title: `MechanicMap-${floor.no}`,
-    map: floor.svg,
-    // Two floors with the same number share their locations, as each would match them.
-    locations: [...(byFloor.get(floor.no) ?? [])],
-  }));
+  return numbered.map(({ no, dimensions: { width, height }, svg }) => {
+    // A size of 0 has the page draw the floor at its drawing's own size; a single usable side
+    // would stretch the drawing to it.
+    const sized = width > 0 && height > 0;
+    return {
+      id: `level-${no}`,
+      no,
+      mapWidth: sized ? width : 0,
+      mapHeight: sized ? height : 0,
+      title: `MechanicMap-${no}`,
+      map: svg,
+      // Two floors with the same number share their locations, as each would match them.
+      locations: [...(byFloor.get(no) ?? [])],
+    };
+  });
 }
 
 /** The floor selector's label: "MZ" for the mezzanine, else the number itself. */

@@ -42,8 +42,13 @@ function content() {
   return buildContent(doc, 'en');
 }
 
-function openPlanner(target?: { name: string; location: string }) {
-  const api = createCrmApi(server.url, 'velmora01', { device: 'ios', language: 'en' });
+function openPlanner(
+  target?: { name: string; location: string },
+  service = server,
+  timeoutMs?: number,
+) {
+  const info = { device: 'ios', language: 'en' };
+  const api = createCrmApi(service.url, 'velmora01', info, { timeoutMs });
   return renderInDrawer(WayfinderStack, {
     initialParams: { screen: 'WayfinderHome', params: target ? { target } : undefined },
     destinations: ['MallMap'],
@@ -174,6 +179,31 @@ describe('the route planner', () => {
       },
     );
   });
+
+  it.each([
+    ['en', 'The service took too long to answer. Please try again.'],
+    ['tr', 'Sunucu zamanında yanıt vermedi. Lütfen tekrar deneyin.'],
+  ] as const)(
+    'in %s, alerts that the service took too long when it never answers',
+    async (language, text) => {
+      setLocale(language);
+      const quiet = await startContentServer();
+      quiet.stayQuiet();
+      try {
+        openPlanner({ name: 'Şekerci', location: 'K0_01' }, quiet, 50);
+        await pickStart('Kitapçı');
+
+        fireEvent.press(drawButton());
+
+        await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(text));
+        await waitFor(() => expect(drawButton()).toBeEnabled());
+        expect(screen.queryByText('screen MallMap')).toBeNull();
+        await quiet.givenUp(1);
+      } finally {
+        await quiet.close();
+      }
+    },
+  );
 
   it('takes a new destination as a new plan, asking for the start again', async () => {
     const { navigation } = openPlanner({ name: 'Şekerci', location: 'K0_01' });

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Enums, Palette } from '../constants';
+import { t } from '../i18n';
+import { hp, wp } from '../utils/layout';
+import { Button } from './Button';
+import { Icon } from './Icon';
+
+export interface FailurePageProps {
+  /** What went wrong, in the visitor's language. */
+  message: string;
+  actionTitle: string;
+  onAction: () => void;
+}
+
+/** A dark full-screen page: the cancel icon, "Something's wrong!", the message and one button. */
+export function FailurePage({ message, actionTitle, onAction }: FailurePageProps) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.column}>
+        <View style={styles.head}>
+          <Icon name="cancel_circle" color={Palette.WHITE} size={wp('25%')} />
+          <Text style={styles.title} accessibilityRole="header">
+            {t('error.title')}
+          </Text>
+        </View>
+        <Text style={styles.message}>{message}</Text>
+        <Button type={Enums.BUTTON_TYPES.OUTLINE} title={actionTitle} onPress={onAction} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.PRIMARY,
+  },
+  column: {
+    width: wp('75%'),
+    height: hp('60%'),
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  head: { alignItems: 'center' },
+  title: {
+    marginTop: hp('2%'),
+    color: Palette.WHITE,
+    fontSize: wp('7%'),
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  message: { color: Palette.WHITE, fontSize: wp('4.5%'), textAlign: 'center' },
+});
