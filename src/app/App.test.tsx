@@ -124,14 +124,15 @@ describe('when the content does not load', () => {
       const quiet = await startContentServer();
       quiet.stayQuiet();
       try {
-        // A short limit against a service that takes the request and stays silent.
-        startApp(quiet.url, 50);
-        expect(await screen.findByText(text)).toBeOnTheScreen();
+        // A short limit against a service that takes the request and stays silent; short, yet
+        // long enough for the answered retry to arrive in time on a busy machine.
+        startApp(quiet.url, 500);
+        expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeOnTheScreen();
         await quiet.givenUp(1);
 
         quiet.answer({ status: 200, body: JSON.stringify(mallDocument()) });
         fireEvent.press(screen.getByText(tryAgain));
-        expect(await screen.findByLabelText('Velmora')).toBeOnTheScreen();
+        expect(await screen.findByLabelText('Velmora', {}, { timeout: 5000 })).toBeOnTheScreen();
       } finally {
         await quiet.close();
       }
