@@ -6,6 +6,8 @@ const googleMapsApiKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY?.trim() ?? 
 const config: ExpoConfig = {
   name: 'Velmora',
   slug: 'velmora',
+  // The app's own addresses on a phone, as on the web: velmora://stores/<id>.
+  scheme: 'velmora',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/app/icon.png',

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/drawer';
 import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 
 import { BackButton } from '../../components';
 import { Colors, Images } from '../../constants';
@@ -60,7 +60,7 @@ function titleText(rule: TitleRule<MainDrawerRoute>, params: Params): string {
   return rule.capitals ? text.toLocaleUpperCase(currentLocaleTag()) : text;
 }
 
-function goBack(back: BackAction<MainDrawerRoute>, params: Params, drawer: DrawerNavigation) {
+function followBack(back: BackAction<MainDrawerRoute>, params: Params, drawer: DrawerNavigation) {
   if ('reset' in back) {
     // The drawer's own history: the screens visited before end with it.
     drawer.reset({ index: 0, routes: [{ name: back.reset }] });
@@ -79,7 +79,7 @@ interface OptionsContext {
 }
 
 function optionsOf(route: MainDrawerRoute) {
-  const { header } = drawerScreens[route] as (typeof drawerScreens)[MainDrawerRoute];
+  const { header } = drawerScreens[route];
   if (!header) {
     return { headerShown: false };
   }
@@ -89,7 +89,7 @@ function optionsOf(route: MainDrawerRoute) {
     title: titleText(title, shown.params),
     ...(back && {
       headerLeft: (props) => (
-        <BackButton {...props} onPress={() => goBack(back, shown.params, drawer)} />
+        <BackButton {...props} onPress={() => followBack(back, shown.params, drawer)} />
       ),
     }),
   });
@@ -102,12 +102,22 @@ function componentOf(route: MainDrawerRoute): ComponentType<object> {
   ) as ComponentType<object>;
 }
 
+function initialParamsOf(route: MainDrawerRoute) {
+  const spec = drawerScreens[route];
+  return 'initialParams' in spec ? spec.initialParams : undefined;
+}
+
+// In a browser every visit stays in the drawer's history, so that the browser's back button
+// retraces them; a phone's back button keeps the drawer's own default.
+const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
+
 /** Every screen after loading, each with its header, and the side menu. */
 export function MainDrawer() {
   // Titles are looked up as the drawer draws: a language switch builds the drawer anew.
   return (
     <Drawer.Navigator
       initialRouteName={drawerRoutes[0]}
+      backBehavior={backBehavior}
       drawerContent={(props) => <DrawerMenu {...props} />}
       screenOptions={{
         ...darkHeader,
@@ -120,7 +130,7 @@ export function MainDrawer() {
           key={route}
           name={route}
           component={componentOf(route)}
-          initialParams={drawerScreens[route].initialParams}
+          initialParams={initialParamsOf(route)}
           options={optionsOf(route)}
         />
       ))}

@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { setLocale } from '../../i18n';
 import { buildContent } from '../reducers/buildContent';
 import { drawerRoutes } from './drawerScreens';
+import { addressOf, landingState } from './linking';
 import { MainDrawer } from './MainDrawer';
 import { navigation, navigationRef } from './navigationService';
 import type { MainDrawerParamList, MainDrawerRoute } from './types';
@@ -26,46 +27,88 @@ interface RouteCase<R extends MainDrawerRoute> {
   left: MainDrawerRoute | 'menu';
   /** Going back ends the screens visited before, which are made anew when visited again. */
   afresh?: true;
+  /** The address of the route shown with `params`. */
+  address: string;
+  /** What a start at that address opens once the content is in, when not the route itself. */
+  opens?: { name: string; params?: object };
 }
 
 // Every route of the table needs a case here: a new route fails the type check until it has one.
 const cases: { [R in MainDrawerRoute]: RouteCase<R> } = {
-  Home: { title: 'Velmora', left: 'menu' },
-  Stores: { title: 'MAĞAZALAR', left: 'menu' },
-  // A title from the parameters keeps its own letter case.
+  Home: { title: 'Velmora', left: 'menu', address: '/' },
+  Stores: { title: 'MAĞAZALAR', left: 'menu', address: '/stores' },
+  // A title from the parameters keeps its own letter case. From its address alone the page has
+  // its record's name as title, and leads back to the whole list.
   StoreDetails: {
     params: { store, title: 'minik Adımlar', from: 'Dining' },
     title: 'minik Adımlar',
     left: 'Dining',
+    address: '/stores/store-1',
+    opens: { name: 'StoreDetails', params: { store, title: 'Şekerci', from: 'Stores' } },
   },
-  StoresFiltered: { params: { title: 'Yemek', stores: [store] }, title: 'Yemek', left: 'Stores' },
-  Dining: { title: 'YEME-İÇME', left: 'menu' },
-  Events: { title: 'DUYURULAR', left: 'menu' },
+  StoresFiltered: {
+    params: { title: 'Yemek', stores: [store] },
+    title: 'Yemek',
+    left: 'Stores',
+    address: '/stores-filtered',
+    opens: { name: 'Stores' },
+  },
+  Dining: { title: 'YEME-İÇME', left: 'menu', address: '/dining' },
+  Events: { title: 'DUYURULAR', left: 'menu', address: '/events' },
   // Without a title the header's is empty; without `from` the back button leads to the list.
-  EventDetails: { params: { event }, title: '', left: 'Events' },
-  Cinema: { title: 'SİNEMA', left: 'menu' },
+  EventDetails: {
+    params: { event },
+    title: '',
+    left: 'Events',
+    address: '/events/event-1',
+    opens: { name: 'EventDetails', params: { event, title: 'Konser' } },
+  },
+  Cinema: { title: 'SİNEMA', left: 'menu', address: '/cinema' },
   MovieDetails: {
     params: { movie, title: 'Kış Masalı' },
     title: 'KIŞ MASALI',
     left: 'Cinema',
     afresh: true,
+    address: '/cinema/movie-1',
+    opens: { name: 'MovieDetails', params: { movie, title: 'Kış Masalı' } },
   },
-  Contact: { title: 'BİZE ULAŞIN', left: 'menu' },
-  Offers: { title: 'FIRSATLAR', left: 'menu' },
+  Contact: { title: 'BİZE ULAŞIN', left: 'menu', address: '/contact' },
+  Offers: { title: 'FIRSATLAR', left: 'menu', address: '/offers' },
   OfferDetails: {
     params: { offer, title: 'İndirim', from: 'Home' },
     title: 'İndirim',
     left: 'Home',
+    address: '/offers/offer-1',
+    opens: { name: 'OfferDetails', params: { offer, title: 'İndirim' } },
   },
-  Entertainment: { title: 'EĞLENCE', left: 'menu' },
-  Services: { title: 'HİZMETLER', left: 'menu' },
-  Parking: { title: 'OTOPARK', left: 'menu' },
-  PictureView: { title: 'Fotoğraf', left: 'Parking' },
-  VoiceRecord: { title: 'Kaydet & Dinle', left: 'Parking' },
-  ServiceDetails: { params: { service, title: 'Danışma' }, title: 'Danışma', left: 'Services' },
-  MallMap: { title: 'YÖN TARİFİ', left: 'menu' },
+  Entertainment: { title: 'EĞLENCE', left: 'menu', address: '/entertainment' },
+  Services: { title: 'HİZMETLER', left: 'menu', address: '/services' },
+  Parking: { title: 'OTOPARK', left: 'menu', address: '/parking' },
+  PictureView: { title: 'Fotoğraf', left: 'Parking', address: '/parking/photo' },
+  VoiceRecord: { title: 'Kaydet & Dinle', left: 'Parking', address: '/parking/voice-note' },
+  ServiceDetails: {
+    params: { service, title: 'Danışma' },
+    title: 'Danışma',
+    left: 'Services',
+    address: '/services/service-1',
+    opens: { name: 'ServiceDetails', params: { service, title: 'Danışma' } },
+  },
+  // The place the map shows is not in its address: a start there shows the plans alone.
+  MallMap: {
+    params: { action: 1, payload: { target: 'K1_07', type: 'store' } },
+    title: 'YÖN TARİFİ',
+    left: 'menu',
+    address: '/mall-map',
+    opens: { name: 'MallMap', params: { action: 0 } },
+  },
   // The stack inside draws this header, with a menu button of its own.
-  Wayfinder: { title: 'Navigasyon', left: 'menu' },
+  Wayfinder: {
+    params: { screen: 'WayfinderHome', params: { target: { name: 'Şekerci', location: 'K1_07' } } },
+    title: 'Navigasyon',
+    left: 'menu',
+    address: '/wayfinder',
+    opens: { name: 'WayfinderHome' },
+  },
 };
 
 const Root = createStackNavigator();
@@ -121,4 +164,24 @@ describe('the drawer screen table', () => {
       expect(kept).toHaveLength(afresh ? 0 : keysBefore.length);
     }
   });
+
+  it.each(drawerRoutes)(
+    '%s has an address of its own, at which a start opens it',
+    async (route) => {
+      const {
+        params,
+        address,
+        opens = { name: route },
+      } = cases[route] as RouteCase<MainDrawerRoute>;
+      renderDrawer();
+      await screen.findByLabelText('Velmora');
+      act(() => navigation.navigate(route, params));
+      expect(addressOf(navigationRef.getRootState()!)).toBe(address);
+
+      act(() => navigation.reset(landingState(address, content)));
+
+      const shown = navigationRef.getCurrentRoute();
+      expect({ name: shown?.name, params: shown?.params }).toEqual(opens);
+    },
+  );
 });

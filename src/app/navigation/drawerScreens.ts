@@ -1,5 +1,6 @@
 import type { StringKey } from '../../i18n';
-import type { MainDrawerParamList, MainDrawerRoute } from './types';
+import type { ContentState } from '../reducers/contentTypes';
+import type { MainDrawerParamList, MainDrawerRoute, WayfinderStackParamList } from './types';
 
 type ParamsOf<R extends MainDrawerRoute> = MainDrawerParamList[R];
 
@@ -27,28 +28,66 @@ export type BackAction<R extends MainDrawerRoute> =
     >;
 
 export interface HeaderSpec<R extends MainDrawerRoute> {
-  /** `logo`: the mall's logo on white with a black menu button; `dark`: a white title on the primary colour. */
+  /**
+   * `logo`: the mall's logo on white, with a black menu button; `dark`: a white title on the
+   * primary colour.
+   */
   look: 'logo' | 'dark';
   title: TitleRule<R>;
   /** A back button in place of the menu button. */
   back?: BackAction<R>;
 }
 
-export interface DrawerScreenSpec<R extends MainDrawerRoute> {
-  /** The drawer's header; null where the screen's own navigator draws the headers. */
-  header: HeaderSpec<R> | null;
-  /** The parameters of the route when it is shown without any. */
-  initialParams?: ParamsOf<R>;
-}
+/** The content lists whose records have pages of their own. */
+export type RecordList = 'stores' | 'offers' | 'events' | 'movies' | 'services';
+
+/** How a page's record is written in its address, by id, and found again once the content is in. */
+export type RecordLink<R extends MainDrawerRoute> = {
+  [L in RecordList]: {
+    list: L;
+    /** The page's parameters for one record, as the screens that open it pass them. */
+    params: (record: ContentState[L][number]) => ParamsOf<R>;
+    /** The record that the page's parameters show. */
+    record: (params: ParamsOf<R>) => ContentState[L][number];
+  };
+}[RecordList];
 
 /**
- * Every route of the main drawer, in the drawer's order, with its header. The screen itself is
- * the one `ScreenRegistry` holds under the route's name.
+ * Where a route lives among the app's addresses: its path (`stores/:id` for the page of one
+ * record). A route that needs parameters says how it opens from its address alone.
+ */
+export type AddressSpec<R extends MainDrawerRoute> = R extends 'Wayfinder'
+  ? { path: string; screens: { [S in keyof WayfinderStackParamList]: string } }
+  : undefined extends ParamsOf<R>
+    ? { path: string }
+    : | { path: `${string}/:id`; link: RecordLink<R> }
+      /** The parameters of the route when it is shown without any. */
+      | { path: string; initialParams: ParamsOf<R> }
+      /** What its address alone can't rebuild opens this route instead. */
+      | { path: string; opensInstead: MainDrawerRoute };
+
+export type DrawerScreenSpec<R extends MainDrawerRoute> = AddressSpec<R> & {
+  /** The drawer's header; null where the screen's own navigator draws the headers. */
+  header: HeaderSpec<R> | null;
+};
+
+/**
+ * Every route of the main drawer, in the drawer's order, with its header and its address. The
+ * screen itself is the one `ScreenRegistry` holds under the route's name.
  */
 export const drawerScreens: { [R in MainDrawerRoute]: DrawerScreenSpec<R> } = {
-  Home: { header: { look: 'logo', title: { key: 'screens.home' } } },
-  Stores: { header: { look: 'dark', title: { key: 'screens.stores', capitals: true } } },
+  Home: { path: '', header: { look: 'logo', title: { key: 'screens.home' } } },
+  Stores: {
+    path: 'stores',
+    header: { look: 'dark', title: { key: 'screens.stores', capitals: true } },
+  },
   StoreDetails: {
+    path: 'stores/:id',
+    link: {
+      list: 'stores',
+      params: (store) => ({ store, title: store.name, from: 'Stores' }),
+      record: ({ store }) => store,
+    },
     header: {
       look: 'dark',
       title: { param: 'title' },
@@ -56,28 +95,64 @@ export const drawerScreens: { [R in MainDrawerRoute]: DrawerScreenSpec<R> } = {
     },
   },
   StoresFiltered: {
+    path: 'stores-filtered',
+    // The address doesn't say which stores were chosen.
+    opensInstead: 'Stores',
     header: { look: 'dark', title: { param: 'title' }, back: { navigate: 'Stores' } },
   },
-  Dining: { header: { look: 'dark', title: { key: 'screens.dining', capitals: true } } },
-  Events: { header: { look: 'dark', title: { key: 'screens.events', capitals: true } } },
+  Dining: {
+    path: 'dining',
+    header: { look: 'dark', title: { key: 'screens.dining', capitals: true } },
+  },
+  Events: {
+    path: 'events',
+    header: { look: 'dark', title: { key: 'screens.events', capitals: true } },
+  },
   EventDetails: {
+    path: 'events/:id',
+    link: {
+      list: 'events',
+      params: (event) => ({ event, title: event.title }),
+      record: ({ event }) => event,
+    },
     header: {
       look: 'dark',
       title: { param: 'title' },
       back: { navigateToParam: 'from', otherwise: 'Events' },
     },
   },
-  Cinema: { header: { look: 'dark', title: { key: 'screens.cinema', capitals: true } } },
+  Cinema: {
+    path: 'cinema',
+    header: { look: 'dark', title: { key: 'screens.cinema', capitals: true } },
+  },
   MovieDetails: {
+    path: 'cinema/:id',
+    link: {
+      list: 'movies',
+      params: (movie) => ({ movie, title: movie.title }),
+      record: ({ movie }) => movie,
+    },
     header: {
       look: 'dark',
       title: { param: 'title', capitals: true },
       back: { reset: 'Cinema' },
     },
   },
-  Contact: { header: { look: 'dark', title: { key: 'screens.contact', capitals: true } } },
-  Offers: { header: { look: 'dark', title: { key: 'screens.offers', capitals: true } } },
+  Contact: {
+    path: 'contact',
+    header: { look: 'dark', title: { key: 'screens.contact', capitals: true } },
+  },
+  Offers: {
+    path: 'offers',
+    header: { look: 'dark', title: { key: 'screens.offers', capitals: true } },
+  },
   OfferDetails: {
+    path: 'offers/:id',
+    link: {
+      list: 'offers',
+      params: (offer) => ({ offer, title: offer.title }),
+      record: ({ offer }) => offer,
+    },
     header: {
       look: 'dark',
       title: { param: 'title' },
@@ -85,24 +160,46 @@ export const drawerScreens: { [R in MainDrawerRoute]: DrawerScreenSpec<R> } = {
     },
   },
   Entertainment: {
+    path: 'entertainment',
     header: { look: 'dark', title: { key: 'screens.entertainment', capitals: true } },
   },
-  Services: { header: { look: 'dark', title: { key: 'screens.services', capitals: true } } },
-  Parking: { header: { look: 'dark', title: { key: 'screens.parking', capitals: true } } },
+  Services: {
+    path: 'services',
+    header: { look: 'dark', title: { key: 'screens.services', capitals: true } },
+  },
+  Parking: {
+    path: 'parking',
+    header: { look: 'dark', title: { key: 'screens.parking', capitals: true } },
+  },
   PictureView: {
+    path: 'parking/photo',
     header: { look: 'dark', title: { key: 'screens.picture_view' }, back: { navigate: 'Parking' } },
   },
   VoiceRecord: {
+    path: 'parking/voice-note',
     header: { look: 'dark', title: { key: 'screens.voice_record' }, back: { navigate: 'Parking' } },
   },
   ServiceDetails: {
+    path: 'services/:id',
+    link: {
+      list: 'services',
+      params: (service) => ({ service, title: service.name }),
+      record: ({ service }) => service,
+    },
     header: { look: 'dark', title: { param: 'title' }, back: { navigate: 'Services' } },
   },
   MallMap: {
-    header: { look: 'dark', title: { key: 'screens.mall_map', capitals: true } },
+    path: 'mall-map',
+    // The place or route the map was opened for is not in its address: the plans alone.
     initialParams: { action: 0 },
+    header: { look: 'dark', title: { key: 'screens.mall_map', capitals: true } },
   },
-  Wayfinder: { header: null },
+  // From its address alone the stack opens on the planner: the place list answers an open planner.
+  Wayfinder: {
+    path: 'wayfinder',
+    screens: { WayfinderHome: '', WayfinderStores: 'places' },
+    header: null,
+  },
 };
 
 /** The drawer's routes in its order; the first is the one `Main` opens on. */

@@ -28,7 +28,7 @@ export function ErrorScreen({ route }: Props) {
         <Button
           type={Enums.BUTTON_TYPES.OUTLINE}
           title={t('try_again')}
-          onPress={() => dispatch(getContent())}
+          onPress={() => dispatch(getContent(route.params?.address))}
         />
       </View>
     </View>
