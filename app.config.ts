@@ -61,6 +61,8 @@ const extra: AppExtra = { googleMapsApiKey };
 const config: ExpoConfig = {
   name: 'Velmora',
   slug: 'velmora',
+  // The app's own addresses on a phone, as on the web: velmora://stores/<id>.
+  scheme: 'velmora',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/app/icon.png',

@@ -6,7 +6,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { expectHome, openMenu, pressMenuEntry } from './support/app';
+import { expectHome, FIRST_LOAD_TIMEOUT, openMenu, pressMenuEntry } from './support/app';
 import { launchChromium, newPhoneContext } from './support/chromium';
 import { browserSuite } from './support/harness';
 import { startService, stopServices } from './support/service';
@@ -19,8 +19,10 @@ const EN = {
   parking: 'Parking',
   photoEntry: 'Take & View Photo',
   voiceEntry: 'Record & Listen',
+  voiceTitle: 'Record & Listen',
   noImage: 'No Image Found',
   photoLabel: 'Picture',
+  photoTitle: 'Picture',
   voiceRecorder: 'Voice Recorder',
   openSettings:
     'In order to use this feature, you need to give the missing permissions. Click to go to settings.',
@@ -54,6 +56,16 @@ function visibleButton(page: Page, name: string): Locator {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true });
 }
 
+/** Reloads the page: it starts at Loading and, once the content is in, shows the same screen. */
+async function reloadAt(page: Page, path: string, title: string): Promise<void> {
+  await page.reload();
+  await page
+    .getByRole('heading', { name: title, exact: true })
+    .filter({ visible: true })
+    .waitFor({ timeout: FIRST_LOAD_TIMEOUT });
+  assert.equal(new URL(page.url()).pathname, path, 'the address after the reload');
+}
+
 /** Starts the app, switches it to English through the menu, and opens the parking screen. */
 async function openParking(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
@@ -61,11 +73,6 @@ async function openParking(page: Page, appUrl: string): Promise<void> {
   await openMenu(page, 'tr');
   await pressMenuEntry(page, TEXTS.tr.languageButton);
   await expectHome(page, 'en');
-  await openParkingAgain(page);
-}
-
-/** The parking screen of an app already in English, reached from the menu. */
-async function openParkingAgain(page: Page): Promise<void> {
   await openMenu(page, 'en');
   await pressMenuEntry(page, EN.parking);
   await visibleButton(page, EN.photoEntry).waitFor();
@@ -154,19 +161,13 @@ describe('parking photo in the browser', () => {
       assert.equal(await page.getByText(EN.noImage, { exact: true }).count(), 0);
       assert.match((await storedReference(page)) ?? '', /^velmora-idb:/);
 
-      await page.reload();
-      await expectHome(page, 'en');
-      await openParkingAgain(page);
-      await visibleButton(page, EN.photoEntry).click();
+      await reloadAt(page, '/parking/photo', EN.photoTitle);
       await expectShownPhoto(page, first, 'the chosen photo, after a reload');
 
       await choosePhoto(page, PHOTOS.second);
       await expectShownPhoto(page, second, 'the later photo, at once');
 
-      await page.reload();
-      await expectHome(page, 'en');
-      await openParkingAgain(page);
-      await visibleButton(page, EN.photoEntry).click();
+      await reloadAt(page, '/parking/photo', EN.photoTitle);
       await expectShownPhoto(page, second, 'the later photo, after a reload');
       assert.equal((await keptPhotoKeys(page)).length, 1, 'pictures the browser keeps');
     },
@@ -392,10 +393,7 @@ describe('voice note in the browser', () => {
       await recorder.press('Stop playing');
       await waitUntilIdle(recorder);
 
-      await page.reload();
-      await expectHome(page, 'en');
-      await openParkingAgain(page);
-      await visibleButton(page, EN.voiceEntry).click();
+      await reloadAt(page, '/parking/voice-note', EN.voiceTitle);
       await page.getByText(EN.voiceRecorder, { exact: true }).waitFor();
       recorder = theRecorder(page);
       await recorder.press('Play');

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import * as Maps from 'react-native-maps';
 
@@ -201,5 +201,86 @@ describe('when a screen fails to draw', () => {
     expect(await screen.findByText('Hoş geldiniz')).toBeOnTheScreen();
     expect(server.received).toHaveLength(2);
     logged.mockRestore();
+  });
+});
+
+describe('opened at an address of the app', () => {
+  function openAt(url: string) {
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url);
+  }
+
+  /** Hands the app a link while it runs, as the phone does when one is opened. */
+  function receiveLink(url: string) {
+    const calls = jest.mocked(Linking.addEventListener).mock.calls;
+    const [, listener] = calls.findLast(([type]) => type === 'url')!;
+    act(() => (listener as (event: { url: string }) => void)({ url }));
+  }
+
+  it.each([
+    ['a store', 'velmora://stores/store-1', 'Şekerci'],
+    ['an offer', 'velmora://offers/offer-1', 'İndirim'],
+    ['an event', 'velmora://events/event-1', 'Konser'],
+    ['a movie', 'velmora://cinema/movie-1', 'KIŞ MASALI'],
+    ['a service', 'velmora://services/service-1', 'Danışma'],
+  ])('opens the page of %s once the content is in', async (_case, url, title) => {
+    openAt(url);
+    startApp();
+    expect(await screen.findByRole('heading', { name: title })).toBeOnTheScreen();
+    expect(server.received).toHaveLength(1);
+  });
+
+  it('opens Home for a store that the content no longer holds', async () => {
+    openAt('velmora://stores/store-9');
+    startApp();
+    expect(await screen.findByText('Hoş geldiniz')).toBeOnTheScreen();
+  });
+
+  it('opens a store page reached by its address with the way back to the stores', async () => {
+    openAt('velmora://stores/store-1');
+    startApp();
+    await screen.findByRole('heading', { name: 'Şekerci' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+
+    expect(await screen.findByRole('heading', { name: 'MAĞAZALAR' })).toBeOnTheScreen();
+  });
+
+  it('opens a link that comes while it runs, without loading again', async () => {
+    startApp();
+    await screen.findByText('Hoş geldiniz');
+
+    receiveLink('velmora://events/event-1');
+
+    expect(await screen.findByRole('heading', { name: 'Konser' })).toBeOnTheScreen();
+    expect(server.received).toHaveLength(1);
+  });
+
+  it('keeps the address through the Error screen: its retry opens the page', async () => {
+    const address = await unusedAddress();
+    openAt('velmora://offers/offer-1');
+    startApp(address);
+    expect(await screen.findByText('Lütfen internet bağlantınızı kontrol edin!')).toBeOnTheScreen();
+
+    const revived = await startContentServer(Number(new URL(address).port));
+    revived.answer({ status: 200, body: JSON.stringify(mallDocument()) });
+    try {
+      fireEvent.press(screen.getByText('Tekrar Dene'));
+      expect(await screen.findByRole('heading', { name: 'İndirim' })).toBeOnTheScreen();
+    } finally {
+      await revived.close();
+    }
+  });
+
+  it('lands on Home after a language switch, not on the page it was opened at', async () => {
+    openAt('velmora://stores/store-1');
+    startApp();
+    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+    await screen.findByRole('heading', { name: 'MAĞAZALAR' });
+
+    openMenu();
+    fireEvent.press(screen.getByText('EN'));
+
+    expect(await screen.findByText('Welcome')).toBeOnTheScreen();
+    expect(server.received).toHaveLength(2);
   });
 });

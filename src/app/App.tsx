@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { ModalHost } from '../components/ModalHost';
 import { Colors } from '../constants';
 import { MAX_WEB_WIDTH } from '../utils/screenSize.types';
 import { createAppStore } from './appStore';
+import { createLinking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationService';
 import { RootStack } from './navigation/RootStack';
 import type { AppStore } from './store';
@@ -38,10 +39,12 @@ function useStartOfRun() {
 export function App({ store, persistor }: AppProps) {
   useStartOfRun();
   const stores = store ? { store, persistor: persistor ?? null } : createAppStore();
+  const appStore = stores.store;
+  const linking = useMemo(() => createLinking(() => appStore.getState().content), [appStore]);
 
   const content = (
     <>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} linking={linking}>
         <RootStack />
       </NavigationContainer>
       <ModalHost />

@@ -1,35 +1,43 @@
 import { setLocale } from '../../i18n';
+import { landingState } from '../navigation/linking';
 import { navigation } from '../navigation/navigationService';
 import type { LoadFailure } from '../navigation/types';
 import { SET_LANGUAGE, type SetLanguageAction } from '../reducers/app';
 import { SET_MALL_CONTENT } from '../reducers/content';
 import type { AppThunk } from '../store';
 
-function showError(error: LoadFailure): void {
-  navigation.reset({ index: 0, routes: [{ name: 'Error', params: { error } }] });
+function showError(error: LoadFailure, address: string | undefined): void {
+  const params = address === undefined ? { error } : { error, address };
+  navigation.reset({ index: 0, routes: [{ name: 'Error', params }] });
 }
 
-/** Loads the mall content document, then lands on `Main`, or on `Error` with the failure. */
-export function getContent(): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, { api }) => {
+/**
+ * Loads the mall content document, then lands on `Main` at the page of `address` (Home without
+ * one), or on `Error` with the failure, which keeps `address` for its retry.
+ */
+export function getContent(address?: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState, { api }) => {
     let body: unknown;
     try {
       body = await api.all();
     } catch (failure) {
-      showError(failure as LoadFailure);
+      showError(failure as LoadFailure, address);
       return;
     }
     try {
       dispatch({ type: SET_MALL_CONTENT, payload: body });
     } catch (error) {
-      showError({ message: error instanceof Error ? error.message : String(error) });
+      showError({ message: error instanceof Error ? error.message : String(error) }, address);
       return;
     }
-    navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+    navigation.reset(landingState(address, getState().content));
   };
 }
 
-/** Switches every text to `language` and starts again from `Loading`, which reloads the content. */
+/**
+ * Switches every text to `language` and starts again from `Loading`, which reloads the content and
+ * lands on Home.
+ */
 export function setLanguage(language: string): SetLanguageAction {
   setLocale(language);
   navigation.reset({ index: 0, routes: [{ name: 'Loading' }] });

@@ -12,13 +12,14 @@ import { directionsUrl, openUrl } from '../../utils';
 import { hp, wp } from '../../utils/layout';
 import { setLanguage } from '../actions';
 import { useAppDispatch, useAppSelector } from '../hooks';
-import type { MainDrawerRoute } from './types';
+import type { MainDrawerParamList, MainDrawerRoute } from './types';
 
-interface MenuEntry {
-  label: StringKey;
-  route: MainDrawerRoute;
-  params?: object;
-}
+/** An entry that opens a route, with the parameters that route takes (required where it needs some). */
+type MenuEntry = {
+  [R in MainDrawerRoute]: { label: StringKey; route: R } & (undefined extends MainDrawerParamList[R]
+    ? { params?: MainDrawerParamList[R] }
+    : { params: MainDrawerParamList[R] });
+}[MainDrawerRoute];
 
 const mainEntries: MenuEntry[] = [
   { label: 'screens.home', route: 'Home' },

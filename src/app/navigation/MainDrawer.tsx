@@ -1,14 +1,21 @@
-import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { Image, StyleSheet } from 'react-native';
+import {
+  createDrawerNavigator,
+  type DrawerNavigationOptions,
+  type DrawerNavigationProp,
+} from '@react-navigation/drawer';
+import type { RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Image, Platform, StyleSheet } from 'react-native';
 
 import { BackButton } from '../../components';
 import { Colors, Images, Palette } from '../../constants';
-import { currentLocaleTag, type StringKey, t } from '../../i18n';
+import { currentLocaleTag, t } from '../../i18n';
 import { wp } from '../../utils/layout';
 import { DrawerMenu } from './DrawerMenu';
+import { type BackAction, drawerRoutes, drawerScreens, type TitleRule } from './drawerScreens';
 import { navigation } from './navigationService';
 import { ScreenRegistry } from './ScreenRegistry';
-import type { MainDrawerParamList } from './types';
+import type { MainDrawerParamList, MainDrawerRoute } from './types';
 import { WayfinderStack } from './WayfinderStack';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
@@ -23,10 +30,11 @@ const darkHeader: DrawerNavigationOptions = {
   headerShadowVisible: false,
 };
 
-/** A title shown in capitals, by the case rules of the current language. */
-function capitals(key: StringKey): string {
-  return t(key).toLocaleUpperCase(currentLocaleTag());
-}
+const logoHeader: DrawerNavigationOptions = {
+  headerStyle: { backgroundColor: Palette.WHITE },
+  headerTintColor: Palette.BLACK,
+  headerTitle: () => <HomeLogo />,
+};
 
 function HomeLogo() {
   return (
@@ -39,12 +47,77 @@ function HomeLogo() {
   );
 }
 
+type Params = MainDrawerParamList[MainDrawerRoute];
+type DrawerNavigation = DrawerNavigationProp<MainDrawerParamList>;
+
+function paramOf(params: Params, name: 'title' | 'from'): string | undefined {
+  return (params as Partial<Record<typeof name, string>> | undefined)?.[name];
+}
+
+function titleText(rule: TitleRule<MainDrawerRoute>, params: Params): string {
+  const text = 'key' in rule ? t(rule.key) : (paramOf(params, rule.param) ?? '');
+  // In capitals by the case rules of the current language.
+  return rule.capitals ? text.toLocaleUpperCase(currentLocaleTag()) : text;
+}
+
+function followBack(back: BackAction<MainDrawerRoute>, params: Params, drawer: DrawerNavigation) {
+  if ('reset' in back) {
+    // The drawer's own history: the screens visited before end with it.
+    drawer.reset({ index: 0, routes: [{ name: back.reset }] });
+  } else if ('navigate' in back) {
+    navigation.navigate(back.navigate);
+  } else {
+    navigation.navigate(
+      (paramOf(params, back.navigateToParam) as MainDrawerRoute) ?? back.otherwise,
+    );
+  }
+}
+
+interface OptionsContext {
+  route: RouteProp<MainDrawerParamList>;
+  navigation: DrawerNavigation;
+}
+
+function optionsOf(route: MainDrawerRoute) {
+  const { header } = drawerScreens[route];
+  if (!header) {
+    return { headerShown: false };
+  }
+  const { look, title, back } = header;
+  return ({ route: shown, navigation: drawer }: OptionsContext): DrawerNavigationOptions => ({
+    ...(look === 'logo' ? logoHeader : undefined),
+    title: titleText(title, shown.params),
+    ...(back && {
+      headerLeft: (props) => (
+        <BackButton {...props} onPress={() => followBack(back, shown.params, drawer)} />
+      ),
+    }),
+  });
+}
+
+/** The component of a drawer route: its registered screen, or the stack that holds the screens. */
+function componentOf(route: MainDrawerRoute): ComponentType<object> {
+  return (
+    route === 'Wayfinder' ? WayfinderStack : ScreenRegistry[`${route}Screen`]
+  ) as ComponentType<object>;
+}
+
+function initialParamsOf(route: MainDrawerRoute) {
+  const spec = drawerScreens[route];
+  return 'initialParams' in spec ? spec.initialParams : undefined;
+}
+
+// In a browser every visit stays in the drawer's history, so that the browser's back button
+// retraces them; a phone's back button keeps the drawer's own default.
+const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
+
 /** Every screen after loading, each with its header, and the side menu. */
 export function MainDrawer() {
-  // Titles are looked up now: a language switch builds the drawer anew.
+  // Titles are looked up as the drawer draws: a language switch builds the drawer anew.
   return (
     <Drawer.Navigator
-      initialRouteName="Home"
+      initialRouteName={drawerRoutes[0]}
+      backBehavior={backBehavior}
       drawerContent={(props) => <DrawerMenu {...props} />}
       screenOptions={{
         ...darkHeader,
@@ -52,161 +125,15 @@ export function MainDrawer() {
         drawerType: 'front',
       }}
     >
-      <Drawer.Screen
-        name="Home"
-        component={ScreenRegistry.HomeScreen}
-        options={{
-          headerStyle: { backgroundColor: Palette.WHITE },
-          headerTintColor: Palette.BLACK,
-          headerTitle: () => <HomeLogo />,
-          title: t('screens.home'),
-        }}
-      />
-      <Drawer.Screen
-        name="Stores"
-        component={ScreenRegistry.StoresScreen}
-        options={{ title: capitals('screens.stores') }}
-      />
-      <Drawer.Screen
-        name="StoreDetails"
-        component={ScreenRegistry.StoreDetailsScreen}
-        options={({ route }) => ({
-          title: route.params?.title ?? '',
-          headerLeft: (props) => (
-            <BackButton
-              {...props}
-              onPress={() => navigation.navigate(route.params?.from ?? 'Stores')}
-            />
-          ),
-        })}
-      />
-      <Drawer.Screen
-        name="StoresFiltered"
-        component={ScreenRegistry.StoresFilteredScreen}
-        options={({ route }) => ({
-          title: route.params?.title ?? '',
-          headerLeft: (props) => (
-            <BackButton {...props} onPress={() => navigation.navigate('Stores')} />
-          ),
-        })}
-      />
-      <Drawer.Screen
-        name="Dining"
-        component={ScreenRegistry.DiningScreen}
-        options={{ title: capitals('screens.dining') }}
-      />
-      <Drawer.Screen
-        name="Events"
-        component={ScreenRegistry.EventsScreen}
-        options={{ title: capitals('screens.events') }}
-      />
-      <Drawer.Screen
-        name="EventDetails"
-        component={ScreenRegistry.EventDetailsScreen}
-        options={({ route }) => ({
-          title: route.params?.title ?? '',
-          headerLeft: (props) => (
-            <BackButton
-              {...props}
-              onPress={() => navigation.navigate(route.params?.from ?? 'Events')}
-            />
-          ),
-        })}
-      />
-      <Drawer.Screen
-        name="Cinema"
-        component={ScreenRegistry.CinemaScreen}
-        options={{ title: capitals('screens.cinema') }}
-      />
-      <Drawer.Screen
-        name="MovieDetails"
-        component={ScreenRegistry.MovieDetailsScreen}
-        options={({ route, navigation: drawer }) => ({
-          title: (route.params?.title ?? '').toLocaleUpperCase(currentLocaleTag()),
-          headerLeft: (props) => (
-            <BackButton
-              {...props}
-              // The drawer's own history: the screens visited before end with it.
-              onPress={() => drawer.reset({ index: 0, routes: [{ name: 'Cinema' }] })}
-            />
-          ),
-        })}
-      />
-      <Drawer.Screen
-        name="Contact"
-        component={ScreenRegistry.ContactScreen}
-        options={{ title: capitals('screens.contact') }}
-      />
-      <Drawer.Screen
-        name="Offers"
-        component={ScreenRegistry.OffersScreen}
-        options={{ title: capitals('screens.offers') }}
-      />
-      <Drawer.Screen
-        name="OfferDetails"
-        component={ScreenRegistry.OfferDetailsScreen}
-        options={({ route }) => ({
-          title: route.params?.title ?? '',
-          headerLeft: (props) => (
-            <BackButton
-              {...props}
-              onPress={() => navigation.navigate(route.params?.from ?? 'Offers')}
-            />
-          ),
-        })}
-      />
-      <Drawer.Screen
-        name="Entertainment"
-        component={ScreenRegistry.EntertainmentScreen}
-        options={{ title: capitals('screens.entertainment') }}
-      />
-      <Drawer.Screen
-        name="Services"
-        component={ScreenRegistry.ServicesScreen}
-        options={{ title: capitals('screens.services') }}
-      />
-      <Drawer.Screen
-        name="Parking"
-        component={ScreenRegistry.ParkingScreen}
-        options={{ title: capitals('screens.parking') }}
-      />
-      <Drawer.Screen
-        name="PictureView"
-        component={ScreenRegistry.PictureViewScreen}
-        options={{
-          title: t('screens.picture_view'),
-          headerLeft: (props) => (
-            <BackButton {...props} onPress={() => navigation.navigate('Parking')} />
-          ),
-        }}
-      />
-      <Drawer.Screen
-        name="VoiceRecord"
-        component={ScreenRegistry.VoiceRecordScreen}
-        options={{
-          title: t('screens.voice_record'),
-          headerLeft: (props) => (
-            <BackButton {...props} onPress={() => navigation.navigate('Parking')} />
-          ),
-        }}
-      />
-      <Drawer.Screen
-        name="ServiceDetails"
-        component={ScreenRegistry.ServiceDetailsScreen}
-        options={({ route }) => ({
-          title: route.params?.title ?? '',
-          headerLeft: (props) => (
-            <BackButton {...props} onPress={() => navigation.navigate('Services')} />
-          ),
-        })}
-      />
-      <Drawer.Screen
-        name="MallMap"
-        component={ScreenRegistry.MallMapScreen}
-        initialParams={{ action: 0 }}
-        options={{ title: capitals('screens.mall_map') }}
-      />
-      <Drawer.Screen name="Wayfinder" component={WayfinderStack} options={{ headerShown: false }} />
+      {drawerRoutes.map((route) => (
+        <Drawer.Screen
+          key={route}
+          name={route}
+          component={componentOf(route)}
+          initialParams={initialParamsOf(route)}
+          options={optionsOf(route)}
+        />
+      ))}
     </Drawer.Navigator>
   );
 }

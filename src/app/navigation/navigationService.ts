@@ -15,6 +15,14 @@ type ParamsOf<T extends AnyRoute> = T extends RootRoute
 export interface ResetRoute {
   name: RootRoute;
   params?: object;
+  /** The state of the navigator the route holds: for `Main`, the drawer's routes. */
+  state?: { index: number; routes: { name: MainDrawerRoute; params?: object }[] };
+}
+
+/** A whole navigation history: the root routes, the shown one at `index`. */
+export interface ResetState {
+  index: number;
+  routes: ResetRoute[];
 }
 
 const rootRoutes: readonly string[] = ['Loading', 'Error', 'Main'];
@@ -35,7 +43,7 @@ export const navigation = {
     }
   },
 
-  reset(state: { index: number; routes: ResetRoute[] }): void {
+  reset(state: ResetState): void {
     if (navigationRef.isReady()) {
       navigationRef.reset(state);
     }

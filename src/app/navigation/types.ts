@@ -64,9 +64,14 @@ export type MainDrawerParamList = {
 
 export type MainDrawerRoute = keyof MainDrawerParamList;
 
+/** The address the app was opened at, which `Main` opens once the content is in. */
+export interface OpenedAddress {
+  address?: string;
+}
+
 export type RootStackParamList = {
-  Loading: undefined;
-  Error: { error: LoadFailure };
+  Loading: OpenedAddress | undefined;
+  Error: { error: LoadFailure } & OpenedAddress;
   Main: NavigatorScreenParams<MainDrawerParamList> | undefined;
 };
 

@@ -14,7 +14,7 @@ export function ErrorScreen({ route }: Props) {
     <FailurePage
       message={failureMessage(route.params?.error)}
       actionTitle={t('try_again')}
-      onAction={() => dispatch(getContent())}
+      onAction={() => dispatch(getContent(route.params?.address))}
     />
   );
 }

@@ -10,7 +10,8 @@ import { OneSignalService } from '../../services';
 
 type Props = RootScreenProps<'Loading'>;
 
-export function LoadingScreen(_props: Props) {
+export function LoadingScreen({ route }: Props) {
+  const address = route.params?.address;
   const language = useAppSelector((state) => state.app.language);
   const dispatch = useAppDispatch();
 
@@ -23,7 +24,7 @@ export function LoadingScreen(_props: Props) {
     if (language) {
       setLocale(language);
     }
-    dispatch(getContent());
+    dispatch(getContent(address));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

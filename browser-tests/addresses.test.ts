@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  errorScreenMessage,
+  expectHome,
+  expectLoading,
+  FIRST_LOAD_TIMEOUT,
+  openMenu,
+  pressMenuEntry,
+  pressTryAgain,
+} from './support/app';
+import { sampleDocument } from './support/documents';
+import { browserSuite } from './support/harness';
+import { startService } from './support/service';
+import { TEXTS } from './support/texts';
+
+const STORES_TITLE = 'MAĞAZALAR';
+const CATEGORIES_TAB = 'Kategoriler';
+const BACK_BUTTON = 'Go back';
+/** Long enough to see the Loading screen of a start at a shared address. */
+const SLOW_ANSWER_MS = 1500;
+
+const { content } = sampleDocument();
+const category = content.categories.find((candidate) => candidate._id === 'cat-entertainment')!;
+const storeOfCategory = content.stores.find((store) =>
+  store.categories.some((reference) => reference.s === category._id),
+)!;
+const [store] = content.stores;
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const heading = (page: Page, name: string) =>
+  visible(page.getByRole('heading', { name, exact: true }));
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true }));
+
+/** The path of the page's address, as the address bar shows it. */
+const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
+
+/** Waits for the screen titled `title` (or Home, for null), then for the address bar at `path`. */
+async function expectScreen(page: Page, title: string | null, path: string): Promise<void> {
+  if (title === null) {
+    await expectHome(page, 'tr');
+  } else {
+    await heading(page, title).waitFor({ timeout: FIRST_LOAD_TIMEOUT });
+  }
+  await page.waitForURL((url) => decodeURIComponent(url.pathname) === path);
+}
+
+describe('addresses and the browser history', () => {
+  const { scenario } = browserSuite();
+
+  scenario(
+    "the browser's back button retraces three screens within the app, each at its own address",
+    async ({ page, appUrl, contentRequests }) => {
+      await startService();
+      await page.goto(appUrl);
+      await expectScreen(page, null, '/');
+
+      await openMenu(page, 'tr');
+      await pressMenuEntry(page, TEXTS.tr.menu[1]);
+      await expectScreen(page, STORES_TITLE, '/stores');
+      await page.getByRole('tab', { name: CATEGORIES_TAB, exact: true }).click();
+      await button(page, category.name.tr).click();
+      await expectScreen(page, category.name.tr, '/stores-filtered');
+      await button(page, storeOfCategory.name).click();
+      await expectScreen(page, storeOfCategory.name, `/stores/${storeOfCategory._id}`);
+
+      await page.goBack();
+      await expectScreen(page, category.name.tr, '/stores-filtered');
+      await button(page, storeOfCategory.name).waitFor();
+      await page.goBack();
+      await expectScreen(page, STORES_TITLE, '/stores');
+      await page.goBack();
+      await expectScreen(page, null, '/');
+
+      await page.goForward();
+      await expectScreen(page, STORES_TITLE, '/stores');
+      assert.equal(contentRequests.count, 1, 'content requests: moving in the history loads none');
+    },
+  );
+
+  scenario(
+    "a shared store address starts at Loading, keeps the address, and then opens that store's page",
+    async ({ page, appUrl, contentRequests }) => {
+      await startService({ delayMs: SLOW_ANSWER_MS });
+      const address = `/stores/${store._id}`;
+      await page.goto(appUrl + address);
+      await expectLoading(page);
+      assert.equal(pathOf(page), address, 'the address while the content loads');
+
+      await expectScreen(page, store.name, address);
+      assert.equal(contentRequests.count, 1, 'content requests');
+
+      await button(page, BACK_BUTTON).click();
+      await expectScreen(page, STORES_TITLE, '/stores');
+    },
+  );
+
+  scenario(
+    'shared addresses of an offer, an event, a movie and a service open their pages; one that names nothing opens Home',
+    async ({ page, appUrl }) => {
+      const [offer] = content.promotions;
+      const [event] = content.events;
+      const [movie] = content.cinemas;
+      const [service] = content.services;
+      const pages: [string, string][] = [
+        [`/offers/${offer._id}`, offer.title.tr],
+        [`/events/${event._id}`, event.title.tr],
+        // A movie page's title is in capitals.
+        [`/cinema/${movie._id}`, movie.title.toLocaleUpperCase('tr')],
+        [`/services/${service._id}`, service.name.tr],
+      ];
+      await startService();
+      for (const [address, title] of pages) {
+        await page.goto(appUrl + address);
+        await expectScreen(page, title, address);
+      }
+
+      for (const address of ['/stores/no-such-store', '/no-such-page']) {
+        await page.goto(appUrl + address);
+        await expectScreen(page, null, '/');
+      }
+    },
+  );
+
+  scenario(
+    'a shared address outlives the Error screen and a reload of it: the retry opens its page',
+    async ({ page, appUrl }) => {
+      const [event] = content.events;
+      const address = `/events/${event._id}`;
+      await page.goto(appUrl + address);
+      assert.equal(await errorScreenMessage(page, 'tr'), TEXTS.tr.checkInternetConnection);
+      assert.equal(pathOf(page), address, 'the address on the Error screen');
+
+      await page.reload();
+      assert.equal(await errorScreenMessage(page, 'tr'), TEXTS.tr.checkInternetConnection);
+      assert.equal(pathOf(page), address, 'the address on the Error screen after a reload');
+
+      await startService();
+      await pressTryAgain(page, 'tr');
+      await expectScreen(page, event.title.tr, address);
+    },
+  );
+
+  scenario(
+    'a language switch on a page opened from its address goes through Loading to Home, at /',
+    async ({ page, appUrl, contentRequests }) => {
+      await startService();
+      await page.goto(`${appUrl}/stores/${store._id}`);
+      await expectScreen(page, store.name, `/stores/${store._id}`);
+      await button(page, BACK_BUTTON).click();
+      await expectScreen(page, STORES_TITLE, '/stores');
+
+      await openMenu(page, 'tr');
+      await pressMenuEntry(page, TEXTS.tr.languageButton);
+      await expectHome(page, 'en');
+      assert.equal(pathOf(page), '/', 'the address after the language switch');
+      assert.equal(contentRequests.count, 2, 'content requests: one more for the new language');
+    },
+  );
+});

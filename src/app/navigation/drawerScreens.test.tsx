@@ -1,0 +1,187 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { mallDocument } from '../../../test/fixtures/mallDocument';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { setLocale } from '../../i18n';
+import { buildContent } from '../reducers/buildContent';
+import { drawerRoutes } from './drawerScreens';
+import { addressOf, landingState } from './linking';
+import { MainDrawer } from './MainDrawer';
+import { navigation, navigationRef } from './navigationService';
+import type { MainDrawerParamList, MainDrawerRoute } from './types';
+
+const content = buildContent(mallDocument(), 'tr');
+const [store] = content.stores;
+const [offer] = content.offers;
+const [event] = content.events;
+const [movie] = content.movies;
+const [service] = content.services;
+
+interface RouteCase<R extends MainDrawerRoute> {
+  params?: MainDrawerParamList[R];
+  /** The header title a visitor reads; the logo's label for the logo header. */
+  title: string;
+  /** Where the header's left button leads; `menu` for the button that opens the side menu. */
+  left: MainDrawerRoute | 'menu';
+  /** Going back ends the screens visited before, which are made anew when visited again. */
+  afresh?: true;
+  /** The address of the route shown with `params`. */
+  address: string;
+  /** What a start at that address opens once the content is in, when not the route itself. */
+  opens?: { name: string; params?: object };
+}
+
+// Every route of the table needs a case here: a new route fails the type check until it has one.
+const cases: { [R in MainDrawerRoute]: RouteCase<R> } = {
+  Home: { title: 'Velmora', left: 'menu', address: '/' },
+  Stores: { title: 'MAĞAZALAR', left: 'menu', address: '/stores' },
+  // A title from the parameters keeps its own letter case. From its address alone the page has
+  // its record's name as title, and leads back to the whole list.
+  StoreDetails: {
+    params: { store, title: 'minik Adımlar', from: 'Dining' },
+    title: 'minik Adımlar',
+    left: 'Dining',
+    address: '/stores/store-1',
+    opens: { name: 'StoreDetails', params: { store, title: 'Şekerci', from: 'Stores' } },
+  },
+  StoresFiltered: {
+    params: { title: 'Yemek', stores: [store] },
+    title: 'Yemek',
+    left: 'Stores',
+    address: '/stores-filtered',
+    opens: { name: 'Stores' },
+  },
+  Dining: { title: 'YEME-İÇME', left: 'menu', address: '/dining' },
+  Events: { title: 'DUYURULAR', left: 'menu', address: '/events' },
+  // Without a title the header's is empty; without `from` the back button leads to the list.
+  EventDetails: {
+    params: { event },
+    title: '',
+    left: 'Events',
+    address: '/events/event-1',
+    opens: { name: 'EventDetails', params: { event, title: 'Konser' } },
+  },
+  Cinema: { title: 'SİNEMA', left: 'menu', address: '/cinema' },
+  MovieDetails: {
+    params: { movie, title: 'Kış Masalı' },
+    title: 'KIŞ MASALI',
+    left: 'Cinema',
+    afresh: true,
+    address: '/cinema/movie-1',
+    opens: { name: 'MovieDetails', params: { movie, title: 'Kış Masalı' } },
+  },
+  Contact: { title: 'BİZE ULAŞIN', left: 'menu', address: '/contact' },
+  Offers: { title: 'FIRSATLAR', left: 'menu', address: '/offers' },
+  OfferDetails: {
+    params: { offer, title: 'İndirim', from: 'Home' },
+    title: 'İndirim',
+    left: 'Home',
+    address: '/offers/offer-1',
+    opens: { name: 'OfferDetails', params: { offer, title: 'İndirim' } },
+  },
+  Entertainment: { title: 'EĞLENCE', left: 'menu', address: '/entertainment' },
+  Services: { title: 'HİZMETLER', left: 'menu', address: '/services' },
+  Parking: { title: 'OTOPARK', left: 'menu', address: '/parking' },
+  PictureView: { title: 'Fotoğraf', left: 'Parking', address: '/parking/photo' },
+  VoiceRecord: { title: 'Kaydet & Dinle', left: 'Parking', address: '/parking/voice-note' },
+  ServiceDetails: {
+    params: { service, title: 'Danışma' },
+    title: 'Danışma',
+    left: 'Services',
+    address: '/services/service-1',
+    opens: { name: 'ServiceDetails', params: { service, title: 'Danışma' } },
+  },
+  // The place the map shows is not in its address: a start there shows the plans alone.
+  MallMap: {
+    params: { action: 1, payload: { target: 'K1_07', type: 'store' } },
+    title: 'YÖN TARİFİ',
+    left: 'menu',
+    address: '/mall-map',
+    opens: { name: 'MallMap', params: { action: 0 } },
+  },
+  // The stack inside draws this header, with a menu button of its own.
+  Wayfinder: {
+    params: { screen: 'WayfinderHome', params: { target: { name: 'Şekerci', location: 'K1_07' } } },
+    title: 'Navigasyon',
+    left: 'menu',
+    address: '/wayfinder',
+    opens: { name: 'WayfinderHome' },
+  },
+};
+
+const Root = createStackNavigator();
+
+function renderDrawer() {
+  return renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Main" component={MainDrawer} />
+      </Root.Navigator>
+    </NavigationContainer>,
+    { preloadedState: { content } },
+  );
+}
+
+/** The visible one of several: every screen visited keeps its own header mounted. */
+const visible = (name: string | RegExp) => screen.getAllByRole('button', { name }).at(-1)!;
+
+function drawerRouteKeys() {
+  const main = navigationRef.getRootState()?.routes.find((route) => route.name === 'Main');
+  return main?.state?.routes.map((route) => route.key) ?? [];
+}
+
+beforeAll(() => setLocale('tr'));
+
+describe('the drawer screen table', () => {
+  it.each(drawerRoutes)('%s shows its title and leads back where it should', async (route) => {
+    const { params, title, left, afresh = false } = cases[route] as RouteCase<MainDrawerRoute>;
+    renderDrawer();
+    await screen.findByLabelText('Velmora');
+    act(() => navigation.navigate(route, params));
+
+    if (route === 'Home') {
+      expect(screen.getByLabelText(title)).toBeOnTheScreen();
+    } else {
+      expect(await screen.findByRole('heading', { name: title })).toBeOnTheScreen();
+    }
+    expect(navigationRef.getCurrentRoute()?.name).toBe(
+      route === 'Wayfinder' ? 'WayfinderHome' : route,
+    );
+
+    if (left === 'menu') {
+      expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+      fireEvent.press(visible(/^(Show navigation menu|Menü)$/));
+      expect(await screen.findByRole('button', { name: 'Anasayfa' })).toBeOnTheScreen();
+    } else {
+      const keysBefore = drawerRouteKeys();
+      // The back button acts on the next animation frame.
+      fireEvent.press(visible('Go back'));
+      await act(() => new Promise(requestAnimationFrame));
+      expect(navigationRef.getCurrentRoute()?.name).toBe(left);
+      const kept = drawerRouteKeys().filter((key) => keysBefore.includes(key));
+      expect(kept).toHaveLength(afresh ? 0 : keysBefore.length);
+    }
+  });
+
+  it.each(drawerRoutes)(
+    '%s has an address of its own, at which a start opens it',
+    async (route) => {
+      const {
+        params,
+        address,
+        opens = { name: route },
+      } = cases[route] as RouteCase<MainDrawerRoute>;
+      renderDrawer();
+      await screen.findByLabelText('Velmora');
+      act(() => navigation.navigate(route, params));
+      expect(addressOf(navigationRef.getRootState()!)).toBe(address);
+
+      act(() => navigation.reset(landingState(address, content)));
+
+      const shown = navigationRef.getCurrentRoute();
+      expect({ name: shown?.name, params: shown?.params }).toEqual(opens);
+    },
+  );
+});

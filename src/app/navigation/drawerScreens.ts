@@ -1,0 +1,206 @@
+import type { StringKey } from '../../i18n';
+import type { ContentState } from '../reducers/contentTypes';
+import type { MainDrawerParamList, MainDrawerRoute, WayfinderStackParamList } from './types';
+
+type ParamsOf<R extends MainDrawerRoute> = MainDrawerParamList[R];
+
+/** `Rule` where some route of `R` has the parameter `Param` (for a union of routes, where any has). */
+type WhereParam<R extends MainDrawerRoute, Param, Rule> = R extends MainDrawerRoute
+  ? ParamsOf<R> extends Param
+    ? Rule
+    : never
+  : never;
+
+/** A header title: a text of the string tables, or the route's `title` parameter (empty without it). */
+export type TitleRule<R extends MainDrawerRoute> =
+  | { key: StringKey; capitals?: true }
+  | WhereParam<R, { title?: string }, { param: 'title'; capitals?: true }>;
+
+/** Where a header's back button leads. */
+export type BackAction<R extends MainDrawerRoute> =
+  | { navigate: MainDrawerRoute }
+  /** The drawer's history is replaced by that route alone: the screens visited before end. */
+  | { reset: MainDrawerRoute }
+  | WhereParam<
+      R,
+      { from?: MainDrawerRoute },
+      { navigateToParam: 'from'; otherwise: MainDrawerRoute }
+    >;
+
+export interface HeaderSpec<R extends MainDrawerRoute> {
+  /**
+   * `logo`: the mall's logo on white, with a black menu button; `dark`: a white title on the
+   * primary colour.
+   */
+  look: 'logo' | 'dark';
+  title: TitleRule<R>;
+  /** A back button in place of the menu button. */
+  back?: BackAction<R>;
+}
+
+/** The content lists whose records have pages of their own. */
+export type RecordList = 'stores' | 'offers' | 'events' | 'movies' | 'services';
+
+/** How a page's record is written in its address, by id, and found again once the content is in. */
+export type RecordLink<R extends MainDrawerRoute> = {
+  [L in RecordList]: {
+    list: L;
+    /** The page's parameters for one record, as the screens that open it pass them. */
+    params: (record: ContentState[L][number]) => ParamsOf<R>;
+    /** The record that the page's parameters show. */
+    record: (params: ParamsOf<R>) => ContentState[L][number];
+  };
+}[RecordList];
+
+/**
+ * Where a route lives among the app's addresses: its path (`stores/:id` for the page of one
+ * record). A route that needs parameters says how it opens from its address alone.
+ */
+export type AddressSpec<R extends MainDrawerRoute> = R extends 'Wayfinder'
+  ? { path: string; screens: { [S in keyof WayfinderStackParamList]: string } }
+  : undefined extends ParamsOf<R>
+    ? { path: string }
+    : | { path: `${string}/:id`; link: RecordLink<R> }
+      /** The parameters of the route when it is shown without any. */
+      | { path: string; initialParams: ParamsOf<R> }
+      /** What its address alone can't rebuild opens this route instead. */
+      | { path: string; opensInstead: MainDrawerRoute };
+
+export type DrawerScreenSpec<R extends MainDrawerRoute> = AddressSpec<R> & {
+  /** The drawer's header; null where the screen's own navigator draws the headers. */
+  header: HeaderSpec<R> | null;
+};
+
+/**
+ * Every route of the main drawer, in the drawer's order, with its header and its address. The
+ * screen itself is the one `ScreenRegistry` holds under the route's name.
+ */
+export const drawerScreens: { [R in MainDrawerRoute]: DrawerScreenSpec<R> } = {
+  Home: { path: '', header: { look: 'logo', title: { key: 'screens.home' } } },
+  Stores: {
+    path: 'stores',
+    header: { look: 'dark', title: { key: 'screens.stores', capitals: true } },
+  },
+  StoreDetails: {
+    path: 'stores/:id',
+    link: {
+      list: 'stores',
+      params: (store) => ({ store, title: store.name, from: 'Stores' }),
+      record: ({ store }) => store,
+    },
+    header: {
+      look: 'dark',
+      title: { param: 'title' },
+      back: { navigateToParam: 'from', otherwise: 'Stores' },
+    },
+  },
+  StoresFiltered: {
+    path: 'stores-filtered',
+    // The address doesn't say which stores were chosen.
+    opensInstead: 'Stores',
+    header: { look: 'dark', title: { param: 'title' }, back: { navigate: 'Stores' } },
+  },
+  Dining: {
+    path: 'dining',
+    header: { look: 'dark', title: { key: 'screens.dining', capitals: true } },
+  },
+  Events: {
+    path: 'events',
+    header: { look: 'dark', title: { key: 'screens.events', capitals: true } },
+  },
+  EventDetails: {
+    path: 'events/:id',
+    link: {
+      list: 'events',
+      params: (event) => ({ event, title: event.title }),
+      record: ({ event }) => event,
+    },
+    header: {
+      look: 'dark',
+      title: { param: 'title' },
+      back: { navigateToParam: 'from', otherwise: 'Events' },
+    },
+  },
+  Cinema: {
+    path: 'cinema',
+    header: { look: 'dark', title: { key: 'screens.cinema', capitals: true } },
+  },
+  MovieDetails: {
+    path: 'cinema/:id',
+    link: {
+      list: 'movies',
+      params: (movie) => ({ movie, title: movie.title }),
+      record: ({ movie }) => movie,
+    },
+    header: {
+      look: 'dark',
+      title: { param: 'title', capitals: true },
+      back: { reset: 'Cinema' },
+    },
+  },
+  Contact: {
+    path: 'contact',
+    header: { look: 'dark', title: { key: 'screens.contact', capitals: true } },
+  },
+  Offers: {
+    path: 'offers',
+    header: { look: 'dark', title: { key: 'screens.offers', capitals: true } },
+  },
+  OfferDetails: {
+    path: 'offers/:id',
+    link: {
+      list: 'offers',
+      params: (offer) => ({ offer, title: offer.title }),
+      record: ({ offer }) => offer,
+    },
+    header: {
+      look: 'dark',
+      title: { param: 'title' },
+      back: { navigateToParam: 'from', otherwise: 'Offers' },
+    },
+  },
+  Entertainment: {
+    path: 'entertainment',
+    header: { look: 'dark', title: { key: 'screens.entertainment', capitals: true } },
+  },
+  Services: {
+    path: 'services',
+    header: { look: 'dark', title: { key: 'screens.services', capitals: true } },
+  },
+  Parking: {
+    path: 'parking',
+    header: { look: 'dark', title: { key: 'screens.parking', capitals: true } },
+  },
+  PictureView: {
+    path: 'parking/photo',
+    header: { look: 'dark', title: { key: 'screens.picture_view' }, back: { navigate: 'Parking' } },
+  },
+  VoiceRecord: {
+    path: 'parking/voice-note',
+    header: { look: 'dark', title: { key: 'screens.voice_record' }, back: { navigate: 'Parking' } },
+  },
+  ServiceDetails: {
+    path: 'services/:id',
+    link: {
+      list: 'services',
+      params: (service) => ({ service, title: service.name }),
+      record: ({ service }) => service,
+    },
+    header: { look: 'dark', title: { param: 'title' }, back: { navigate: 'Services' } },
+  },
+  MallMap: {
+    path: 'mall-map',
+    // The place or route the map was opened for is not in its address: the plans alone.
+    initialParams: { action: 0 },
+    header: { look: 'dark', title: { key: 'screens.mall_map', capitals: true } },
+  },
+  // From its address alone the stack opens on the planner: the place list answers an open planner.
+  Wayfinder: {
+    path: 'wayfinder',
+    screens: { WayfinderHome: '', WayfinderStores: 'places' },
+    header: null,
+  },
+};
+
+/** The drawer's routes in its order; the first is the one `Main` opens on. */
+export const drawerRoutes = Object.keys(drawerScreens) as MainDrawerRoute[];

@@ -1,0 +1,139 @@
+import {
+  CommonActions,
+  getActionFromState as actionFromStateOf,
+  getPathFromState as pathFromStateOf,
+  getStateFromPath as stateFromPathOf,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import type { ContentState } from '../reducers/contentTypes';
+import { drawerRoutes, drawerScreens, type RecordList } from './drawerScreens';
+import { navigationRef, type ResetState } from './navigationService';
+import type { MainDrawerParamList, MainDrawerRoute, RootStackParamList } from './types';
+
+/** The scheme of the app's own addresses on a phone ("velmora://stores/..."), as in the app config. */
+export const APP_SCHEME = 'velmora';
+
+type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+type NavigationStateLike = Parameters<typeof pathFromStateOf>[0];
+
+const drawerPaths = Object.fromEntries(
+  drawerRoutes.map((route) => {
+    const spec = drawerScreens[route];
+    return [route, 'screens' in spec ? { path: spec.path, screens: spec.screens } : spec.path];
+  }),
+) as PathConfigMap<MainDrawerParamList>;
+
+/** The address of every drawer route. Loading and Error have none: they keep the one opened. */
+const linkingConfig: LinkingConfig = {
+  screens: { Main: { path: '', screens: drawerPaths } },
+};
+
+/** A route's record link, read alike for every route. */
+interface AnyRecordLink {
+  list: RecordList;
+  params(record: { id: string }): object;
+  record(params: object): { id: string };
+}
+
+function recordLinkOf(route: string): AnyRecordLink | undefined {
+  const spec = drawerScreens[route as MainDrawerRoute];
+  return spec && 'link' in spec ? (spec.link as unknown as AnyRecordLink) : undefined;
+}
+
+/** A drawer route to show, with its parameters. */
+interface DrawerPage {
+  name: MainDrawerRoute;
+  params?: object;
+}
+
+/** The drawer page an address names, with its record found by id; none when it names none. */
+function pageAt(address: string, content: ContentState): DrawerPage | undefined {
+  const drawer = stateFromPathOf(address, linkingConfig)?.routes[0]?.state;
+  const named = drawer?.routes[drawer.index ?? drawer.routes.length - 1];
+  if (!named) {
+    return undefined;
+  }
+  const name = named.name as MainDrawerRoute;
+  const spec = drawerScreens[name];
+  const link = recordLinkOf(name);
+  if (link) {
+    const id = (named.params as { id?: string } | undefined)?.id;
+    const record = (content[link.list] as readonly { id: string }[]).find((item) => item.id === id);
+    return record && { name, params: link.params(record) };
+  }
+  // A nested navigator's own routes are left out: it opens on its first.
+  return { name: 'opensInstead' in spec ? spec.opensInstead : name };
+}
+
+/** Where the app lands once the content is in: the page at `address`, or Home when it names none. */
+export function landingState(address: string | undefined, content: ContentState): ResetState {
+  const page = address === undefined ? undefined : pageAt(address, content);
+  return {
+    index: 0,
+    routes: [page ? { name: 'Main', state: { index: 0, routes: [page] } } : { name: 'Main' }],
+  };
+}
+
+/** Loading, which remembers the address to open after it. */
+function loadingState(address: string): ResetState {
+  return {
+    index: 0,
+    routes: [{ name: 'Loading', params: address === '/' ? undefined : { address } }],
+  };
+}
+
+/** The state as its address shows it: a page's record by its id, and no other parameters. */
+function withAddressParams(state: NavigationStateLike): NavigationStateLike {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const link = recordLinkOf(route.name);
+      return {
+        ...route,
+        params: link && route.params ? { id: link.record(route.params).id } : undefined,
+        state: route.state && withAddressParams(route.state),
+      };
+    }),
+  } as NavigationStateLike;
+}
+
+/**
+ * The address of a navigation state: the shown page's. While the content loads, or failed to
+ * load, it stays the address the app was opened at, so a reload opens that page again.
+ */
+export function addressOf(state: NavigationStateLike): string {
+  const root = state.routes[state.index ?? state.routes.length - 1];
+  if (root.name !== 'Main') {
+    return (root.params as { address?: string } | undefined)?.address ?? '/';
+  }
+  return pathFromStateOf(withAddressParams(state), linkingConfig);
+}
+
+function isInMain(): boolean {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return root?.routes[root.index]?.name === 'Main';
+}
+
+/**
+ * The browser's addresses and history, and the phone's deep links ("velmora://stores/<id>"). An
+ * address opened before the content is in starts at Loading, which opens it once the content has
+ * come; one opened in `Main` opens at once, its record looked up in `content()`.
+ */
+export function createLinking(content: () => ContentState): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [`${APP_SCHEME}://`],
+    config: linkingConfig,
+    getStateFromPath: (path) => {
+      const address = `/${path.replace(/^\/+/, '')}`;
+      return isInMain() ? landingState(address, content()) : loadingState(address);
+    },
+    getPathFromState: (state) => addressOf(state),
+    // The root routes are entered by a reset only, also from a link that arrives while loading.
+    getActionFromState: (state, options) =>
+      state.routes[0]?.name === 'Loading'
+        ? CommonActions.reset(state)
+        : actionFromStateOf(state, options),
+  };
+}
