@@ -10,6 +10,7 @@ import { expectHome, openMenu, pressMenuEntry } from './support/app';
 import { sampleDocument } from './support/documents';
 import { browserSuite, type Scenario } from './support/harness';
 import {
+  allowHoldingFloorReports,
   type Box,
   CLOSE_LABEL,
   drawButton,
@@ -25,6 +26,7 @@ import {
   holdRouteRequests,
   locationCard,
   MAP_TEXTS,
+  mapFrame,
   type MapTexts,
   nextRouteAnswer,
   placeRow,
@@ -244,8 +246,37 @@ describe('the mall map', () => {
     }
 
     scenario(
+      'leaves out a floor without a number, and draws a floor without a size at its own',
+      async (s) => {
+        const document = sampleDocument();
+        const { floors } = document.content;
+        const unsized = floors.find(({ no }) => no === 1)!;
+        unsized.dimension = {} as typeof unsized.dimension;
+        floors.push({ ...floors[0], _id: 'no-number', no: undefined as unknown as number });
+        const visit = await openMap(s, { document });
+        const numbered = floors.filter(({ no }) => typeof no === 'number').map(({ no }) => no);
+        assert.deepEqual(
+          (await selectorItems(s.page)).map(({ text }) => text),
+          numbered.map(label),
+          'the selector lists the numbered floors only',
+        );
+
+        await showFloor(visit, 1);
+        const plan = await planBox(s.page);
+        const { view } = await planLabels(s.page);
+        const [width, height] = [plan.x1 - plan.x0, plan.y1 - plan.y0];
+        assert.ok(width > 0 && height > 0, `floor 1 is drawn: ${JSON.stringify(plan)}`);
+        assert.ok(
+          width >= 0.9 * (view.x1 - view.x0) || height >= 0.9 * (view.y1 - view.y0),
+          `floor 1 fills the map: ${JSON.stringify({ plan, view })}`,
+        );
+      },
+    );
+
+    scenario(
       'moves its mark only when the page reports the floor it has switched to',
       async (s) => {
+        await allowHoldingFloorReports(s.context);
         await openMap(s);
         let marked = 0;
         for (const floor of [2, 0.5, -1, 1]) {
@@ -768,6 +799,74 @@ describe('the mall map', () => {
           await expectRouteAt(visit, record, floor);
         }
         assert.deepEqual(await marks(), { starts: 0, ends: 1, routeLines: 0 }, 'the end on 0');
+      },
+    );
+  });
+
+  describe('the frame', () => {
+    scenario(
+      'keeps the page away from the app, yet shows the pictures from the content service',
+      async (s) => {
+        await openMap(s);
+        const reached = await mapFrame(s.page)
+          .locator('body')
+          .evaluate(() => {
+            const out: string[] = [];
+            try {
+              out.push(parent.document.title);
+            } catch {
+              // The app's document is out of reach.
+            }
+            try {
+              out.push(String(parent.localStorage.length), String(localStorage.length));
+            } catch {
+              // So is every storage.
+            }
+            if (window.open('about:blank')) out.push('a window opened');
+            return out;
+          });
+        assert.deepEqual(reached, [], 'what the page reached of the app');
+
+        // Floor 0 holds the information desk; its picture comes from the content service.
+        const width = await mapFrame(s.page)
+          .locator('.vm-label img')
+          .first()
+          .evaluate((picture: HTMLImageElement) =>
+            picture.complete
+              ? picture.naturalWidth
+              : new Promise<number>((done) => {
+                  picture.addEventListener('load', () => done(picture.naturalWidth));
+                  picture.addEventListener('error', () => done(0));
+                }),
+          );
+        assert.ok(width > 0, 'the service picture on the plan did not load');
+      },
+    );
+
+    scenario(
+      'the app takes messages only from the page, not from its own window or another frame',
+      async (s) => {
+        const visit = await openMap(s);
+        const spoof = JSON.stringify({
+          action: 'locationOpened',
+          data: { id: 'K0_01', type: 'store', title: 'Sahte Mağaza', image_url: '' },
+        });
+        await s.page.evaluate((text) => {
+          window.postMessage(text, '*');
+          const other = document.createElement('iframe');
+          other.srcdoc = `<script>
+            parent.postMessage(${JSON.stringify(text)}, '*');
+            parent.strangerHasSpoken = true;
+          </script>`;
+          document.body.append(other);
+        }, spoof);
+        await s.page.waitForFunction(
+          () => (window as unknown as { strangerHasSpoken?: boolean }).strangerHasSpoken,
+        );
+        // The page's own report comes after the strangers' messages, so by then they were read.
+        await showFloor(visit, 1);
+        assert.equal(await s.page.getByText('Sahte Mağaza').count(), 0, 'a stranger opened a card');
+        assert.equal(await locationCard(s.page, visit.texts).count(), 0, 'a card is open');
       },
     );
   });

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { isDeepStrictEqual } from 'node:util';
 
-import type { Frame, FrameLocator, Locator, Page, Response, Route } from 'playwright-core';
+import type {
+  BrowserContext,
+  Frame,
+  FrameLocator,
+  Locator,
+  Page,
+  Response,
+  Route,
+} from 'playwright-core';
 
 import type { RouteRecord } from '../../map-page/src/bridge';
 import { type Language } from './texts';
@@ -138,61 +146,70 @@ export function selectorItem(page: Page, label: string): Locator {
     .filter({ has: page.getByText(label, { exact: true }) });
 }
 
+type Held = { heldFloorReports?: { holding: boolean; texts: string[] } };
+
+/**
+ * Lets `holdFloorReports` work in pages of `context`; called before the app loads. The page's
+ * frame is of another origin, so its postMessage can't be stood in for; instead a listener of
+ * the app's window takes the reports, and the window calls its listeners in the order they were
+ * added, so this one has to come before the app's.
+ */
+export async function allowHoldingFloorReports(context: BrowserContext): Promise<void> {
+  // Written as text: the test runner's compiler names the functions of a callback with a helper
+  // that the browser lacks, and the listener has to be a function.
+  await context.addInitScript(`(() => {
+    if (window !== window.top) return;
+    const held = { holding: false, texts: [] };
+    window.heldFloorReports = held;
+    addEventListener('message', (event) => {
+      const frame = document.querySelector(${JSON.stringify(FRAME)});
+      if (!held.holding || !frame || event.source !== frame.contentWindow) return;
+      let action;
+      try {
+        action = JSON.parse(String(event.data)).action;
+      } catch {}
+      if (action === 'levelSwitched') {
+        event.stopImmediatePropagation();
+        held.texts.push(String(event.data));
+      }
+    });
+  })()`);
+}
+
 /**
  * Keeps the map page's floor reports ("levelSwitched") from reaching the app until released, so a
- * test can see what the app shows between the page's switch and its report. The page posts to
- * its parent window, so the parent's postMessage is stood in for while holding; on release the
+ * test can see what the app shows between the page's switch and its report; on release the
  * reports are posted again from inside the frame, whose window the app checks as their source.
+ * Needs `allowHoldingFloorReports` before the app loaded.
  */
 export async function holdFloorReports(page: Page): Promise<{
   /** The floors reported and held so far, oldest first. */
   held(): Promise<number[]>;
-  /** Restores the parent's postMessage and hands the held reports on to the app, in order. */
+  /** Stops holding and hands the held reports on to the app, in order. */
   release(): Promise<void>;
 }> {
-  // Written as text: the test runner's compiler names the functions of a callback with a helper
-  // that the browser lacks, and the stand-in has to be a function.
-  await page.evaluate(`(() => {
-    const original = window.postMessage;
-    const texts = [];
-    window.heldFloorReports = { texts, own: Object.getOwnPropertyDescriptor(window, 'postMessage') };
-    Object.defineProperty(window, 'postMessage', {
-      configurable: true,
-      writable: true,
-      value: (...args) => {
-        let action;
-        try {
-          action = JSON.parse(String(args[0])).action;
-        } catch {}
-        if (action === 'levelSwitched') {
-          texts.push(String(args[0]));
-        } else {
-          original.apply(window, args);
-        }
-      },
-    });
-  })()`);
-  type Held = { heldFloorReports: { texts: string[]; own?: PropertyDescriptor } };
+  const ready = await page.evaluate(() => {
+    const held = (window as unknown as Held).heldFloorReports;
+    if (held) held.holding = true;
+    return held !== undefined;
+  });
+  assert.ok(ready, 'holdFloorReports needs allowHoldingFloorReports before the app loads');
   return {
     held: () =>
       page.evaluate(() =>
-        (window as unknown as Held).heldFloorReports.texts.map(
+        (window as unknown as Held).heldFloorReports!.texts.map(
           (text) => (JSON.parse(text) as { data: number }).data,
         ),
       ),
     async release() {
       const texts = await page.evaluate(() => {
-        const { texts: held, own } = (window as unknown as Held).heldFloorReports;
-        if (own) {
-          Object.defineProperty(window, 'postMessage', own);
-        } else {
-          delete (window as { postMessage?: unknown }).postMessage;
-        }
-        return held.splice(0);
+        const held = (window as unknown as Held).heldFloorReports!;
+        held.holding = false;
+        return held.texts.splice(0);
       });
       const frame = await frameOf(page);
-      await frame.evaluate((held) => {
-        for (const text of held) {
+      await frame.evaluate((reports) => {
+        for (const text of reports) {
           window.parent.postMessage(text, window.location.origin);
         }
       }, texts);

@@ -236,10 +236,14 @@ describe('on the phone', () => {
   });
 });
 
-describe('on the web, in a same-origin frame', () => {
+/**
+ * The page framed by a host page on the web; `sandbox` is the frame's attribute, and messages
+ * from the page arrive from `reportedOrigin`.
+ */
+function inAFrame(sandbox: string, reportedOrigin: string) {
   const HOST = `${ORIGIN}/host.html`;
   const hostPage = (src: string, extra = '') => `<!doctype html><html><body style="margin:0">
-<iframe id="map" src="${src}" style="width:390px;height:700px;border:0"></iframe>${extra}
+<iframe id="map"${sandbox} src="${src}" style="width:390px;height:700px;border:0"></iframe>${extra}
 <script>
   window.received = [];
   const frame = document.getElementById('map');
@@ -277,9 +281,9 @@ describe('on the web, in a same-origin frame', () => {
         JSON.stringify({ action: 'selectFloor', floorNo: 1 }),
       );
       assert.deepEqual(await received(page, 3), [
-        { data: '{"action":"mapLoaded"}', origin: ORIGIN },
-        { data: '{"action":"levelSwitched","data":0}', origin: ORIGIN },
-        { data: '{"action":"levelSwitched","data":1}', origin: ORIGIN },
+        { data: '{"action":"mapLoaded"}', origin: reportedOrigin },
+        { data: '{"action":"levelSwitched","data":0}', origin: reportedOrigin },
+        { data: '{"action":"levelSwitched","data":1}', origin: reportedOrigin },
       ]);
     });
   });
@@ -337,7 +341,14 @@ describe('on the web, in a same-origin frame', () => {
       assert.deepEqual(await received(page, 0), []);
     });
   });
-});
+}
+
+describe('on the web, in a same-origin frame', () => inAFrame('', ORIGIN));
+
+// As the app frames it: scripts only, so the page's origin is opaque and its messages come from
+// "null", while it still answers only to the origin of its address.
+describe('on the web, in a frame sandboxed to scripts', () =>
+  inAFrame(' sandbox="allow-scripts"', 'null'));
 
 describe('floor drawings', () => {
   const hostile = `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="0 0 400 200">

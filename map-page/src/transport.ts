@@ -1,8 +1,8 @@
 /**
  * How messages reach the page and leave it. In the phone's web view the app dispatches a
  * MessageEvent holding the JSON text (on `window` or on `document`) and the page answers through
- * `window.ReactNativeWebView`; on the web the page sits in a same-origin iframe and both sides
- * use `postMessage`.
+ * `window.ReactNativeWebView`; on the web the page sits in a frame sandboxed to scripts only, an
+ * opaque origin of its own, and both sides use `postMessage`.
  */
 import type { PageToAppMessage } from './bridge';
 
@@ -22,13 +22,14 @@ export interface MessageContext {
   native: boolean;
   self: unknown;
   parent: unknown;
+  /** The origin of the page's address: the app's, though the sandbox makes the page's opaque. */
   ownOrigin: string;
 }
 
 /**
  * On the phone the app's events are dispatched in the page itself (no source, or the page's own
- * window); on the web only the parent window of the same origin may speak. Anything else, such
- * as a message from another frame or origin, is not the app.
+ * window); on the web only the parent window, of the origin that served the page, may speak.
+ * Anything else, such as a message from another frame or origin, is not the app.
  */
 export function isFromApp(event: { source: unknown; origin: string }, context: MessageContext) {
   if (context.native) {
@@ -83,7 +84,7 @@ export function sendToApp(win: Window, message: PageToAppMessage): void {
     try {
       win.parent.postMessage(text, context.ownOrigin);
     } catch {
-      // An opaque origin (a file opened by hand) cannot be named as a target.
+      // A page opened by hand from a file has no origin to name as a target.
     }
   }
 }

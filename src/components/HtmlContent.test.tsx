@@ -80,6 +80,21 @@ describe('HtmlContent', () => {
   });
 
   it.each([
+    ['a thousand nested spans', `${'<span>'.repeat(1000)}Lokum${'</span>'.repeat(1000)}`],
+    ['three thousand elements left open', `${'<div><b><i>'.repeat(1000)}Lokum`],
+  ])('draws a description of %s, without overflowing the stack', (_case, value) => {
+    render(<HtmlContent value={value} />);
+    expect(screen.getByText('Lokum')).toBeOnTheScreen();
+  });
+
+  it('keeps the words of a deep description in their order', () => {
+    const deep = (text: string) => `${'<span>'.repeat(60)}${text}${'</span>'.repeat(60)}`;
+    render(<HtmlContent value={`<p>${deep('Bir <b>iki</b> üç')} dört</p><p>beş</p>`} />);
+    expect(screen.getByText('Bir iki üç dört')).toBeOnTheScreen();
+    expect(screen.getByText('beş')).toBeOnTheScreen();
+  });
+
+  it.each([
     ['a web link', 'https://velmora.example/sale', 1],
     ['a script address', 'javascript:alert(1)', 0],
   ])('opens %s only when it may be opened', (_case, href, calls) => {

@@ -45,24 +45,61 @@ const DROPPED_TAGS = new Set([
   'noframes',
 ]);
 
-function removeFromDocument(element: Element): void {
-  const { parent, prev, next } = element;
+/**
+ * How deep elements may nest. Drawing a description nests views at least as deep as its
+ * elements, and a thousand levels overflow the stack, which blanks the whole app.
+ */
+const MAX_DEPTH = 32;
+
+function depthOf(element: Element): number {
+  let depth = 0;
+  for (let node = element.parent; node; node = node.parent) {
+    depth += 1;
+  }
+  return depth;
+}
+
+/** Puts what `element` holds in its place, in order; nothing of it stays when it holds nothing. */
+function replaceByChildren(element: Element): void {
+  const { parent, prev, next, children } = element;
+  if (!parent) {
+    return;
+  }
+  const at = parent.children.indexOf(element);
+  parent.children = [
+    ...parent.children.slice(0, at),
+    ...children,
+    ...parent.children.slice(at + 1),
+  ];
+  const first = children[0] ?? next;
+  const last = children[children.length - 1] ?? prev;
   if (prev) {
-    prev.next = next;
+    prev.next = first;
   }
   if (next) {
-    next.prev = prev;
+    next.prev = last;
   }
-  parent?.children.splice(parent.children.indexOf(element), 1);
+  if (children.length > 0) {
+    children[0].prev = prev;
+    children[children.length - 1].next = next;
+  }
+  for (const child of children) {
+    child.parent = parent;
+  }
+  element.children = [];
   element.parent = element.prev = element.next = null;
 }
 
-// Each dropped element leaves the parsed document with all it holds. The renderer's own ignore
-// list is not used: it adds the text of a script or style to any text that stands before it.
+// Each dropped element leaves the parsed document with all it holds, and an element nested too
+// deep gives way to what it holds. The renderer's own ignore list is not used: it adds the text
+// of a script or style to any text that stands before it.
 const domVisitors = {
   onElement(element: Element) {
     if (DROPPED_TAGS.has(element.name)) {
-      removeFromDocument(element);
+      element.children = [];
+      replaceByChildren(element);
+    } else if (depthOf(element) > MAX_DEPTH) {
+      replaceByChildren(element);
     }
   },
 };

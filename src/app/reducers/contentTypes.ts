@@ -71,7 +71,7 @@ export interface OfferRecord extends EventRecord {
 
 export interface FloorRecord {
   id: string;
-  /** Null when the document gives no number, as a text: no location and no level is on it. */
+  /** Null unless the document gives a number ("2" is a text): such a floor is on no level. */
   no: number | null;
   index: unknown;
   name: string;

@@ -7,7 +7,10 @@ import type { MapPageHandle, MapPageViewProps } from './MapPageView.types';
 
 const PAGE_URL = Asset.fromModule(require('../../../../assets/maps/mall.html')).uri;
 
-/** The map page in a same-origin frame; messages pass by postMessage, checked both ways. */
+/**
+ * The map page in a sandboxed frame of its own, opaque origin; messages pass by postMessage, each
+ * side taking only those that the other's window sent.
+ */
 export const MapPageView = forwardRef<MapPageHandle, MapPageViewProps>(function MapPageView(
   { onMessage, onLoadEnd, style },
   ref,
@@ -20,16 +23,18 @@ export const MapPageView = forwardRef<MapPageHandle, MapPageViewProps>(function 
   useImperativeHandle(ref, () => ({
     post(text) {
       // Before the page has loaded the frame holds a blank document: like a phone, drop it.
+      // The page's origin is opaque, so no origin can name it and "*" is the only target that
+      // reaches it; the message still goes to that one window alone, with the mall's content.
       if (loaded.current) {
-        frame.current?.contentWindow?.postMessage(text, window.location.origin);
+        frame.current?.contentWindow?.postMessage(text, '*');
       }
     },
   }));
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
-      const fromThePage =
-        event.source === frame.current?.contentWindow && event.origin === window.location.origin;
+      // Its origin reads "null", as every sandboxed frame's does: the sender's window is the test.
+      const fromThePage = event.source !== null && event.source === frame.current?.contentWindow;
       if (fromThePage && typeof event.data === 'string') {
         latestOnMessage.current(event.data);
       }
@@ -45,8 +50,9 @@ export const MapPageView = forwardRef<MapPageHandle, MapPageViewProps>(function 
         src={PAGE_URL}
         title="map"
         style={frameStyle}
-        // Scripts run, but the page can't navigate the app, open windows or leave its origin.
-        sandbox="allow-scripts allow-same-origin"
+        // Scripts only: the page runs in an opaque origin of its own, so it can't reach the app's
+        // document, storage or cookies, and it can't open windows, navigate the app or send forms.
+        sandbox="allow-scripts"
         referrerPolicy="no-referrer"
         onLoad={() => {
           loaded.current = true;
