@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import type { RouteRecord } from '../../map-page/src/bridge';
+import { missingMembers } from '../../scripts/checkContent/requiredMembers';
 import { DEFAULT_OPTIONS } from '../src/options';
 import { createRoutePlanner } from '../src/plan/routePlanner';
 import { buildSampleMall } from '../src/sample';
@@ -22,7 +23,6 @@ import {
   type TestRequest,
   texts,
 } from './helpers';
-import { missingMembers } from './requiredMembers';
 
 const PICTURES_DIR = fileURLToPath(new URL('../pictures/', import.meta.url));
 const MALL_ID = DEFAULT_OPTIONS.mallId;
