@@ -221,13 +221,14 @@ export function cleanDeclarations(text: string, report: Report = ignore): string
   return kept.join(';');
 }
 
-/** Splits at commas outside brackets and quotes, as a selector list is written. */
-export function splitSelectorList(text: string): string[] {
-  const parts: string[] = [];
+/**
+ * The index of the first character at or after `from`, outside quotes and brackets, that
+ * `wanted` takes; -1 when there is none.
+ */
+function findTopLevel(text: string, wanted: (char: string) => boolean, from = 0): number {
   let depth = 0;
   let quote = '';
-  let start = 0;
-  for (let i = 0; i < text.length; i++) {
+  for (let i = from; i < text.length; i++) {
     const char = text[i];
     if (quote) {
       if (char === quote) quote = '';
@@ -237,34 +238,27 @@ export function splitSelectorList(text: string): string[] {
       depth++;
     } else if (char === ')' || char === ']') {
       depth--;
-    } else if (char === ',' && depth === 0) {
-      parts.push(text.slice(start, i));
-      start = i + 1;
-    }
-  }
-  parts.push(text.slice(start));
-  return parts.map((part) => part.trim());
-}
-
-/** The index of the first top-level whitespace or combinator, or the text's end. */
-function endOfCompound(text: string): number {
-  let depth = 0;
-  let quote = '';
-  for (let i = 0; i < text.length; i++) {
-    const char = text[i];
-    if (quote) {
-      if (char === quote) quote = '';
-    } else if (char === '"' || char === "'") {
-      quote = char;
-    } else if (char === '(' || char === '[') {
-      depth++;
-    } else if (char === ')' || char === ']') {
-      depth--;
-    } else if (depth === 0 && /[\s>+~]/.test(char)) {
+    } else if (depth === 0 && wanted(char)) {
       return i;
     }
   }
-  return text.length;
+  return -1;
+}
+
+const isComma = (char: string) => char === ',';
+const isCombinator = (char: string) => /[\s>+~]/.test(char);
+
+/** Splits at commas outside brackets and quotes, as a selector list is written. */
+export function splitSelectorList(text: string): string[] {
+  const parts: string[] = [];
+  let start = 0;
+  for (let comma = findTopLevel(text, isComma); comma !== -1;) {
+    parts.push(text.slice(start, comma));
+    start = comma + 1;
+    comma = findTopLevel(text, isComma, start);
+  }
+  parts.push(text.slice(start));
+  return parts.map((part) => part.trim());
 }
 
 /**
@@ -281,7 +275,8 @@ export function scopeSelectorList(text: string, scope: string): string | null {
     }
     if (/^svg(?![\w-])/i.test(selector)) {
       const rest = selector.slice(3);
-      if (/^\s*[+~]/.test(rest.slice(endOfCompound(rest)))) {
+      const compoundEnd = findTopLevel(rest, isCombinator);
+      if (compoundEnd !== -1 && /^\s*[+~]/.test(rest.slice(compoundEnd))) {
         return null;
       }
       scoped.push(`.${scope}${rest}`);
