@@ -6,10 +6,8 @@
  */
 import { locationToFloorNo } from '../../src/utils/locationToFloorNo';
 import { isOpenableUrl, OPENABLE_SCHEMES } from '../../src/utils/openableUrl';
-import { error, type Finding, isRecord, quote, recordsOf } from './findings';
+import { error, type Finding, isRecord, LANGUAGES, quote, recordsOf } from './findings';
 import { missingMembers } from './requiredMembers';
-
-const LANGUAGES = ['tr', 'en'] as const;
 
 /** Localized members of each list's records, and of the mall. */
 const LOCALIZED: Record<string, readonly string[]> = {

@@ -25,6 +25,9 @@ export function quote(value: unknown): string {
   return JSON.stringify(text.length > 80 ? `${text.slice(0, 77)}...` : text);
 }
 
+/** The languages every localized value must hold. */
+export const LANGUAGES = ['tr', 'en'] as const;
+
 export type Doc = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is Doc {

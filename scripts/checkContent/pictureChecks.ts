@@ -1,11 +1,9 @@
 /** The document's pictures and trailers, each asked for once: those that don't answer show blank. */
-import { error, type Finding, isRecord, recordsOf } from './findings';
+import { error, type Finding, isRecord, LANGUAGES, recordsOf } from './findings';
 
 /** Long enough for a picture server that is merely slow, short enough to check a mall quickly. */
 export const PICTURE_TIME_LIMIT_MS = 5_000;
 const AT_ONCE = 8;
-
-const LANGUAGES = ['tr', 'en'];
 
 interface Picture {
   path: string;
@@ -17,12 +15,13 @@ interface Picture {
 function picturesOf(content: Record<string, unknown>): Picture[] {
   const pictures: Picture[] = [];
   const add = (value: unknown, path: string, kind = 'image') => {
-    if (typeof value === 'string' && value.trim() !== '')
+    if (typeof value === 'string' && value.trim() !== '') {
       pictures.push({ path, address: value, kind });
+    }
   };
   const addLocalized = (value: unknown, path: string) => {
-    if (isRecord(value))
-      LANGUAGES.forEach((language) => add(value[language], `${path}.${language}`));
+    if (!isRecord(value)) return;
+    for (const language of LANGUAGES) add(value[language], `${path}.${language}`);
   };
   const mall = isRecord(content.mall) ? content.mall : {};
   (Array.isArray(mall.homepage_items) ? mall.homepage_items : []).forEach((item, index) =>
@@ -40,10 +39,12 @@ function picturesOf(content: Record<string, unknown>): Picture[] {
   ]) {
     for (const [record, path] of recordsOf(content, list)) add(record[member], `${path}.${member}`);
   }
-  for (const [movie, path] of recordsOf(content, 'cinemas'))
+  for (const [movie, path] of recordsOf(content, 'cinemas')) {
     add(movie.trailer, `${path}.trailer`, 'video');
-  for (const [slider, path] of recordsOf(content, 'mobile_sliders'))
+  }
+  for (const [slider, path] of recordsOf(content, 'mobile_sliders')) {
     addLocalized(slider.image, `${path}.image`);
+  }
   return pictures;
 }
 
