@@ -1,6 +1,8 @@
 // The map page taking "init" for six floors of 300 units, in chromium slowed four times, next to
 // parsing and inserting the same six drawings with no library at all. The page's first floor
-// shows with every unit's name laid out, as a visitor first sees it.
+// shows with every unit's name laid out, as a visitor first sees it; the page sanitises drawings
+// in slices, so "mapLoaded" can come before that floor is drawn, and the second figure waits for
+// the floor itself.
 import type { CDPSession, Page } from 'playwright-core';
 
 import {
@@ -22,7 +24,7 @@ const BLANK_URL = `${ORIGIN}/blank.html`;
 interface Times {
   /** Until the page reported "mapLoaded", or the drawings were in the document. */
   ready: number;
-  /** Until the frame after that had been drawn. */
+  /** Until the first floor was in the page, or the drawings were, and the next frame drawn. */
   painted: number;
 }
 
@@ -37,6 +39,9 @@ const TIME_INIT = `(async () => {
     await new Promise((done) => setTimeout(done, 0));
   }
   const ready = performance.now() - start;
+  while (!document.querySelector('.leaflet-vmFloor-pane .vm-plan')) {
+    await new Promise((done) => setTimeout(done, 0));
+  }
   await ${NEXT_FRAME};
   return { ready, painted: performance.now() - start };
 })()`;
@@ -98,7 +103,7 @@ export async function runMapPageBench(): Promise<void> {
     const kb = (drawings.join('').length / 1024).toFixed(0);
     for (const [what, key] of [
       ['until "mapLoaded"', 'ready'],
-      ['until the next frame is drawn', 'painted'],
+      ['until the first floor is drawn', 'painted'],
     ] as const) {
       const b = median(baselineTimes.map((times) => times[key]));
       const s = median(subjectTimes.map((times) => times[key]));

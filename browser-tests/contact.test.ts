@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
 import type { MallContentDocument } from '../src/services/contentDocument';
 import { expectHome, openMenu, pressMenuEntry } from './support/app';
 import { sampleDocument } from './support/documents';
 import { browserSuite, type Scenario } from './support/harness';
+import { button, catchOpenedAddresses, type Opened } from './support/openedAddresses';
 import { startService } from './support/service';
-import { Tally } from './support/tally';
+import { type Tally } from './support/tally';
 import { TEXTS } from './support/texts';
 
 /** The app's default web map service, used for directions on the web. */
@@ -21,54 +20,6 @@ const CALL = 'ARA';
 const WEB = 'WEB';
 const EMAIL = 'E-POSTA';
 const DIRECTIONS = 'YOL TARİFİ';
-
-function button(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
-/** How the page tried to hand an address to another app. */
-interface Opened {
-  address: string;
-  by: 'window.open' | 'location';
-}
-
-/**
- * Catches, inside the page, every address the app hands to the browser: window.open calls (web
- * and mailto: addresses on react-native-web) and changes of the page's own location (tel:). A
- * location change is cancelled, so the app stays on screen, as a phone app stays behind the
- * dialler; window.open goes ahead for web addresses, whose requests the context then aborts and
- * records off the machine, and is refused for other schemes, as on a machine without a mail app.
- */
-async function catchOpenedAddresses(page: Page): Promise<Tally<Opened>> {
-  const opened = new Tally<Opened>('addresses handed to the browser');
-  await page.exposeFunction('__velmoraOpened', (address: string, by: Opened['by']) =>
-    opened.add({ address, by }),
-  );
-  // No named function inside: tsx would wrap it in a naming helper that the page doesn't have.
-  await page.addInitScript(() => {
-    if (window.top !== window) {
-      return;
-    }
-    const report = (window as unknown as { __velmoraOpened: (a: string, b: string) => void })
-      .__velmoraOpened;
-    const web = /^https?:/i;
-    const open = window.open.bind(window);
-    window.open = (url?: string | URL, ...rest: [string?, string?]) => {
-      const address = String(url ?? '');
-      report(address, 'window.open');
-      return web.test(address) ? open(url, ...rest) : null;
-    };
-    const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
-    navigation?.addEventListener('navigate', (event) => {
-      const { destination, cancelable } = event as Event & { destination: { url: string } };
-      if (!web.test(destination.url) && cancelable) {
-        event.preventDefault();
-        report(destination.url, 'location');
-      }
-    });
-  });
-  return opened;
-}
 
 async function openContact(s: Scenario, document: MallContentDocument): Promise<Tally<Opened>> {
   const opened = await catchOpenedAddresses(s.page);

@@ -7,6 +7,7 @@ import * as L from 'leaflet';
 
 import type { Level, Point } from './bridge';
 import type { Focus, Surface } from './controller';
+import { DrawingQueue } from './drawingQueue';
 import {
   apply,
   boundsOf,
@@ -25,7 +26,7 @@ import {
 import { type CoveredTexts, LabelLayer, type LabelledUnit, type Obstacle } from './labelLayer';
 import { floorChange, type MarkerLook, pin, startRing } from './markers';
 import { endsOnFloor, pointsOnFloor, type RoutePlan } from './route';
-import { type CleanDrawing, sanitizeDrawing } from './sanitize';
+import { type CleanDrawing, sanitizeSteps } from './sanitize';
 import { formatLength, type PageTexts, textsFor, walkingMinutes } from './texts';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -76,7 +77,10 @@ export class LeafletSurface implements Surface {
   private language = 'tr';
   private levels: readonly Level[] = [];
   private plans = new Map<Level, Plan>();
+  private readonly drawings: DrawingQueue;
   private shown: { level: Level; plan: Plan } | null = null;
+  /** A level asked for whose drawing is still being sanitised, and where the view goes then. */
+  private waiting: { level: Level; focus: Focus } | null = null;
   private marked: { level: Level; id: string } | null = null;
   private markedElements: { element: Element; className: string }[] = [];
   private pin: L.Marker | null = null;
@@ -85,7 +89,6 @@ export class LeafletSurface implements Surface {
   private routeObstacles: Obstacle[] = [];
   /** A focus asked for while the page had no size yet, applied once it has one. */
   private pendingFocus: Focus | null = null;
-  private generation = 0;
   /** Whether this mall's plans lie turned, decided once for all its floors at their first show. */
   private turned: boolean | null = null;
 
@@ -116,12 +119,16 @@ export class LeafletSurface implements Surface {
     this.map.setView([0, 0], 0);
     this.map.on('resize', () => this.resized());
     this.map.on('click', (event: L.LeafletMouseEvent) => this.tapped(event));
+    this.drawings = new DrawingQueue({
+      steps: (level) => sanitizeSteps(level.map, document, `vm-plan-${this.levels.indexOf(level)}`),
+      ready: (level) => this.drawingReady(level),
+    });
   }
 
   reset(levels: readonly Level[], language: string): void {
-    this.generation++;
     this.shown?.plan.overlay.remove();
     this.shown = null;
+    this.waiting = null;
     this.texts = textsFor(language);
     this.language = language;
     this.mark(null);
@@ -131,11 +138,16 @@ export class LeafletSurface implements Surface {
     this.plans = new Map();
     this.pendingFocus = null;
     this.turned = null;
-    this.prepareLater(this.generation);
+    this.drawings.reset(levels);
   }
 
   show(level: Level, focus: Focus): void {
     const plan = this.planFor(level);
+    if (!plan) {
+      this.waitFor(level, focus);
+      return;
+    }
+    this.waiting = null;
     const changed = this.shown?.level !== level;
     if (changed) {
       this.shown?.plan.overlay.remove();
@@ -163,13 +175,47 @@ export class LeafletSurface implements Surface {
     this.refreshMark();
   }
 
-  /** The level's drawing, sanitised and laid out the first time it is needed. */
-  private planFor(level: Level): Plan {
+  /**
+   * A level whose drawing is still being sanitised shows nothing but the page until it is ready,
+   * rather than the floor before under the new floor's name; then it shows as it was asked to.
+   */
+  private waitFor(level: Level, focus: Focus): void {
+    const earlier = this.waiting?.level === level ? this.waiting.focus : null;
+    this.waiting = {
+      level,
+      focus: focus.kind === 'keep' ? (earlier ?? { kind: 'level' }) : focus,
+    };
+    if (this.shown) {
+      this.shown.plan.overlay.remove();
+      this.shown = null;
+      this.labels.show([]);
+      this.refreshMark();
+      this.refreshRoute();
+    }
+  }
+
+  private drawingReady(level: Level): void {
+    const plan = this.planFor(level);
+    const { waiting } = this;
+    if (plan && waiting?.level === level) this.show(level, waiting.focus);
+  }
+
+  /** The level's plan, laid out once its drawing is sanitised; null until then. */
+  private planFor(level: Level): Plan | null {
     const known = this.plans.get(level);
     if (known) {
       return known;
     }
-    const drawing = sanitizeDrawing(level.map, document, `vm-plan-${this.levels.indexOf(level)}`);
+    const drawing = this.drawings.take(level);
+    if (!drawing) {
+      return null;
+    }
+    if (drawing.excess.length > 0) {
+      console.error(
+        `map page: floor ${level.no} is drawn without ${drawing.excess.length} references over the limits:`,
+        drawing.excess.slice(0, 5).join('; '),
+      );
+    }
     const upright = levelFrame(level.mapWidth, level.mapHeight, drawing.viewBox);
     if (this.turned === null) {
       const size = this.map.getSize();
@@ -200,27 +246,6 @@ export class LeafletSurface implements Surface {
     const plan: Plan = { drawing, frame, overlay, bounds, units: null };
     this.plans.set(level, plan);
     return plan;
-  }
-
-  /** Readies the other floors in idle moments, so that a later floor switch is quick. */
-  private prepareLater(generation: number): void {
-    const queue = [...this.levels];
-    const idle: (step: (deadline?: IdleDeadline) => void) => void =
-      typeof requestIdleCallback === 'function'
-        ? (step) => requestIdleCallback(step, { timeout: 2000 })
-        : (step) => setTimeout(step, 50);
-    const step = (deadline?: IdleDeadline) => {
-      if (generation !== this.generation) {
-        return;
-      }
-      do {
-        const level = queue.shift();
-        if (level) this.planFor(level);
-      } while (queue.length > 0 && deadline && deadline.timeRemaining() > 10);
-      if (queue.length > 0) idle(step);
-    };
-    // After the first commands have been served, not in their way.
-    setTimeout(() => idle(step), 1000);
   }
 
   /** The zoom at which the whole level fills the view. */

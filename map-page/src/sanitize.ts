@@ -2,9 +2,11 @@
  * Floor drawings come from the content service and go into the page, so each is rebuilt from an
  * allow-list: the drawing is parsed into an inert document (DOMParser runs no scripts and loads
  * nothing), and only known SVG elements with presentation attributes are copied into the page.
- * Every reference must stay inside the document ("#id"); styles are scoped to their floor.
+ * Every reference must stay inside the document ("#id"); styles are scoped to their floor; `use`
+ * copies are bounded. The work goes in steps, so that a large drawing can be spread over time.
  */
 import { type Box, parseViewBox } from './geometry';
+import { limitUses } from './useLimits';
 
 export const SVG_NS = 'http://www.w3.org/2000/svg';
 const XLINK_NS = 'http://www.w3.org/1999/xlink';
@@ -134,6 +136,17 @@ const ATTRIBUTES = new Set([
   'refY',
 ]);
 
+/** Told of each part of a drawing that is left out, described for the drawing's editors. */
+export type Report = (removed: string) => void;
+
+const ignore: Report = () => {};
+
+/** A value as a report quotes it: long enough to recognise, short enough to read. */
+function quoted(value: string): string {
+  const flat = value.replace(/\s+/g, ' ').trim();
+  return JSON.stringify(flat.length > 60 ? `${flat.slice(0, 57)}...` : flat);
+}
+
 /** "#name": the only kind of reference a drawing may make. */
 export function isFragmentReference(value: string): boolean {
   return /^#[^\s"'`()<>\\]+$/.test(value.trim());
@@ -141,9 +154,22 @@ export function isFragmentReference(value: string): boolean {
 
 const FRAGMENT_URL = /^url\(\s*(['"]?)#[^\s"'`()<>\\]+\1\s*\)/i;
 
+/** CSS functions that can name a picture or a document to load, as written without a prefix. */
+const LOADING_FUNCTIONS = new Set([
+  'url',
+  'src',
+  'image',
+  'image-set',
+  'cross-fade',
+  'element',
+  'paint',
+  'expression',
+]);
+
 /**
  * Whether an attribute or property value is plain: no escapes or separators that could hide
- * something from this check, balanced quotes, and every url() a same-document fragment.
+ * something from this check, balanced quotes, and no function that could load anything, in any
+ * vendor's spelling, but url() of a same-document fragment.
  */
 export function isSafeValue(value: string): boolean {
   if (!/^[\p{L}\p{N}\s#%.,+\-_()'"!/]*$/u.test(value)) {
@@ -152,13 +178,16 @@ export function isSafeValue(value: string): boolean {
   if ((value.match(/'/g)?.length ?? 0) % 2 !== 0 || (value.match(/"/g)?.length ?? 0) % 2 !== 0) {
     return false;
   }
-  const lower = value.toLowerCase();
-  for (let at = lower.indexOf('url('); at !== -1; at = lower.indexOf('url(', at + 4)) {
-    if (!FRAGMENT_URL.test(value.slice(at))) {
+  for (const { 0: call, 1: name, index } of value.matchAll(/([\p{L}\p{N}_-]+)\s*\(/gu)) {
+    const lower = name.toLowerCase();
+    if (lower === 'url' && call.length === 4 && FRAGMENT_URL.test(value.slice(index))) {
+      continue;
+    }
+    if (LOADING_FUNCTIONS.has(lower.replace(/^-[a-z0-9]+-/, ''))) {
       return false;
     }
   }
-  return !/(expression|image|element|src)\s*\(/i.test(value);
+  return true;
 }
 
 /** A raster picture written into the drawing itself; nothing else may be an image's source. */
@@ -170,11 +199,12 @@ export function isRasterDataUri(value: string): boolean {
  * The declarations of a style attribute or rule that set an allowed property to a safe value,
  * written back as "name:value" pairs. `!important` is dropped so that the page's own marks win.
  */
-export function cleanDeclarations(text: string): string {
+export function cleanDeclarations(text: string, report: Report = ignore): string {
   const kept: string[] = [];
   for (const declaration of text.split(';')) {
     const colon = declaration.indexOf(':');
     if (colon === -1) {
+      if (declaration.trim() !== '') report(`declaration ${quoted(declaration)}`);
       continue;
     }
     const name = declaration.slice(0, colon).trim().toLowerCase();
@@ -184,18 +214,21 @@ export function cleanDeclarations(text: string): string {
       .trim();
     if (PROPERTIES.has(name) && value !== '' && isSafeValue(value)) {
       kept.push(`${name}:${value}`);
+    } else {
+      report(`declaration ${quoted(`${name}:${value}`)}`);
     }
   }
   return kept.join(';');
 }
 
-/** Splits at commas outside brackets and quotes, as a selector list is written. */
-export function splitSelectorList(text: string): string[] {
-  const parts: string[] = [];
+/**
+ * The index of the first character at or after `from`, outside quotes and brackets, that
+ * `wanted` takes; -1 when there is none.
+ */
+function findTopLevel(text: string, wanted: (char: string) => boolean, from = 0): number {
   let depth = 0;
   let quote = '';
-  let start = 0;
-  for (let i = 0; i < text.length; i++) {
+  for (let i = from; i < text.length; i++) {
     const char = text[i];
     if (quote) {
       if (char === quote) quote = '';
@@ -205,10 +238,24 @@ export function splitSelectorList(text: string): string[] {
       depth++;
     } else if (char === ')' || char === ']') {
       depth--;
-    } else if (char === ',' && depth === 0) {
-      parts.push(text.slice(start, i));
-      start = i + 1;
+    } else if (depth === 0 && wanted(char)) {
+      return i;
     }
+  }
+  return -1;
+}
+
+const isComma = (char: string) => char === ',';
+const isCombinator = (char: string) => /[\s>+~]/.test(char);
+
+/** Splits at commas outside brackets and quotes, as a selector list is written. */
+export function splitSelectorList(text: string): string[] {
+  const parts: string[] = [];
+  let start = 0;
+  for (let comma = findTopLevel(text, isComma); comma !== -1;) {
+    parts.push(text.slice(start, comma));
+    start = comma + 1;
+    comma = findTopLevel(text, isComma, start);
   }
   parts.push(text.slice(start));
   return parts.map((part) => part.trim());
@@ -217,17 +264,25 @@ export function splitSelectorList(text: string): string[] {
 /**
  * A selector list made to match only inside the element of class `scope`: a drawing's style
  * would otherwise reach every floor and the page itself. A leading `svg` names the drawing's
- * own root, which is the scope. Null when any selector is empty or holds unexpected characters.
+ * own root, which is the scope. Null when any selector is empty, holds unexpected characters or
+ * goes from the scope on to its siblings ("svg ~ *", "+ div"), which lie outside it.
  */
 export function scopeSelectorList(text: string, scope: string): string | null {
   const scoped: string[] = [];
   for (const selector of splitSelectorList(text)) {
-    if (!/^[\w\s.#>+~*\-[\]="'|^$:(),]+$/.test(selector)) {
+    if (!/^[\w\s.#>+~*\-[\]="'|^$:(),]+$/.test(selector) || /^[+~]/.test(selector)) {
       return null;
     }
-    scoped.push(
-      /^svg(?![\w-])/i.test(selector) ? `.${scope}${selector.slice(3)}` : `.${scope} ${selector}`,
-    );
+    if (/^svg(?![\w-])/i.test(selector)) {
+      const rest = selector.slice(3);
+      const compoundEnd = findTopLevel(rest, isCombinator);
+      if (compoundEnd !== -1 && /^\s*[+~]/.test(rest.slice(compoundEnd))) {
+        return null;
+      }
+      scoped.push(`.${scope}${rest}`);
+    } else {
+      scoped.push(`.${scope} ${selector}`);
+    }
   }
   return scoped.join(',');
 }
@@ -267,8 +322,9 @@ function skipBlock(text: string, open: number): number {
  * declarations. At-rules go whole (@import, @font-face, @media...), and so does a sheet with
  * escapes, which could disguise anything.
  */
-export function scopeStyleSheet(css: string, scope: string): string {
+export function scopeStyleSheet(css: string, scope: string, report: Report = ignore): string {
   if (css.includes('\\')) {
+    report(`style sheet with escapes ${quoted(css)}`);
     return '';
   }
   const text = css
@@ -283,18 +339,21 @@ export function scopeStyleSheet(css: string, scope: string): string {
     }
     const prelude = text.slice(at, open).trim();
     if (text[open] !== '{') {
+      if (prelude !== '') report(`style rule ${quoted(prelude)}`);
       at = open + 1;
       continue;
     }
     const end = skipBlock(text, open);
     const body = text.slice(open + 1, end - 1);
     at = end;
-    if (prelude.startsWith('@') || body.includes('{')) {
+    const selector =
+      prelude.startsWith('@') || body.includes('{') ? null : scopeSelectorList(prelude, scope);
+    if (selector === null) {
+      report(`style rule ${quoted(prelude)}`);
       continue;
     }
-    const selector = scopeSelectorList(prelude, scope);
-    const declarations = cleanDeclarations(body);
-    if (selector && declarations) {
+    const declarations = cleanDeclarations(body, report);
+    if (declarations) {
       rules.push(`${selector}{${declarations}}`);
     }
   }
@@ -323,9 +382,22 @@ export interface CleanDrawing {
   ids: Map<string, Element>;
   /** The drawing's own viewBox, when it has a usable one. */
   viewBox: Box | null;
+  /** The `use`s left out because they went over the limits, described. */
+  excess: string[];
 }
 
-function copyAttributes(from: Element, to: Element, name: string): void {
+const PROCESSING_INSTRUCTION_NODE = 7;
+
+/** Nodes copied between two yields. */
+const STEP = 128;
+
+/** An element as a report names it. */
+function tagOf(element: Element): string {
+  const foreign = element.namespaceURI !== SVG_NS && element.namespaceURI !== null;
+  return `<${element.localName}>${foreign ? ` of ${element.namespaceURI}` : ''}`;
+}
+
+function copyAttributes(from: Element, to: Element, name: string, report: Report): void {
   for (const attribute of Array.from(from.attributes)) {
     const { namespaceURI, localName, value } = attribute;
     const isHref = localName === 'href' && (namespaceURI === null || namespaceURI === XLINK_NS);
@@ -335,37 +407,50 @@ function copyAttributes(from: Element, to: Element, name: string): void {
         (name === 'image' && isRasterDataUri(value))
       ) {
         to.setAttribute('href', value.trim());
+      } else {
+        report(`${attribute.name}=${quoted(value)} of <${name}>`);
       }
     } else if (namespaceURI !== null) {
+      // Editors' and namespace declarations: nothing the page could use, nothing worth telling.
       continue;
     } else if (localName === 'id' || localName === 'class') {
       to.setAttribute(localName, value);
     } else if (localName === 'style') {
-      const style = cleanDeclarations(value);
+      const style = cleanDeclarations(value, (removed) => report(`${removed} of <${name}>`));
       if (style) to.setAttribute('style', style);
     } else if (ATTRIBUTES.has(localName) && isSafeValue(value)) {
       to.setAttribute(localName, value);
+    } else {
+      report(`${localName}=${quoted(value)} of <${name}>`);
     }
   }
 }
 
 /**
- * The drawing `source` (an SVG document's text) rebuilt from allowed parts in `target`. The new
- * root carries the class `scope`, to which the drawing's styles are confined. A source that is
- * not an SVG gives an empty drawing, so that the floor still shows.
+ * The drawing `source` (an SVG document's text) rebuilt from allowed parts in `target`, as steps:
+ * each `next()` does a little of the work, and the last gives the drawing. The new root carries
+ * the class `scope`, to which the drawing's styles are confined. A source that is not an SVG
+ * gives an empty drawing, so that the floor still shows. `report` hears of every part left out.
  */
-export function sanitizeDrawing(source: unknown, target: Document, scope: string): CleanDrawing {
+export function* sanitizeSteps(
+  source: unknown,
+  target: Document,
+  scope: string,
+  report: Report = ignore,
+): Generator<void, CleanDrawing, void> {
   const svg = target.createElementNS(SVG_NS, 'svg');
   const ids = new Map<string, Element>();
   const root = parseDrawing(source);
+  yield;
   const viewBox = parseViewBox(root?.getAttribute('viewBox'));
   if (root) {
     // The root's paint is inherited by the whole plan; its size and place are the page's.
-    copyAttributes(root, svg, 'svg');
+    copyAttributes(root, svg, 'svg', report);
     for (const name of ['x', 'y', 'width', 'height', 'id']) svg.removeAttribute(name);
   }
   svg.setAttribute('class', `${scope} ${svg.getAttribute('class') ?? ''}`.trim());
   const styles: string[] = [];
+  let uses = 0;
   // A loop rather than recursion: a hostile drawing may nest deeper than the call stack. Nodes
   // are taken in document order, so the first of two equal ids is the one kept, as in a page.
   const pending: [node: Node, to: Element, toName: string][] = [];
@@ -375,35 +460,47 @@ export function sanitizeDrawing(source: unknown, target: Document, scope: string
     }
   };
   if (root) queueChildren(root, svg, 'svg');
-  while (pending.length > 0) {
+  for (let copied = 1; pending.length > 0; copied++) {
+    if (copied % STEP === 0) yield;
     const [node, to, toName] = pending.pop()!;
     if (node.nodeType === TEXT_NODE || node.nodeType === CDATA_NODE) {
       if (TEXT_HOLDERS.has(toName)) to.appendChild(target.createTextNode(node.nodeValue ?? ''));
       continue;
     }
+    if (node.nodeType === PROCESSING_INSTRUCTION_NODE) {
+      report(`processing instruction ${quoted(node.nodeName)}`);
+      continue;
+    }
     const element = node as Element;
-    if (
-      node.nodeType !== ELEMENT_NODE ||
-      (element.namespaceURI !== SVG_NS && element.namespaceURI !== null)
-    ) {
+    if (node.nodeType !== ELEMENT_NODE) {
+      continue;
+    }
+    if (element.namespaceURI !== SVG_NS && element.namespaceURI !== null) {
+      report(tagOf(element));
       continue;
     }
     const name = element.localName;
     if (name === 'style') {
-      styles.push(scopeStyleSheet(element.textContent ?? '', scope));
+      styles.push(scopeStyleSheet(element.textContent ?? '', scope, report));
+      yield;
       continue;
     }
     // A plain group keeps the wrapped content in its place in the painting order.
     const copyName = UNWRAPPED.has(name) ? 'g' : name;
     if (!ELEMENTS.has(copyName)) {
+      report(tagOf(element));
       continue;
     }
     const copy = target.createElementNS(SVG_NS, copyName);
     if (copyName === name) {
-      copyAttributes(element, copy, name);
+      copyAttributes(element, copy, name, report);
       if ((name === 'use' || name === 'image') && !copy.hasAttribute('href')) {
+        report(`<${name}> without a reference it may make`);
         continue;
       }
+      if (name === 'use') uses++;
+    } else {
+      report(`<${name}>, its content kept`);
     }
     to.appendChild(copy);
     const id = copy.getAttribute('id');
@@ -412,11 +509,27 @@ export function sanitizeDrawing(source: unknown, target: Document, scope: string
     }
     queueChildren(element, copy, copyName);
   }
+  const excess = uses > 0 ? yield* limitUses(svg, ids) : [];
+  excess.forEach((removed) => report(removed));
   const css = styles.filter(Boolean).join('\n');
   if (css) {
     const style = target.createElementNS(SVG_NS, 'style');
     style.textContent = css;
     svg.insertBefore(style, svg.firstChild);
   }
-  return { svg, ids, viewBox };
+  return { svg, ids, viewBox, excess };
+}
+
+/** `sanitizeSteps` done all at once. */
+export function sanitizeDrawing(
+  source: unknown,
+  target: Document,
+  scope: string,
+  report?: Report,
+): CleanDrawing {
+  const steps = sanitizeSteps(source, target, scope, report);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }

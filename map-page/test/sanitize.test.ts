@@ -5,6 +5,7 @@ import {
   isRasterDataUri,
   isSafeValue,
   sanitizeDrawing,
+  sanitizeSteps,
   scopeSelectorList,
   scopeStyleSheet,
   splitSelectorList,
@@ -50,6 +51,21 @@ describe('values', () => {
     ['javascript:alert(1)', false],
     ['expression(alert(1))', false],
     ['image(x.png)', false],
+    ["image-set('//evil.example/a.png' 1x)", false],
+    ["-webkit-image-set('a.png' 1x)", false],
+    ['IMAGE-SET("a.png" 1x)', false],
+    ["cross-fade('a.png', 'b.png', 50%)", false],
+    ["-webkit-cross-fade('a.png', 'b.png', 50%)", false],
+    ['element(#plan)', false],
+    ['-moz-element(#plan)', false],
+    ['paint(checkers)', false],
+    ['-webkit-image(x.png)', false],
+    ['-webkit-url(x.png)', false],
+    ['url (#shade)', false],
+    ['none, url(#a), image-set(a.png 1x)', false],
+    ['linear-gradient(red, blue)', true],
+    ['calc(100% - 2px)', true],
+    ['rotate(45) skewX(10)', true],
     ["'unclosed", false],
     ['<script>', false],
   ])('isSafeValue(%p) is %p', (value, safe) => {
@@ -91,6 +107,9 @@ describe('cleanDeclarations', () => {
     ['fill: u\\72l(http://evil.example)', ''],
     ['fill', ''],
     ['enable-background: new; opacity: .5', 'opacity:.5'],
+    ["mask:image-set('//evil.example/a.png' 1x); fill: red", 'fill:red'],
+    ['mask: -webkit-image-set(url(x.png) 1x); mask: url(#m)', 'mask:url(#m)'],
+    ["fill: cross-fade('a.png', 'b.png')", ''],
   ])('%p keeps %p', (text, kept) => {
     expect(cleanDeclarations(text)).toBe(kept);
   });
@@ -114,6 +133,18 @@ describe('style sheets', () => {
     ['.a, ', null],
     ['.a { }', null],
     ['.a\\:b', null],
+    ['svg > rect', `.${SCOPE} > rect`],
+    ['svg rect ~ rect, rect + rect', `.${SCOPE} rect ~ rect,.${SCOPE} rect + rect`],
+    ['> g', `.${SCOPE} > g`],
+    ['svg:hover .unit', `.${SCOPE}:hover .unit`],
+    ['svg ~ *', null],
+    ['svg+rect', null],
+    ['SVG  ~ g', null],
+    ['svg:not(.a) ~ g', null],
+    ['svg[data-x="~"] + g', null],
+    ['.a, svg ~ *', null],
+    ['~ *', null],
+    ['+ g', null],
   ])('scopes %p to %p', (text, scoped) => {
     expect(scopeSelectorList(text, SCOPE)).toBe(scoped);
   });
@@ -139,6 +170,8 @@ describe('style sheets', () => {
     ['an external paint', '.b{fill:url(http://evil.example/p.svg#g)} .a{fill:red}'],
     ['a page-wide selector', 'body > div{display:none} .a{fill:red}'],
     ['a quoted brace', '.b{font-family:"}"} .a{fill:red}'],
+    ['a rule for the next floor', 'svg ~ svg rect{fill:url(http://evil.example/p#g)} .a{fill:red}'],
+    ['a mask that loads', ".b{mask:image-set('http://evil.example/m.png' 1x)} .a{fill:red}"],
   ])('makes %p harmless and keeps the rest', (_title, css) => {
     const result = scopeStyleSheet(css, SCOPE);
     expect(result).toContain(`.${SCOPE} .a{fill:red}`);
@@ -336,5 +369,74 @@ describe('sanitizeDrawing', () => {
     expect(svg.childNodes.length).toBe(0);
     expect(ids.size).toBe(0);
     expect(viewBox).toBeNull();
+  });
+});
+
+describe('sanitizing in steps', () => {
+  it('gives step by step what it gives at once, yielding along a large drawing', () => {
+    const source = drawing(
+      Array.from({ length: 2000 }, (_, i) => `<rect id="K1_${i}" x="${i}" width="1"/>`).join('') +
+        '<style>.a{fill:red}</style><symbol id="s"><rect/></symbol><use href="#s"/>',
+    );
+    const steps = sanitizeSteps(source, document, SCOPE);
+    let taken = 0;
+    let step = steps.next();
+    for (; !step.done; step = steps.next()) taken++;
+    expect(taken).toBeGreaterThan(10);
+    const serialise = (svg: Element) => new XMLSerializer().serializeToString(svg);
+    expect(serialise(step.value.svg)).toBe(serialise(clean(source).svg));
+    expect(step.value.ids.size).toBe(2001);
+  });
+});
+
+describe('what a drawing loses', () => {
+  const reportsOf = (body: string) => {
+    const reported: string[] = [];
+    sanitizeDrawing(drawing(body), document, SCOPE, (removed) => reported.push(removed));
+    return reported;
+  };
+
+  it.each([
+    ['a script', '<script>x()</script>', ['<script>']],
+    ['a handler', '<rect onclick="x()"/>', ['onclick="x()" of <rect>']],
+    ['an HTML element', '<p xmlns="http://www.w3.org/1999/xhtml"/>', [/^<p> of .*xhtml/]],
+    ['a link, keeping its content', '<a href="#x"><rect/></a>', ['<a>, its content kept']],
+    [
+      'an outside reference',
+      '<use href="http://evil.example/s.svg#a"/>',
+      ['href="http://evil.example/s.svg#a" of <use>', '<use> without a reference it may make'],
+    ],
+    [
+      'a declaration that loads',
+      '<rect style="fill:red;mask:url(http://x.example/m)"/>',
+      ['declaration "mask:url(http://x.example/m)" of <rect>'],
+    ],
+    [
+      'an at-rule',
+      '<style>@import "a.css"; .a{fill:red}</style>',
+      ['style rule "@import \\"a.css\\""'],
+    ],
+    ['a rule for the siblings', '<style>svg ~ * {fill:red}</style>', ['style rule "svg ~ *"']],
+    [
+      'an over-long value',
+      `<rect filter="${'x'.repeat(100)}"/>`,
+      [/^filter="x{57}\.\.\." of <rect>$/],
+    ],
+  ])('reports %s', (_title, body, expected) => {
+    expect(reportsOf(body)).toEqual(
+      expected.map((entry) => (typeof entry === 'string' ? entry : expect.stringMatching(entry))),
+    );
+  });
+
+  it('reports nothing of a plain plan with styles, symbols and pictures of its own', () => {
+    expect(
+      reportsOf(`<defs><linearGradient id="g"><stop offset="0" stop-color="#fff"/></linearGradient>
+        <symbol id="wc" viewBox="0 0 4 4"><path d="M0 0h4v4z"/></symbol></defs>
+        <style>.st0{fill:url(#g)} svg > g text{font-size:12px}</style>
+        <g class="st0" transform="translate(2 2)"><rect id="K1_01" class="unit" rx="2" width="9" height="9"/>
+        <text x="1" y="5" text-anchor="middle">1<tspan dy="2">A</tspan></text></g>
+        <use href="#wc" x="40" width="4" height="4"/>
+        <image href="data:image/png;base64,iVBORw0KGgo=" width="5" height="5"/>`),
+    ).toEqual([]);
   });
 });

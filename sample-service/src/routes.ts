@@ -63,6 +63,13 @@ const VIDEO_NAME = /^[a-z0-9-]+\.mp4$/;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
+/** Reading a file by a name the service takes failed only because there is no such file. */
+function isMissingFile(error: unknown): boolean {
+  // A name longer than the disk allows can't name a file there either.
+  const code = (error as NodeJS.ErrnoException).code;
+  return code === 'ENOENT' || code === 'ENAMETOOLONG';
+}
+
 /** An answer whose body is `value` as JSON. */
 export function jsonAnswer(status: number, value: unknown): Answer {
   return {
@@ -157,7 +164,7 @@ const pictureHandler: Handler = async ({ params: [name] }) => {
       body,
     };
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
+    if (isMissingFile(error)) {
       return missing();
     }
     throw error;
@@ -192,7 +199,7 @@ const videoHandler: Handler = async ({ params: [name], range }) => {
   try {
     video = await readFile(VIDEOS_DIR + name);
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
+    if (isMissingFile(error)) {
       return missing();
     }
     throw error;

@@ -7,9 +7,23 @@ import { createRoutePlanner } from './plan/routePlanner';
 import { type Answer, buildRoutes, messageAnswer, type Route } from './routes';
 import { buildSampleLayout } from './sample/layout';
 
+/** How long a client may take to send a request, in milliseconds. */
+export interface TimeLimits {
+  /** From the connection, or the end of the last answer, to the end of the headers. */
+  headersMs: number;
+  /** From the headers to the end of the body; a refusal with 408 tells the client. */
+  bodyMs: number;
+  /** The whole request: Node's own backstop, which closes the connection. */
+  requestMs: number;
+}
+
+/** Seconds, not minutes: a client that dribbles or falls silent holds a connection no longer. */
+export const TIME_LIMITS: TimeLimits = { headersMs: 5_000, bodyMs: 10_000, requestMs: 15_000 };
+
 export interface SampleServiceSettings extends Partial<ServiceOptions> {
   /** Receives one line per answered request. */
   log?: (line: string) => void;
+  timeLimits?: TimeLimits;
 }
 
 export interface RunningSampleService {
@@ -34,11 +48,13 @@ const MAX_BODY_BYTES = 1024 * 1024;
 const PLAIN_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 class BodyTooLarge extends Error {}
+class BodyTooSlow extends Error {}
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
+function readBody(request: IncomingMessage, timeLimitMs: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const timer = setTimeout(() => reject(new BodyTooSlow()), timeLimitMs).unref();
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
       // The rest is still read, and dropped, so that the refusal can be sent.
@@ -48,8 +64,14 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
         chunks.push(chunk);
       }
     });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
-    request.on('error', reject);
+    request.on('end', () => {
+      clearTimeout(timer);
+      resolve(Buffer.concat(chunks));
+    });
+    request.on('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
   });
 }
 
@@ -66,8 +88,10 @@ async function answer(
   routes: readonly Route[],
   request: IncomingMessage,
   fallbackOrigin: string,
+  bodyTimeLimitMs: number,
 ): Promise<Answer> {
-  const method = request.method ?? 'GET';
+  // HEAD is answered as GET is; Node leaves the body out.
+  const method = request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET');
   // The raw path is matched so that encoded separators ("%2F") stay inside one segment.
   const path = (request.url ?? '/').split('?')[0];
   if (method === 'OPTIONS') {
@@ -80,7 +104,9 @@ async function answer(
     }
     const handler = methods[method];
     if (!handler) {
-      const allowed = Object.keys(methods).join(', ');
+      const allowed = Object.keys(methods)
+        .flatMap((name) => (name === 'GET' ? ['GET', 'HEAD'] : [name]))
+        .join(', ');
       const refusal = messageAnswer(405, `${method} is not allowed on ${path}; use ${allowed}.`);
       return { ...refusal, headers: { ...refusal.headers, Allow: `${allowed}, OPTIONS` } };
     }
@@ -89,7 +115,7 @@ async function answer(
       params: match.slice(1),
       origin: host && PLAIN_HOST.test(host) ? `http://${host}` : fallbackOrigin,
       range: request.headers.range,
-      readBody: () => readBody(request),
+      readBody: () => readBody(request, bodyTimeLimitMs),
     });
   }
   return messageAnswer(404, `Nothing is served at ${path}.`);
@@ -105,7 +131,7 @@ async function answer(
 export async function startSampleService(
   settings: SampleServiceSettings = {},
 ): Promise<RunningSampleService> {
-  const { log, ...given } = settings;
+  const { log, timeLimits = TIME_LIMITS, ...given } = settings;
   // A setting given as undefined keeps its default rather than erasing it.
   const options: ServiceOptions = {
     ...DEFAULT_OPTIONS,
@@ -118,18 +144,29 @@ export async function startSampleService(
   const routes = buildRoutes({ ...options, planner, documentFor, signal: closing.signal });
   let url = '';
 
-  const server = createServer(async (request, response) => {
+  const limits = {
+    headersTimeout: timeLimits.headersMs,
+    requestTimeout: timeLimits.requestMs,
+    // How often Node looks for requests past their time; its default, 30 s, outlasts the limits.
+    connectionsCheckingInterval: Math.min(1000, timeLimits.headersMs),
+  };
+  const server = createServer(limits, async (request, response) => {
     // A connection dropped by close() or by the client has nobody left to answer.
     const gone = () => !response.socket || response.socket.destroyed;
     let result: Answer;
     try {
-      result = await answer(routes, request, url);
+      result = await answer(routes, request, url, timeLimits.bodyMs);
     } catch (error) {
       if (gone()) {
         return;
       }
       if (error instanceof BodyTooLarge) {
         result = messageAnswer(413, 'The request body is larger than 1 MB.');
+      } else if (error instanceof BodyTooSlow) {
+        const seconds = timeLimits.bodyMs / 1000;
+        result = messageAnswer(408, `The request body did not arrive within ${seconds} s.`);
+        // Whatever else the client sends is not waited for.
+        response.setHeader('Connection', 'close');
       } else {
         log?.(`${request.method} ${request.url} failed: ${(error as Error).stack ?? error}`);
         result = messageAnswer(500, 'The sample service failed to answer.');

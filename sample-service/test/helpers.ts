@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 
 export interface Reply {
@@ -94,4 +95,21 @@ export const CORS_HEADERS = {
 export function floorOf(locationId: string): number {
   const floorPart = locationId.split('_')[0].split('K')[1] ?? '';
   return parseInt(floorPart.replace('E', '-'), 10);
+}
+
+/** Runs a TypeScript entry point to its end, as `tsx` would: its exit code and what it wrote. */
+export function runScript(
+  file: string,
+  args: readonly string[],
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<{ code: number | null; stdout: string; stderr: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', file, ...args], { env });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk));
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, stdout, stderr }));
+  });
 }

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { missingMembers } from '../../scripts/checkContent/requiredMembers';
 import type { MallContentDocument } from '../../src/services/contentDocument';
 import { buildSampleMall } from '../src/sample';
-import { missingMembers } from './requiredMembers';
 
 type Breakage = (document: MallContentDocument) => void;
 

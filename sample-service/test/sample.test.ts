@@ -3,10 +3,10 @@ import { existsSync, readdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { missingMembers } from '../../scripts/checkContent/requiredMembers';
 import type { Localized, MallContent } from '../../src/services/contentDocument';
 import { buildSampleMall } from '../src/sample';
 import { floorOf, texts } from './helpers';
-import { missingMembers } from './requiredMembers';
 
 const PICTURES_DIR = fileURLToPath(new URL('../pictures/', import.meta.url));
 

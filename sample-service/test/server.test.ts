@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import type { RouteRecord } from '../../map-page/src/bridge';
+import { missingMembers } from '../../scripts/checkContent/requiredMembers';
 import { DEFAULT_OPTIONS } from '../src/options';
 import { createRoutePlanner } from '../src/plan/routePlanner';
 import { buildSampleMall } from '../src/sample';
@@ -22,7 +23,6 @@ import {
   type TestRequest,
   texts,
 } from './helpers';
-import { missingMembers } from './requiredMembers';
 
 const PICTURES_DIR = fileURLToPath(new URL('../pictures/', import.meta.url));
 const MALL_ID = DEFAULT_OPTIONS.mallId;
@@ -237,10 +237,17 @@ describe('requests the service refuses', () => {
     });
   }
 
-  it('tells which methods a known path allows', async () => {
-    const reply = await send(service().port, { path: allPath(MALL_ID) });
-    assert.equal(reply.headers.allow, 'POST, OPTIONS');
-  });
+  for (const [request, allowed] of [
+    [{ path: allPath(MALL_ID) }, 'POST, OPTIONS'],
+    [{ method: 'HEAD', path: allPath(MALL_ID) }, 'POST, OPTIONS'],
+    [{ method: 'POST', path: '/pictures/home-store.png' }, 'GET, HEAD, OPTIONS'],
+  ] as const) {
+    it(`tells which methods ${request.path} allows to ${request.method ?? 'GET'}`, async () => {
+      const reply = await send(service().port, request);
+      assert.equal(reply.status, 405);
+      assert.equal(reply.headers.allow, allowed);
+    });
+  }
 
   for (const path of [
     '/pictures/../src/server.ts',
@@ -251,11 +258,44 @@ describe('requests the service refuses', () => {
     '/pictures/home-store.png%00.txt',
     '/pictures/.home-store.png',
     '/pictures/home-store.PNG',
+    // Names the pattern takes but the disk can't hold.
+    `/pictures/${'a'.repeat(252)}.png`,
+    `/pictures/${'a'.repeat(5000)}.png`,
+    `/videos/${'v'.repeat(300)}.mp4`,
   ]) {
     it(`serves no file for ${path}`, async () => {
       const reply = await send(service().port, { path });
       assert.equal(reply.status, 404);
       assertJsonMessage(reply);
+    });
+  }
+});
+
+describe('HEAD requests', () => {
+  const service = serviceFor({});
+  const CASES: { name: string; request: TestRequest; status: number }[] = [
+    { name: 'a picture', request: { path: '/pictures/home-store.png' }, status: 200 },
+    { name: 'the trailer', request: { path: '/videos/trailer.mp4' }, status: 200 },
+    {
+      name: 'a piece of the trailer',
+      request: { path: '/videos/trailer.mp4', range: 'bytes=100-199' },
+      status: 206,
+    },
+    { name: 'an unknown picture', request: { path: '/pictures/nothing.png' }, status: 404 },
+  ];
+
+  for (const { name, request, status } of CASES) {
+    it(`answers HEAD for ${name} as GET, without the body`, async () => {
+      const [head, get] = await Promise.all([
+        send(service().port, { ...request, method: 'HEAD' }),
+        send(service().port, request),
+      ]);
+      assert.equal(get.status, status);
+      assert.equal(head.status, status);
+      // Only the clock may differ.
+      assert.deepEqual({ ...head.headers, date: '' }, { ...get.headers, date: '' });
+      assert.equal(Number(head.headers['content-length']), get.body.length);
+      assert.equal(head.body.length, 0);
     });
   }
 });

@@ -5,4 +5,5 @@ export { getSectionsAlphabetically } from './getSectionsAlphabetically';
 export type { Percentage } from './layout';
 export { hp, wp } from './layout';
 export { locationToFloorNo } from './locationToFloorNo';
-export { directionsUrl, isOpenableUrl, openUrl } from './openUrl';
+export { isOpenableUrl } from './openableUrl';
+export { directionsUrl, openUrl } from './openUrl';

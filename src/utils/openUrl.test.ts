@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-import { directionsUrl, isOpenableUrl, openUrl } from './openUrl';
+import { isOpenableUrl } from './openableUrl';
+import { directionsUrl, openUrl } from './openUrl';
 
 describe('directionsUrl', () => {
   it.each([
@@ -32,10 +33,30 @@ describe('openUrl', () => {
     ['data:text/html,<script>', false],
     ['velmora.example', false],
     ['', false],
+    // Odd spacing, case and characters that browsers skip or that hide a scheme.
+    ['  https://velmora.example/\n', true],
+    ['TEL:+90 212 555 00 00', true],
+    ['MailTo:info@velmora.example?subject=Merhaba', true],
+    [' javascript:alert(1)', false],
+    ['JaVaScRiPt:alert(1)', false],
+    ['\tjavascript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['java\nscript:alert(1)', false],
+    ['\u0001javascript:alert(1)', false],
+    ['\u200bjavascript:alert(1)', false],
+    ['javascript&colon;alert(1)', false],
+    ['vbscript:msgbox(1)', false],
+    ['data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==', false],
+    ['intent:#Intent;scheme=http;package=com.evil;end', false],
+    ['file:///data/data/com.velmora/shared_prefs', false],
+    ['content://media/external/images', false],
+    ['sms:+902125550000', false],
+    ['//evil.example/', false],
   ])('%j may be opened: %s', (url, openable) => {
     expect(isOpenableUrl(url)).toBe(openable);
     openUrl(url);
     expect(Linking.openURL).toHaveBeenCalledTimes(openable ? 1 : 0);
+    if (openable) expect(Linking.openURL).toHaveBeenCalledWith(url.trim());
   });
 
   it('swallows a failure of the opener', async () => {

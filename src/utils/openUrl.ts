@@ -1,19 +1,7 @@
 import { Linking } from 'react-native';
 
 import { Constants } from '../constants';
-
-const ALLOWED_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:', 'geo:'];
-
-function schemeOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim());
-  return match ? match[1].toLowerCase() : null;
-}
-
-/** Whether an address from the content may be handed to another app. */
-export function isOpenableUrl(url: string): boolean {
-  const scheme = schemeOf(url);
-  return scheme !== null && ALLOWED_SCHEMES.includes(scheme);
-}
+import { isOpenableUrl } from './openableUrl';
 
 /**
  * Hands an address to the platform's URL opener. Addresses of other schemes (javascript:, file:,
