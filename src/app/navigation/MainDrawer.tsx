@@ -103,8 +103,8 @@ function componentOf(route: MainDrawerRoute): ComponentType<object> {
 }
 
 function initialParamsOf(route: MainDrawerRoute) {
-  const spec = drawerScreens[route];
-  return 'initialParams' in spec ? spec.initialParams : undefined;
+  const entry = drawerScreens[route];
+  return 'initialParams' in entry ? entry.initialParams : undefined;
 }
 
 // In a browser every visit stays in the drawer's history, so that the browser's back button

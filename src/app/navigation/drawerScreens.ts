@@ -27,7 +27,7 @@ export type BackAction<R extends MainDrawerRoute> =
       { navigateToParam: 'from'; otherwise: MainDrawerRoute }
     >;
 
-export interface HeaderSpec<R extends MainDrawerRoute> {
+export interface HeaderLook<R extends MainDrawerRoute> {
   /**
    * `logo`: the mall's logo on white, with a black menu button; `dark`: a white title on the
    * primary colour.
@@ -56,7 +56,7 @@ export type RecordLink<R extends MainDrawerRoute> = {
  * Where a route lives among the app's addresses: its path (`stores/:id` for the page of one
  * record). A route that needs parameters says how it opens from its address alone.
  */
-export type AddressSpec<R extends MainDrawerRoute> = R extends 'Wayfinder'
+export type ScreenAddress<R extends MainDrawerRoute> = R extends 'Wayfinder'
   ? { path: string; screens: { [S in keyof WayfinderStackParamList]: string } }
   : undefined extends ParamsOf<R>
     ? { path: string }
@@ -66,16 +66,16 @@ export type AddressSpec<R extends MainDrawerRoute> = R extends 'Wayfinder'
       /** What its address alone can't rebuild opens this route instead. */
       | { path: string; opensInstead: MainDrawerRoute };
 
-export type DrawerScreenSpec<R extends MainDrawerRoute> = AddressSpec<R> & {
+export type DrawerScreenEntry<R extends MainDrawerRoute> = ScreenAddress<R> & {
   /** The drawer's header; null where the screen's own navigator draws the headers. */
-  header: HeaderSpec<R> | null;
+  header: HeaderLook<R> | null;
 };
 
 /**
  * Every route of the main drawer, in the drawer's order, with its header and its address. The
  * screen itself is the one `ScreenRegistry` holds under the route's name.
  */
-export const drawerScreens: { [R in MainDrawerRoute]: DrawerScreenSpec<R> } = {
+export const drawerScreens: { [R in MainDrawerRoute]: DrawerScreenEntry<R> } = {
   Home: { path: '', header: { look: 'logo', title: { key: 'screens.home' } } },
   Stores: {
     path: 'stores',

@@ -20,8 +20,8 @@ type NavigationStateLike = Parameters<typeof pathFromStateOf>[0];
 
 const drawerPaths = Object.fromEntries(
   drawerRoutes.map((route) => {
-    const spec = drawerScreens[route];
-    return [route, 'screens' in spec ? { path: spec.path, screens: spec.screens } : spec.path];
+    const entry = drawerScreens[route];
+    return [route, 'screens' in entry ? { path: entry.path, screens: entry.screens } : entry.path];
   }),
 ) as PathConfigMap<MainDrawerParamList>;
 
@@ -38,8 +38,8 @@ interface AnyRecordLink {
 }
 
 function recordLinkOf(route: string): AnyRecordLink | undefined {
-  const spec = drawerScreens[route as MainDrawerRoute];
-  return spec && 'link' in spec ? (spec.link as unknown as AnyRecordLink) : undefined;
+  const entry = drawerScreens[route as MainDrawerRoute];
+  return entry && 'link' in entry ? (entry.link as unknown as AnyRecordLink) : undefined;
 }
 
 /** A drawer route to show, with its parameters. */
@@ -56,7 +56,7 @@ function pageAt(address: string, content: ContentState): DrawerPage | undefined 
     return undefined;
   }
   const name = named.name as MainDrawerRoute;
-  const spec = drawerScreens[name];
+  const entry = drawerScreens[name];
   const link = recordLinkOf(name);
   if (link) {
     const id = (named.params as { id?: string } | undefined)?.id;
@@ -64,7 +64,7 @@ function pageAt(address: string, content: ContentState): DrawerPage | undefined 
     return record && { name, params: link.params(record) };
   }
   // A nested navigator's own routes are left out: it opens on its first.
-  return { name: 'opensInstead' in spec ? spec.opensInstead : name };
+  return { name: 'opensInstead' in entry ? entry.opensInstead : name };
 }
 
 /** Where the app lands once the content is in: the page at `address`, or Home when it names none. */
