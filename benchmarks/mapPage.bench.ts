@@ -109,7 +109,10 @@ export async function runMapPageBench(): Promise<void> {
       const s = median(subjectTimes.map((times) => times[key]));
       printRatio(
         `Map page: "init" with 6 floors x 300 units (${kb} KB of SVG) at ${CPU_SLOWDOWN}x CPU slowdown, ${what}`,
-        { baseline: 'DOMParser + importNode of all six', subject: 'map page init, names laid out' },
+        {
+          baseline: 'DOMParser + importNode of all six',
+          subject: 'map page init (names laid out by the first frame)',
+        },
         { baseline: b, subject: s, ratio: s / b },
         1.0,
       );

@@ -70,6 +70,11 @@ export type PageToAppMessage =
   | { action: 'locationOpened'; data: MapLocation }
   | { action: 'levelSwitched'; data: number };
 
+/** A floor as the floor selector and the page's callouts name it: "MZ" for the mezzanine. */
+export function floorLabel(no: number): string {
+  return no === 0.5 ? 'MZ' : String(no);
+}
+
 const LOCATION_TYPES: readonly MapLocation['type'][] = ['store', 'service'];
 const FLOOR_CHANGES: readonly FloorChange[] = ['lift', 'escalator', 'stairs'];
 

@@ -13,6 +13,7 @@ import {
   textShapes,
   type TypeSize,
 } from './labels';
+import { textMeasure } from './measureText';
 
 const PANE = 'vmLabels';
 const FONT_FAMILY = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
@@ -81,11 +82,7 @@ export class LabelLayer {
     this.pane.style.zIndex = '420';
     // Leaflet hides these during its zoom animation; they are laid out anew when it ends.
     this.pane.classList.add('leaflet-zoom-hide');
-    const context = document.createElement('canvas').getContext('2d');
-    if (context) context.font = `600 ${MEASURED_SIZE}px ${FONT_FAMILY}`;
-    this.measure = context
-      ? (line) => context.measureText(line).width
-      : (line) => line.length * 0.6 * MEASURED_SIZE;
+    this.measure = textMeasure(`600 ${MEASURED_SIZE}px ${FONT_FAMILY}`, MEASURED_SIZE);
     // A pinch zooms without animation, frame by frame.
     map.on('zoom', () => this.layoutSoon());
     map.on('zoomend viewreset resize', () => this.layout());
@@ -104,19 +101,19 @@ export class LabelLayer {
     }));
     this.coveredTexts = coveredTexts;
     this.covered = null;
-    this.layout();
+    this.layoutSoon();
   }
 
   /** The opened unit's label shows wherever it lands; the route's units go before others. */
   emphasise(pinned: string | null, route: readonly string[]): void {
     this.pinned = pinned;
     this.emphasised = new Set(route);
-    this.layout();
+    this.layoutSoon();
   }
 
   setObstacles(obstacles: readonly Obstacle[]): void {
     this.obstacles = [...obstacles];
-    this.layout();
+    this.layoutSoon();
   }
 
   private namesOf(label: Label): LabelShape[] {
@@ -168,6 +165,10 @@ export class LabelLayer {
     return element;
   }
 
+  /**
+   * One layout in the coming frame, however many changes ask for it before: showing a floor
+   * changes its units, its marks and its route's markers at once.
+   */
   private layoutSoon(): void {
     if (this.frame) return;
     this.frame = requestAnimationFrame(() => {

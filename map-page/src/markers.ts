@@ -4,9 +4,11 @@
  */
 import * as L from 'leaflet';
 
+import { floorLabel } from './bridge';
 import type { Box } from './geometry';
+import { textMeasure } from './measureText';
 import type { RouteStop } from './route';
-import { floorName, type PageTexts } from './texts';
+import type { PageTexts } from './texts';
 
 export interface MarkerLook {
   icon: L.DivIcon;
@@ -44,19 +46,17 @@ const escape = (text: string) =>
 
 const CALLOUT_HEIGHT = 28;
 const CALLOUT_TAIL = 7;
-const CALLOUT_FONT = '700 13px system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+const CALLOUT_TYPE_SIZE = 13;
+const CALLOUT_FONT = `700 ${CALLOUT_TYPE_SIZE}px system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`;
 /** The callout's padding at either end and the gaps between its parts, in pixels. */
 const CALLOUT_ROOM = 2 * 9 + 2 * 4 + 4;
 
-let measuring: CanvasRenderingContext2D | null | undefined;
+let measureCallout: ((line: string) => number) | undefined;
 
 /** A text's width in the callout's type, measured without laying anything out. */
 function calloutWidth(text: string): number {
-  if (measuring === undefined) {
-    measuring = document.createElement('canvas').getContext('2d');
-    if (measuring) measuring.font = CALLOUT_FONT;
-  }
-  return Math.ceil(measuring ? measuring.measureText(text).width : text.length * 8) + CALLOUT_ROOM;
+  measureCallout ??= textMeasure(CALLOUT_FONT, CALLOUT_TYPE_SIZE);
+  return Math.ceil(measureCallout(text)) + CALLOUT_ROOM;
 }
 
 /**
@@ -66,7 +66,7 @@ function calloutWidth(text: string): number {
  * escalator and on to the next. The whole callout is the button.
  */
 export function floorChange(stop: RouteStop, texts: PageTexts): MarkerLook {
-  const floor = floorName(stop.leadsTo!);
+  const floor = floorLabel(stop.leadsTo!);
   const sign = stop.toward === 'up' ? '▲' : '▼';
   const onward = stop.kind === 'leave';
   const via = onward && stop.via ? texts.via[stop.via] : '';

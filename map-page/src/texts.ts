@@ -34,11 +34,6 @@ export function textsFor(language: string): PageTexts {
   return language.slice(0, 2).toLowerCase() === 'en' ? en : tr;
 }
 
-/** A floor as the app's floor selector names it: "MZ" for the mezzanine. */
-export function floorName(no: number): string {
-  return no === 0.5 ? 'MZ' : String(no);
-}
-
 /** A walk's length, in the language's number format: "290 m", "1,2 km" / "1.2 km". */
 export function formatLength(metres: number, language: string): string {
   const locale = language.slice(0, 2).toLowerCase() === 'en' ? 'en' : 'tr';

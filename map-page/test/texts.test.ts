@@ -1,4 +1,5 @@
-import { floorName, formatLength, textsFor, walkingMinutes } from '../src/texts';
+import { floorLabel } from '../src/bridge';
+import { formatLength, textsFor, walkingMinutes } from '../src/texts';
 
 describe("the page's words", () => {
   it.each([
@@ -28,8 +29,8 @@ describe("the page's words", () => {
     [0.5, 'MZ'],
     [-1, '-1'],
     [2, '2'],
-  ])('calls floor %s "%s", as the floor selector does', (no, name) => {
-    expect(floorName(no)).toBe(name);
+  ])('calls floor %s "%s" on the selector and on the plan alike', (no, name) => {
+    expect(floorLabel(no)).toBe(name);
   });
 
   it.each([

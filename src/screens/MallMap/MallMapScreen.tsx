@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   type AppToPageMessage,
+  floorLabel,
   type MapLocation,
   parsePageMessage,
   type RouteRecord,
@@ -12,7 +13,7 @@ import type { DrawerScreenProps, MallMapParams } from '../../app/navigation/type
 import { FloorSelector, NavigationModal, StoreModal } from '../../components/map';
 import { Enums, Palette } from '../../constants';
 import { currentLocaleTag } from '../../i18n';
-import { buildLevels, floorLabel } from './buildLevels';
+import { buildLevels } from './buildLevels';
 import { MapPageView } from './components/MapPageView';
 import type { MapPageHandle } from './components/MapPageView.types';
 

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 
-import { parseLevel } from '../../../map-page/src/bridge';
+import { floorLabel, parseLevel } from '../../../map-page/src/bridge';
 import { mutatedDocuments, readDocument } from '../../../test/contentMutations';
 import { mallDocument } from '../../../test/fixtures/mallDocument';
-import { buildLevels, floorLabel } from './buildLevels';
+import { buildLevels } from './buildLevels';
 
 /** The fixture mall with a few more floors, so that changes land on floors often. */
 function mallWithFloors() {

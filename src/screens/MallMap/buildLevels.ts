@@ -56,8 +56,3 @@ export function buildLevels(
     };
   });
 }
-
-/** The floor selector's label: "MZ" for the mezzanine, else the number itself. */
-export function floorLabel(no: number): string {
-  return no === 0.5 ? 'MZ' : String(no);
-}
