@@ -1,7 +1,7 @@
 // Building the content slice from a large document, next to JSON.parse of the same text.
 import { buildContent } from '../src/app/reducers/buildContent';
 import type { MallContentDocument } from '../src/services/contentDocument';
-import { measureSideBySide, printRatio } from './measure';
+import { measureSideBySide, printFigure } from './measure';
 
 const FLOORS = 20;
 const STORES = 5000;
@@ -120,14 +120,16 @@ function generatedDocument(): MallContentDocument {
 export function runContentSliceBench(): void {
   const text = JSON.stringify(generatedDocument());
   const parsed = JSON.parse(text);
-  const { ratio, baseline, subject } = measureSideBySide({
+  const { baseline, subject } = measureSideBySide({
     baseline: () => JSON.parse(text),
     subject: () => buildContent(parsed, 'tr'),
   });
-  printRatio(
-    `content slice of ${STORES} stores, ${FLOORS} floors, ${SERVICES} services (${(text.length / 1e6).toFixed(1)} MB)`,
-    { baseline: 'JSON.parse', subject: 'build the slice' },
-    { ratio, baseline, subject },
-    0.5,
-  );
+  printFigure({
+    id: 'P1',
+    what: `content build (${STORES} stores, ${FLOORS} floors, ${SERVICES} services, ${(text.length / 1e6).toFixed(1)} MB)`,
+    subjectMs: subject,
+    baselineName: 'JSON.parse',
+    baselineMs: baseline,
+    aim: 0.3,
+  });
 }

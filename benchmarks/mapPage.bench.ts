@@ -14,7 +14,7 @@ import {
 } from '../map-page/browser/harness';
 import { buildMapPage } from '../map-page/buildPage';
 import { benchMall } from '../map-page/debug/fixtures';
-import { median, printRatio } from './measure';
+import { median, printFigure } from './measure';
 
 const ROUNDS = 15;
 const WARM_UP = 2;
@@ -102,20 +102,17 @@ export async function runMapPageBench(): Promise<void> {
 
     const kb = (drawings.join('').length / 1024).toFixed(0);
     for (const [what, key] of [
-      ['until "mapLoaded"', 'ready'],
-      ['until the first floor is drawn', 'painted'],
+      ['"init" to "mapLoaded"', 'ready'],
+      ['"init" to the first floor drawn', 'painted'],
     ] as const) {
-      const b = median(baselineTimes.map((times) => times[key]));
-      const s = median(subjectTimes.map((times) => times[key]));
-      printRatio(
-        `Map page: "init" with 6 floors x 300 units (${kb} KB of SVG) at ${CPU_SLOWDOWN}x CPU slowdown, ${what}`,
-        {
-          baseline: 'DOMParser + importNode of all six',
-          subject: 'map page init (names laid out by the first frame)',
-        },
-        { baseline: b, subject: s, ratio: s / b },
-        1.0,
-      );
+      printFigure({
+        id: 'P3',
+        what: `map page ${what} (6 floors x 300 units, ${kb} KB of SVG, names laid out, CPU ${CPU_SLOWDOWN}x slower)`,
+        subjectMs: median(subjectTimes.map((times) => times[key])),
+        baselineName: 'DOMParser + importNode of all six',
+        baselineMs: median(baselineTimes.map((times) => times[key])),
+        aim: 1.0,
+      });
     }
   } finally {
     await browser.close();

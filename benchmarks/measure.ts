@@ -30,16 +30,35 @@ export function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-export function printRatio(
-  title: string,
-  names: { baseline: string; subject: string },
-  { ratio, baseline, subject }: { ratio: number; baseline: number; subject: number },
-  aim: number,
-): void {
-  console.log(title);
-  console.log(`  ${names.baseline}: ${baseline.toFixed(2)} ms (median)`);
-  console.log(`  ${names.subject}: ${subject.toFixed(2)} ms (median)`);
-  console.log(
-    `  ratio: ${ratio.toFixed(3)} (aim: at most ${aim}) ${ratio <= aim ? 'met' : 'NOT met'}`,
-  );
+/** One figure of the app, measured side by side with what it is compared to in the same run. */
+export interface Figure {
+  /** "P1" .. "P6": the same figure keeps its number from run to run. */
+  id: string;
+  what: string;
+  subjectMs: number;
+  baselineName: string;
+  baselineMs: number;
+  aim: number;
+}
+
+/** One line per figure, so two runs compare line by line: "P1 content build: 8.4 ms vs JSON.parse 21.3 ms = 0.39 (aim 0.3) NOT met". */
+export function formatFigure({
+  id,
+  what,
+  subjectMs,
+  baselineName,
+  baselineMs,
+  aim,
+}: Figure): string {
+  const ratio = subjectMs / baselineMs;
+  const verdict = ratio <= aim ? 'met' : 'NOT met';
+  return `${id} ${what}: ${milliseconds(subjectMs)} ms vs ${baselineName} ${milliseconds(baselineMs)} ms = ${ratio.toFixed(2)} (aim ${aim}) ${verdict}`;
+}
+
+export function printFigure(figure: Figure): void {
+  console.log(formatFigure(figure));
+}
+
+function milliseconds(value: number): string {
+  return value >= 100 ? value.toFixed(0) : value.toFixed(1);
 }

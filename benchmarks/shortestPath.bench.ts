@@ -6,7 +6,7 @@ import { bidirectional } from 'graphology-shortest-path/dijkstra';
 import { box, type Point } from '../sample-service/src/plan/geometry';
 import type { FloorLayout, MallLayout, Unit } from '../sample-service/src/plan/layout';
 import { createRoutePlanner } from '../sample-service/src/plan/routePlanner';
-import { measureSideBySide, printRatio } from './measure';
+import { measureSideBySide, printFigure } from './measure';
 
 const FLOORS = 5;
 /** Corridors each way on a floor; their crossings alone are 1,600 nodes a floor. */
@@ -141,14 +141,14 @@ export function runShortestPathBench(): void {
     baseline: () => bidirectional(library, startNode, endNode, 'cost'),
     subject: () => planner.route(start, end),
   });
-  printRatio(
-    `Shortest path: ${nodes.length} nodes, ${links.length} links, ${FLOORS} floors; ` +
-      `${start} to ${end}, floors ${record.direction?.join(' > ')}, cost ${ownCost.toFixed(1)}`,
-    {
-      baseline: 'graphology-shortest-path bidirectional Dijkstra',
-      subject: 'sample service sp route (own Dijkstra, route record)',
-    },
-    result,
-    0.25,
-  );
+  printFigure({
+    id: 'P4',
+    what:
+      `sp route (${nodes.length} nodes, ${links.length} links, ${FLOORS} floors, ` +
+      `${start} to ${end} over floors ${record.direction?.join(' > ')})`,
+    subjectMs: result.subject,
+    baselineName: 'graphology bidirectional Dijkstra',
+    baselineMs: result.baseline,
+    aim: 0.25,
+  });
 }
