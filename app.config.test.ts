@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { voicePermissions } from './src/screens/VoiceRecord/voicePermissions';
+import { voicePermissions } from '@/screens/parking/voicePermissions';
 
 const SETTINGS = [
   'NODE_ENV',

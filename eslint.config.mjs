@@ -37,7 +37,7 @@ export default tseslint.config(
       'src/constants/Icons.ts',
       'src/constants/Images.ts',
       'src/constants/Ilustrations.ts',
-      'src/screens/MallMap/components/MapPageView.web.tsx',
+      'src/screens/map/components/MapPageView.web.tsx',
     ],
     // Metro turns a literal require of a picture into its asset reference.
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,5 +1,5 @@
 import 'expo';
 
-import { startApp } from './src/app/startApp';
+import { startApp } from '@/app/startApp';
 
 startApp();

@@ -2,6 +2,12 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./test/setup.ts'],
+  // The import aliases of tsconfig.json.
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    '^@map-page/(.*)$': '<rootDir>/map-page/src/$1',
+  },
   // Every test starts with fresh call records and the real functions behind spies.
   clearMocks: true,
   restoreMocks: true,

@@ -1,6 +1,7 @@
 // Building the content slice from a large document, next to JSON.parse of the same text.
-import { buildContent } from '../src/app/reducers/buildContent';
-import type { MallContentDocument } from '../src/services/contentDocument';
+import { buildContent } from '@/app/reducers/buildContent';
+import type { MallContentDocument } from '@/services/contentDocument';
+
 import { measureSideBySide, printFigure } from './measure';
 
 const FLOORS = 20;

@@ -6,6 +6,9 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import type { MallContentDocument } from '@/services/contentDocument';
+import { matchingName, nameIndex } from '@/utils/nameSearch';
+
 import { FIRST_LOAD_TIMEOUT, openMenu, pressMenuEntry } from '../browser-tests/support/app';
 import { launchChromium, newPhoneContext } from '../browser-tests/support/chromium';
 import { documentFolder, sampleDocument } from '../browser-tests/support/documents';
@@ -13,8 +16,6 @@ import { startService, stopServices } from '../browser-tests/support/service';
 import { startStaticServer } from '../browser-tests/support/staticServer';
 import { LOGO_LABEL, TEXTS } from '../browser-tests/support/texts';
 import { ensureWebBuild } from '../browser-tests/support/webBuild';
-import type { MallContentDocument } from '../src/services/contentDocument';
-import { matchingName, nameIndex } from '../src/utils/nameSearch';
 import { median } from './measure';
 
 const STORES = 5000;

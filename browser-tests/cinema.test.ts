@@ -3,7 +3,8 @@ import { describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { MallContentDocument, Movie } from '../src/services/contentDocument';
+import type { MallContentDocument, Movie } from '@/services/contentDocument';
+
 import { expectHome, openMenu, pressMenuEntry } from './support/app';
 import { PHONE_VIEWPORT } from './support/chromium';
 import { sampleDocument } from './support/documents';

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { MallContentDocument } from '../src/services/contentDocument';
+import type { MallContentDocument } from '@/services/contentDocument';
+
 import { expectHome, openMenu, pressMenuEntry } from './support/app';
 import { sampleDocument } from './support/documents';
 import { browserSuite, type Scenario } from './support/harness';

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Floor, MallContentDocument } from '../src/services/contentDocument';
+import type { Floor, MallContentDocument } from '@/services/contentDocument';
+
 import {
   errorScreenMessage,
   expectHome,

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import type { RouteRecord } from '@map-page/bridge';
 import type { Response } from 'playwright-core';
 
-import type { RouteRecord } from '../map-page/src/bridge';
+import type { MallContentDocument } from '@/services/contentDocument';
+
 import type { SampleServiceSettings } from '../sample-service/src/server';
-import type { MallContentDocument } from '../src/services/contentDocument';
 import { expectHome, openMenu, pressMenuEntry } from './support/app';
 import { sampleDocument } from './support/documents';
 import { browserSuite, type Scenario } from './support/harness';

@@ -3,7 +3,8 @@ import { describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { MallContentDocument } from '../src/services/contentDocument';
+import type { MallContentDocument } from '@/services/contentDocument';
+
 import { expectHome, openMenu, pressMenuEntry } from './support/app';
 import { sampleDocument } from './support/documents';
 import { browserSuite, type Scenario } from './support/harness';

@@ -3,7 +3,8 @@ import { describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { MallContentDocument, Store } from '../src/services/contentDocument';
+import type { MallContentDocument, Store } from '@/services/contentDocument';
+
 import { expectHome, openMenu, pressMenuEntry } from './support/app';
 import { sampleDocument } from './support/documents';
 import { browserSuite } from './support/harness';

@@ -5,8 +5,9 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { cleartextPolicy } from '@test/networkSecurityConfig';
+
 import config from '../app.config';
-import { cleartextPolicy } from '../test/networkSecurityConfig';
 import { REPO_ROOT } from './support/expoCli';
 import { androidManifest, nativeTargets, plistFile, xcodeProject } from './support/nativeFiles';
 import {

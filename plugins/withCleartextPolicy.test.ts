@@ -1,11 +1,10 @@
 import { join } from 'node:path';
 
+import { BASE_CONFIG, runMod, scratchFolder, templateAndroidManifest } from '@test/configPlugins';
+import { cleartextPolicy } from '@test/networkSecurityConfig';
 import { withPlugins } from 'expo/config-plugins';
 
-import { BASE_CONFIG, runMod, scratchFolder, templateAndroidManifest } from '../test/configPlugins';
-import { cleartextPolicy } from '../test/networkSecurityConfig';
-
-const withCleartextPolicy = require('./withCleartextPolicy');
+const withCleartextPolicy = require('./withCleartextPolicy.js');
 
 const HOSTS = ['localhost', '10.0.2.2'];
 

@@ -1,8 +1,7 @@
+import { BASE_CONFIG, runMod, scratchFolder, templateAndroidManifest } from '@test/configPlugins';
 import { withPlugins } from 'expo/config-plugins';
 
-import { BASE_CONFIG, runMod, scratchFolder, templateAndroidManifest } from '../test/configPlugins';
-
-const withExactPermissions = require('./withExactPermissions');
+const withExactPermissions = require('./withExactPermissions.js');
 
 const PERMISSIONS = [
   { name: 'android.permission.CAMERA' },

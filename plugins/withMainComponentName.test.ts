@@ -1,8 +1,7 @@
+import { BASE_CONFIG, runMod, scratchFolder, templateFile } from '@test/configPlugins';
 import { withPlugins } from 'expo/config-plugins';
 
-import { BASE_CONFIG, runMod, scratchFolder, templateFile } from '../test/configPlugins';
-
-const withMainComponentName = require('./withMainComponentName');
+const withMainComponentName = require('./withMainComponentName.js');
 
 const FILES = {
   android: {

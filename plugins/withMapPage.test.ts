@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { withPlugins } from 'expo/config-plugins';
-
 import {
   BASE_CONFIG,
   rereadXcodeProject,
@@ -10,9 +8,10 @@ import {
   scratchFolder,
   templateXcodeProject,
   writeFile,
-} from '../test/configPlugins';
+} from '@test/configPlugins';
+import { withPlugins } from 'expo/config-plugins';
 
-const withMapPage = require('./withMapPage');
+const withMapPage = require('./withMapPage.js');
 
 const PAGE = '<!doctype html><title>map</title>';
 const IOS_REQUEST = { projectName: 'HelloWorld' };

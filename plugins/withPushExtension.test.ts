@@ -1,15 +1,14 @@
-import { withPlugins } from 'expo/config-plugins';
-
 import {
   BASE_CONFIG,
   rereadXcodeProject,
   runMod,
   scratchFolder,
   templateXcodeProject,
-} from '../test/configPlugins';
+} from '@test/configPlugins';
+import { withPlugins } from 'expo/config-plugins';
 
 const withOneSignal = require('onesignal-expo-plugin');
-const withPushExtension = require('./withPushExtension');
+const withPushExtension = require('./withPushExtension.js');
 
 const EXTENSION = 'OneSignalNotificationServiceExtension';
 type XcodeProject = ReturnType<typeof templateXcodeProject>;

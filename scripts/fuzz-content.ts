@@ -3,10 +3,10 @@
 // any other way than rejecting the document with its own error.
 import { parseArgs } from 'node:util';
 
+import { mutatedDocuments, objectShownAsText, readDocument } from '@test/contentMutations';
 import fc from 'fast-check';
 
 import { buildSampleMall } from '../sample-service/src/sample';
-import { mutatedDocuments, objectShownAsText, readDocument } from '../test/contentMutations';
 
 const SHOWN_FAILURES = 5;
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
-import { buildContent, ContentDocumentError } from '../src/app/reducers/buildContent';
-import type { ContentState } from '../src/app/reducers/contentTypes';
+import { buildContent, ContentDocumentError } from '@/app/reducers/buildContent';
+import type { ContentState } from '@/app/reducers/contentTypes';
 
 /** Where a value sits in a JSON document: the keys and list indexes from its root. */
 type Path = (string | number)[];

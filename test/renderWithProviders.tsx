@@ -1,15 +1,15 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { mallDocument } from '@test/fixtures/mallDocument';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { RootState } from '../src/app/reducers';
-import { buildContent } from '../src/app/reducers/buildContent';
-import { makeStore, type Services } from '../src/app/store';
-import { mallDocument } from './fixtures/mallDocument';
+import type { RootState } from '@/app/reducers';
+import { buildContent } from '@/app/reducers/buildContent';
+import { makeStore, type Services } from '@/app/store';
 
 interface Options {
   preloadedState?: Partial<RootState>;

@@ -1,15 +1,14 @@
+import { mockExpoAudio } from '@test/mocks/expoAudio';
+import { mockExpoConstants } from '@test/mocks/expoConstants';
+import { mockExpoFileSystem } from '@test/mocks/expoFileSystem';
+import { mockExpoImagePicker } from '@test/mocks/expoImagePicker';
+import { mockExpoSplashScreen } from '@test/mocks/expoSplashScreen';
+import { mockExpoVideo } from '@test/mocks/expoVideo';
+import { mockImageLoader } from '@test/mocks/imageLoader';
+import { mockOneSignal } from '@test/mocks/oneSignal';
+import { mockReactNativeMaps } from '@test/mocks/reactNativeMaps';
+import { mockWebView } from '@test/mocks/webView';
 import axios from 'axios';
-
-import { mockExpoAudio } from './mocks/expoAudio';
-import { mockExpoConstants } from './mocks/expoConstants';
-import { mockExpoFileSystem } from './mocks/expoFileSystem';
-import { mockExpoImagePicker } from './mocks/expoImagePicker';
-import { mockExpoSplashScreen } from './mocks/expoSplashScreen';
-import { mockExpoVideo } from './mocks/expoVideo';
-import { mockImageLoader } from './mocks/imageLoader';
-import { mockOneSignal } from './mocks/oneSignal';
-import { mockReactNativeMaps } from './mocks/reactNativeMaps';
-import { mockWebView } from './mocks/webView';
 
 // Jest has no phone networking: Node's own HTTP stack stands in for it.
 axios.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');

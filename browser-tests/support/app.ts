@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { MallContentDocument } from '../../src/services/contentDocument';
+import type { MallContentDocument } from '@/services/contentDocument';
+
 import { sampleDocument } from './documents';
 import { type Language, LOGO_LABEL, MENU_BUTTON, TEXTS } from './texts';
 

@@ -2,8 +2,9 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { MallContentDocument } from '@/services/contentDocument';
+
 import { buildSampleMall } from '../../sample-service/src/sample';
-import type { MallContentDocument } from '../../src/services/contentDocument';
 
 /** A fresh copy of the sample mall's document, free to be changed by one test. */
 export function sampleDocument(): MallContentDocument {

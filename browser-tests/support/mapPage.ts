@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { isDeepStrictEqual } from 'node:util';
 
+import type { RouteRecord } from '@map-page/bridge';
 import type {
   BrowserContext,
   Frame,
@@ -11,7 +12,6 @@ import type {
   Route,
 } from 'playwright-core';
 
-import type { RouteRecord } from '../../map-page/src/bridge';
 import { type Language } from './texts';
 import { MALL_ID, SERVICE_URL } from './webBuild';
 

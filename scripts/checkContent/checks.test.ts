@@ -1,6 +1,7 @@
 /** @jest-environment node */
+import type { MallContentDocument } from '@/services/contentDocument';
+
 import { buildSampleMall } from '../../sample-service/src/sample';
-import type { MallContentDocument } from '../../src/services/contentDocument';
 import { contentFindings } from './contentChecks';
 import { drawingFindings } from './drawingChecks';
 

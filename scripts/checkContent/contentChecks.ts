@@ -4,8 +4,9 @@
  * references that name no category, store floor names that name no floor, floor numbers that
  * repeat, location ids that lie on no floor, and addresses the app won't open.
  */
-import { locationToFloorNo } from '../../src/utils/locationToFloorNo';
-import { isOpenableUrl, OPENABLE_SCHEMES } from '../../src/utils/openableUrl';
+import { locationToFloorNo } from '@/utils/locationToFloorNo';
+import { isOpenableUrl, OPENABLE_SCHEMES } from '@/utils/openableUrl';
+
 import { error, type Finding, isRecord, LANGUAGES, quote, recordsOf } from './findings';
 import { missingMembers } from './requiredMembers';
 

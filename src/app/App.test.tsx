@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { type ContentServer, startContentServer, unusedAddress } from '@test/contentServer';
+import { mallDocument } from '@test/fixtures/mallDocument';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import * as Maps from 'react-native-maps';
 
-import { type ContentServer, startContentServer, unusedAddress } from '../../test/contentServer';
-import { mallDocument } from '../../test/fixtures/mallDocument';
-import { currentLocaleTag, setLocale } from '../i18n';
-import { createCrmApi } from '../services/CrmApiService';
-import { App } from './App';
-import { makeStore, PERSIST_KEY } from './store';
+import { App } from '@/app/App';
+import { makeStore, PERSIST_KEY } from '@/app/store';
+import { currentLocaleTag, setLocale } from '@/i18n';
+import { createCrmApi } from '@/services/CrmApiService';
 
 let server: ContentServer;
 

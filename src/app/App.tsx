@@ -10,14 +10,14 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ModalHost } from '../components/ModalHost';
-import { Colors } from '../constants';
-import { MAX_WEB_WIDTH } from '../utils/screenSize.types';
-import { createAppStore } from './appStore';
-import { createLinking } from './navigation/linking';
-import { navigationRef } from './navigation/navigationService';
-import { RootStack } from './navigation/RootStack';
-import type { AppStore } from './store';
+import { createAppStore } from '@/app/appStore';
+import { createLinking } from '@/app/navigation/linking';
+import { navigationRef } from '@/app/navigation/navigationService';
+import { RootStack } from '@/app/navigation/RootStack';
+import type { AppStore } from '@/app/store';
+import { ModalHost } from '@/components/ModalHost';
+import { Colors } from '@/constants';
+import { MAX_WEB_WIDTH } from '@/utils/screenSize.types';
 
 export interface AppProps {
   /** The app's own store unless another is given. */

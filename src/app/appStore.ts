@@ -1,4 +1,4 @@
-import { makeStore } from './store';
+import { makeStore } from '@/app/store';
 
 type AppStores = ReturnType<typeof makeStore>;
 

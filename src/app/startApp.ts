@@ -1,11 +1,11 @@
 import { AppRegistry, Platform } from 'react-native';
 
-import { Constants } from '../constants';
+import { App } from '@/app/App';
+import { appName } from '@/app/appName';
+import { createAppStore } from '@/app/appStore';
+import { Constants } from '@/constants';
 // Loading these sets up the text lookup and then the content client, in that order.
-import { OneSignalService } from '../services';
-import { App } from './App';
-import { appName } from './appName';
-import { createAppStore } from './appStore';
+import { OneSignalService } from '@/services/OneSignalService';
 
 /** Everything that happens before the first screen is drawn. */
 export function startApp(): void {

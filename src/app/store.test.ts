@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { mallDocument } from '@test/fixtures/mallDocument';
 
-import { mallDocument } from '../../test/fixtures/mallDocument';
-import { setLocale } from '../i18n';
-import { closeModal, setLanguage, showError, showInfo, showSuccess, showWarning } from './actions';
-import { SET_MALL_CONTENT } from './reducers/content';
-import { makeStore, PERSIST_KEY } from './store';
+import { setLanguage } from '@/app/actions/app';
+import { closeModal, showError, showInfo, showSuccess, showWarning } from '@/app/actions/modal';
+import { SET_MALL_CONTENT } from '@/app/reducers/content';
+import { makeStore, PERSIST_KEY } from '@/app/store';
+import { setLocale } from '@/i18n';
 
 async function restoredStore() {
   const { store, persistor } = makeStore({ persistTimeout: 0 });

@@ -9,10 +9,11 @@ import {
 } from 'redux-persist';
 import { type ThunkAction, type ThunkDispatch, withExtraArgument } from 'redux-thunk';
 
-import { type CrmApi, CrmApiService, OneSignalService } from '../services';
-import type { PushService } from '../services/OneSignalService.types';
-import { rootReducer, type RootState } from './reducers';
-import { type AppState, initialAppState } from './reducers/app';
+import { rootReducer, type RootState } from '@/app/reducers';
+import { type AppState, initialAppState } from '@/app/reducers/app';
+import { type CrmApi, CrmApiService } from '@/services/CrmApiService';
+import { OneSignalService } from '@/services/OneSignalService';
+import type { PushService } from '@/services/OneSignalService.types';
 
 /** What asynchronous actions reach the outside world through. */
 export interface Services {

@@ -1,8 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { Icons } from '../constants';
-import { Alert } from './Alert';
+import { Alert } from '@/components/Alert';
+import { Icons } from '@/constants';
 
 describe('Alert', () => {
   it('shows its icon, title, text and info text while visible', () => {

@@ -1,9 +1,9 @@
 import { type ColorValue, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '../constants';
-import { Palette } from '../constants';
-import { wp } from '../utils';
-import { Icon } from './Icon';
+import { Icon } from '@/components/Icon';
+import type { IconName } from '@/constants';
+import { Palette } from '@/constants';
+import { wp } from '@/utils';
 
 export interface AlertProps {
   visible: boolean;

@@ -1,8 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { type ButtonType, Colors } from '../constants';
-import { Button } from './Button';
+import { Button } from '@/components/Button';
+import { type ButtonType, Colors } from '@/constants';
 
 const border = { borderColor: '#000', borderWidth: 1 };
 const noBorder = { borderColor: undefined, borderWidth: undefined };

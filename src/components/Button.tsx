@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type ButtonType, Colors, Enums, Palette } from '../constants';
-import { hp, wp } from '../utils';
+import { type ButtonType, Colors, Enums, Palette } from '@/constants';
+import { hp, wp } from '@/utils';
 
 export interface ButtonProps {
   type?: ButtonType;

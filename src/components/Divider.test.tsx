@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Divider, type DividerProps } from './Divider';
+import { Divider, type DividerProps } from '@/components/Divider';
 
 function lineStyle() {
   return StyleSheet.flatten(screen.getByTestId('line').props.style);

@@ -1,6 +1,6 @@
 import { type ColorValue, type DimensionValue, View, type ViewProps } from 'react-native';
 
-import { Palette } from '../constants';
+import { Palette } from '@/constants';
 
 export interface DividerProps extends ViewProps {
   /** Colour of the line; black when missing or empty. */

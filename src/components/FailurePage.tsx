@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Enums, Palette } from '../constants';
-import { t } from '../i18n';
-import { hp, wp } from '../utils/layout';
-import { Button } from './Button';
-import { Icon } from './Icon';
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { Colors, Enums, Palette } from '@/constants';
+import { t } from '@/i18n';
+import { hp, wp } from '@/utils/layout';
 
 export interface FailurePageProps {
   /** What went wrong, in the visitor's language. */

@@ -4,7 +4,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, Text } from 'react-native';
 
-import { FocusAwareStatusBar } from './FocusAwareStatusBar';
+import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 
 type Routes = { Home: undefined; Other: undefined };
 const Stack = createStackNavigator<Routes>();

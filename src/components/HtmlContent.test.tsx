@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 
-import { HtmlContent } from './HtmlContent';
+import { HtmlContent } from '@/components/HtmlContent';
 
 describe('HtmlContent', () => {
   it('draws the text of the fragment with the style of its tag', () => {

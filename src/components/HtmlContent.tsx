@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 import RenderHtml, { type Element, type MixedStyleRecord } from 'react-native-render-html';
 
-import { openUrl } from '../utils/openUrl';
-import { screenSize } from '../utils/screenSize';
+import { openUrl } from '@/utils/openUrl';
+import { screenSize } from '@/utils/screenSize';
 
 export interface HtmlContentProps {
   /** An HTML fragment, as the content holds it. */

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
-import { type IconName, Icons } from '../constants';
-import { Icon } from './Icon';
+import { Icon } from '@/components/Icon';
+import { type IconName, Icons } from '@/constants';
 
 function pictureStyle() {
   return StyleSheet.flatten(screen.getByTestId('picture').props.style);

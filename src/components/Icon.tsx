@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type IconName, Icons } from '../constants';
-import { wp } from '../utils';
+import { type IconName, Icons } from '@/constants';
+import { wp } from '@/utils';
 
 export interface IconProps extends Omit<ImageProps, 'source' | 'style'> {
   name: IconName;

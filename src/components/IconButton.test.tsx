@@ -1,8 +1,8 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Colors } from '../constants';
-import { IconButton } from './IconButton';
+import { IconButton } from '@/components/IconButton';
+import { Colors } from '@/constants';
 
 describe('IconButton', () => {
   it.each`

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, type IconName, Palette } from '../constants';
-import { wp } from '../utils';
-import { Icon } from './Icon';
+import { Icon } from '@/components/Icon';
+import { Colors, type IconName, Palette } from '@/constants';
+import { wp } from '@/utils';
 
 export interface IconButtonProps extends Omit<ImageProps, 'source' | 'style'> {
   name: IconName;

@@ -1,9 +1,9 @@
+import { renderWithProviders } from '@test/renderWithProviders';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { showError, showInfo, showSuccess, showWarning } from '../app/actions';
-import { setLocale } from '../i18n';
-import { ModalHost } from './ModalHost';
+import { showError, showInfo, showSuccess, showWarning } from '@/app/actions/modal';
+import { ModalHost } from '@/components/ModalHost';
+import { setLocale } from '@/i18n';
 
 beforeEach(() => setLocale('en'));
 afterEach(() => setLocale('tr'));

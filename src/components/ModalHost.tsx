@@ -1,7 +1,10 @@
-import { closeModal } from '../app/actions';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { Enums } from '../constants';
-import { ErrorModal, InfoModal, SuccessModal, WarningModal } from './alerts';
+import { closeModal } from '@/app/actions/modal';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { ErrorModal } from '@/components/alerts/ErrorModal';
+import { InfoModal } from '@/components/alerts/InfoModal';
+import { SuccessModal } from '@/components/alerts/SuccessModal';
+import { WarningModal } from '@/components/alerts/WarningModal';
+import { Enums } from '@/constants';
 
 const { INFO, WARN, ERROR, SUCCESS } = Enums.MODAL.TYPES;
 

@@ -4,9 +4,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentType, lazy, Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../app/navigation/navigationService';
-import { setLocale } from '../i18n';
-import { screenInErrorBoundary } from './ScreenErrorBoundary';
+import { navigationRef } from '@/app/navigation/navigationService';
+import { screenInErrorBoundary } from '@/components/ScreenErrorBoundary';
+import { setLocale } from '@/i18n';
 
 const fault = new Error('cannot read the record');
 

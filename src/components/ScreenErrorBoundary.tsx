@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { navigation } from '../app/navigation/navigationService';
-import { appText } from '../i18n/appTexts';
-import { FailurePage } from './FailurePage';
+import { navigation } from '@/app/navigation/navigationService';
+import { FailurePage } from '@/components/FailurePage';
+import { appText } from '@/i18n/appTexts';
 
 interface Props {
   children: ReactNode;

@@ -1,8 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { currentLocale, setLocale } from '../utils';
-import { SearchBar } from './SearchBar';
+import { SearchBar } from '@/components/SearchBar';
+import { currentLocale, setLocale } from '@/utils';
 
 describe('SearchBar', () => {
   const startLocale = currentLocale();

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
-import { Colors, Palette } from '../constants';
-import { t, wp } from '../utils';
+import { Colors, Palette } from '@/constants';
+import { t, wp } from '@/utils';
 
 export interface SearchBarProps {
   /** The text in the field; the caller holds it. */

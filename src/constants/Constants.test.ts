@@ -12,7 +12,7 @@ describe('the request time limit setting', () => {
     }
     let limit = 0;
     jest.isolateModules(() => {
-      limit = require('./Constants').Constants.REQUEST_TIMEOUT_MS;
+      limit = require('@/constants/Constants').Constants.REQUEST_TIMEOUT_MS;
     });
     return limit;
   };

@@ -1,10 +1,16 @@
-export { Colors } from './Colors';
-export { Computed } from './Computed';
-export { Constants } from './Constants';
-export type { ButtonType, FloorPlanAction, HomeItemType, LocationType, ModalType } from './Enums';
-export { Enums } from './Enums';
-export type { IconName } from './Icons';
-export { Icons } from './Icons';
-export { Ilustrations } from './Ilustrations';
-export { Images } from './Images';
-export { Palette } from './Palette';
+export { Colors } from '@/constants/Colors';
+export { Computed } from '@/constants/Computed';
+export { Constants } from '@/constants/Constants';
+export type {
+  ButtonType,
+  FloorPlanAction,
+  HomeItemType,
+  LocationType,
+  ModalType,
+} from '@/constants/Enums';
+export { Enums } from '@/constants/Enums';
+export type { IconName } from '@/constants/Icons';
+export { Icons } from '@/constants/Icons';
+export { Ilustrations } from '@/constants/Ilustrations';
+export { Images } from '@/constants/Images';
+export { Palette } from '@/constants/Palette';

@@ -1,5 +1,5 @@
-import { appText, type AppTextKey, appTexts } from './appTexts';
-import { setLocale } from './index';
+import { setLocale } from '@/i18n';
+import { appText, type AppTextKey, appTexts } from '@/i18n/appTexts';
 
 afterEach(() => setLocale('tr'));
 

@@ -1,5 +1,5 @@
 // The app's own texts for what the string tables hold no key for; the tables keep their keys.
-import { currentLocaleTag } from './index';
+import { currentLocaleTag } from '@/i18n';
 
 const en = {
   location_not_found: 'Location not found.',

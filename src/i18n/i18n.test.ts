@@ -1,6 +1,6 @@
-import { en } from './en';
-import { currentLocale, currentLocaleTag, rt, setLocale, t } from './index';
-import { tr } from './tr';
+import { currentLocale, currentLocaleTag, rt, setLocale, t } from '@/i18n';
+import { en } from '@/i18n/en';
+import { tr } from '@/i18n/tr';
 
 function keysOf(table: object, prefix = ''): string[] {
   return Object.entries(table).flatMap(([name, value]) =>

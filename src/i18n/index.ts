@@ -2,9 +2,9 @@ import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
-import { en, type Strings } from './en';
-import { entryFor, type LocalizedField } from './localizedField';
-import { tr } from './tr';
+import { en, type Strings } from '@/i18n/en';
+import { entryFor, type LocalizedField } from '@/i18n/localizedField';
+import { tr } from '@/i18n/tr';
 
 export type { LocalizedField };
 

@@ -1,5 +1,5 @@
 // The lookup reads the device's locales once, when first loaded, so each case loads it afresh.
-import type * as I18nModule from './index';
+import type * as I18nModule from '@/i18n';
 
 function loadWithDeviceLocales(locales: { languageTag: string }[] | Error) {
   jest.resetModules();
@@ -15,7 +15,7 @@ function loadWithDeviceLocales(locales: { languageTag: string }[] | Error) {
   let allowRTL!: jest.SpyInstance;
   jest.isolateModules(() => {
     allowRTL = jest.spyOn(require('react-native').I18nManager, 'allowRTL');
-    i18n = require('./index');
+    i18n = require('@/i18n');
   });
   return { i18n, allowRTL };
 }

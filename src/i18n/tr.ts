@@ -1,4 +1,4 @@
-import type { Strings } from './en';
+import type { Strings } from '@/i18n/en';
 
 export const tr: Strings = {
   screens: {

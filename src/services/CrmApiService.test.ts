@@ -1,5 +1,6 @@
-import { type ContentServer, startContentServer, unusedAddress } from '../../test/contentServer';
-import { createCrmApi, type CrmApi, type ServiceFailure } from './CrmApiService';
+import { type ContentServer, startContentServer, unusedAddress } from '@test/contentServer';
+
+import { createCrmApi, type CrmApi, type ServiceFailure } from '@/services/CrmApiService';
 
 let server: ContentServer;
 let baseUrl: string;
@@ -144,8 +145,8 @@ describe('the app-wide client', () => {
         require('axios').default.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter(
           'http',
         );
-        const { CrmApiService } = require('./CrmApiService');
-        require('../i18n').setLocale('en');
+        const { CrmApiService } = require('@/services/CrmApiService');
+        require('@/i18n').setLocale('en');
         CrmApiService.all().then(() => resolve(), reject);
       });
     });

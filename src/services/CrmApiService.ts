@@ -1,8 +1,8 @@
 import axios, { isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
-import { Constants } from '../constants';
-import { currentLocaleTag } from '../i18n';
+import { Constants } from '@/constants';
+import { currentLocaleTag } from '@/i18n';
 
 /** Sent with every request; fixed when the client is set up, never changed afterwards. */
 export interface RequestInfo {

@@ -1,8 +1,8 @@
+import { pushListeners } from '@test/mocks/oneSignal';
 import { TurboModuleRegistry } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
-import { pushListeners } from '../../test/mocks/oneSignal';
-import type { PushService } from './OneSignalService.types';
+import type { PushService } from '@/services/OneSignalService.types';
 
 const client = OneSignal as typeof OneSignal & { initialize: jest.Mock };
 
@@ -16,7 +16,7 @@ function loadService(nativeModule: object | null) {
   jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue(nativeModule as never);
   let service!: PushService;
   jest.isolateModules(() => {
-    service = require('./OneSignalService').OneSignalService;
+    service = require('@/services/OneSignalService').OneSignalService;
   });
   return service;
 }

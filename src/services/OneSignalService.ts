@@ -3,7 +3,7 @@ import { TurboModuleRegistry } from 'react-native';
 import type * as OneSignalPackage from 'react-native-onesignal';
 import type { NotificationClickEvent, NotificationWillDisplayEvent } from 'react-native-onesignal';
 
-import type { PushService } from './OneSignalService.types';
+import type { PushService } from '@/services/OneSignalService.types';
 
 type OneSignalModule = typeof OneSignalPackage;
 

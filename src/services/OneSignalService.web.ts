@@ -1,5 +1,5 @@
 // The web build loads this file; phones load OneSignalService.ts.
-import type { PushService } from './OneSignalService.types';
+import type { PushService } from '@/services/OneSignalService.types';
 
 // Browsers get no push notifications from this app.
 export const OneSignalService: PushService = {

@@ -1,5 +1,5 @@
-import { setLocale } from '../i18n';
-import { failureMessage } from './failureMessage';
+import { setLocale } from '@/i18n';
+import { failureMessage } from '@/utils/failureMessage';
 
 describe('failureMessage', () => {
   afterEach(() => setLocale('tr'));

@@ -1,6 +1,6 @@
-import { t } from '../i18n';
-import { appText } from '../i18n/appTexts';
-import { NETWORK_ERROR, type ServiceFailure, TIMED_OUT } from '../services/CrmApiService';
+import { t } from '@/i18n';
+import { appText } from '@/i18n/appTexts';
+import { NETWORK_ERROR, type ServiceFailure, TIMED_OUT } from '@/services/CrmApiService';
 
 /**
  * What to tell the visitor of a failed request: the service's own explanation where it gave one,

@@ -1,4 +1,4 @@
-import { getSectionsAlphabetically } from './getSectionsAlphabetically';
+import { getSectionsAlphabetically } from '@/utils/getSectionsAlphabetically';
 
 const named = (...names: string[]) => names.map((name) => ({ name }));
 const titlesAndNames = (sections: { title: string; data: { name: string }[] }[]) =>

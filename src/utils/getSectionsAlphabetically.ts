@@ -1,4 +1,4 @@
-import { devicePreferredLanguageTag } from '../i18n';
+import { devicePreferredLanguageTag } from '@/i18n';
 
 /** A titled run of list items: one upper-case letter, or "#" for everything else. */
 export interface Section<T> {

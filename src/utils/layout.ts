@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-import { screenSize } from './screenSize';
+import { screenSize } from '@/utils/screenSize';
 
 /** A share of the screen written as a text such as "4.53%". */
 export type Percentage = `${number}%`;

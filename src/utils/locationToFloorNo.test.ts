@@ -1,4 +1,4 @@
-import { locationToFloorNo } from './locationToFloorNo';
+import { locationToFloorNo } from '@/utils/locationToFloorNo';
 
 describe('locationToFloorNo', () => {
   it.each([

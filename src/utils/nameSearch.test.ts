@@ -1,4 +1,4 @@
-import { matchingName, nameIndex } from './nameSearch';
+import { matchingName, nameIndex } from '@/utils/nameSearch';
 
 const DOT_ABOVE = '\u0307';
 

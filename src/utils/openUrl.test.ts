@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { isOpenableUrl } from './openableUrl';
-import { directionsUrl, openUrl } from './openUrl';
+import { isOpenableUrl } from '@/utils/openableUrl';
+import { directionsUrl, openUrl } from '@/utils/openUrl';
 
 describe('directionsUrl', () => {
   it.each([

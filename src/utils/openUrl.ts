@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { Constants } from '../constants';
-import { isOpenableUrl } from './openableUrl';
+import { Constants } from '@/constants';
+import { isOpenableUrl } from '@/utils/openableUrl';
 
 /**
  * Hands an address to the platform's URL opener. Addresses of other schemes (javascript:, file:,

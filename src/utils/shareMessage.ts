@@ -1,7 +1,7 @@
 // Phones load this file; the web build loads shareMessage.web.ts.
 import { Share } from 'react-native';
 
-import type { ShareMessage } from './shareMessage.types';
+import type { ShareMessage } from '@/utils/shareMessage.types';
 
 export const shareMessage: ShareMessage = async (message) => {
   try {

@@ -1,4 +1,4 @@
-import { shareMessage } from './shareMessage.web';
+import { shareMessage } from '@/utils/shareMessage.web';
 
 const MESSAGE = 'Spring Sale https://velmora.example/en/spring';
 

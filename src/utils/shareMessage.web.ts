@@ -1,5 +1,5 @@
 // The web build loads this file; phones load shareMessage.ts.
-import type { ShareMessage } from './shareMessage.types';
+import type { ShareMessage } from '@/utils/shareMessage.types';
 
 function isCancel(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';

@@ -1,10 +1,10 @@
-import { setLocale } from '../../i18n';
-import { landingState } from '../navigation/linking';
-import { navigation } from '../navigation/navigationService';
-import type { LoadFailure } from '../navigation/types';
-import { SET_LANGUAGE, type SetLanguageAction } from '../reducers/app';
-import { SET_MALL_CONTENT } from '../reducers/content';
-import type { AppThunk } from '../store';
+import { landingState } from '@/app/navigation/linking';
+import { navigation } from '@/app/navigation/navigationService';
+import type { LoadFailure } from '@/app/navigation/types';
+import { SET_LANGUAGE, type SetLanguageAction } from '@/app/reducers/app';
+import { SET_MALL_CONTENT } from '@/app/reducers/content';
+import type { AppThunk } from '@/app/store';
+import { setLocale } from '@/i18n';
 
 function showError(error: LoadFailure, address: string | undefined): void {
   const params = address === undefined ? { error } : { error, address };

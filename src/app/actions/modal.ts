@@ -1,4 +1,3 @@
-import { t } from '../../i18n';
 import {
   CLOSE_MODAL,
   type ModalAction,
@@ -6,7 +5,8 @@ import {
   SHOW_INFO,
   SHOW_SUCCESS,
   SHOW_WARNING,
-} from '../reducers/modal';
+} from '@/app/reducers/modal';
+import { t } from '@/i18n';
 
 export function showInfo(message: string): ModalAction {
   return { type: SHOW_INFO, message };

@@ -1,5 +1,6 @@
-import type { RouteRecord } from '../../../map-page/src/bridge';
-import type { AppThunk } from '../store';
+import type { RouteRecord } from '@map-page/bridge';
+
+import type { AppThunk } from '@/app/store';
 
 /** Asks the content service for the walk from one location to another. */
 export function requestRoute(start: string, destination: string): AppThunk<Promise<RouteRecord>> {

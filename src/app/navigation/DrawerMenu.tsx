@@ -5,14 +5,15 @@ import {
 } from '@react-navigation/drawer';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { DrawerBigItem, DrawerSmallItem, LanguageToggleButton } from '../../components';
-import { Colors, Computed, Palette } from '../../constants';
-import { type StringKey, t } from '../../i18n';
-import { directionsUrl, openUrl } from '../../utils';
-import { hp, wp } from '../../utils/layout';
-import { setLanguage } from '../actions';
-import { useAppDispatch, useAppSelector } from '../hooks';
-import type { MainDrawerParamList, MainDrawerRoute } from './types';
+import { setLanguage } from '@/app/actions/app';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { MainDrawerParamList, MainDrawerRoute } from '@/app/navigation/types';
+import { DrawerBigItem, DrawerSmallItem } from '@/components/navigation/DrawerItems';
+import { LanguageToggleButton } from '@/components/navigation/LanguageToggleButton';
+import { Colors, Computed, Palette } from '@/constants';
+import { type StringKey, t } from '@/i18n';
+import { directionsUrl, openUrl } from '@/utils';
+import { hp, wp } from '@/utils/layout';
 
 /** An entry that opens a route, with the parameters that route takes (required where it needs some). */
 type MenuEntry = {

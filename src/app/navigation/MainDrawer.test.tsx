@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { mallDocument } from '@test/fixtures/mallDocument';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { mallDocument } from '../../../test/fixtures/mallDocument';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { setLocale } from '../../i18n';
-import { buildContent } from '../reducers/buildContent';
-import { MainDrawer } from './MainDrawer';
+import { MainDrawer } from '@/app/navigation/MainDrawer';
+import { buildContent } from '@/app/reducers/buildContent';
+import { setLocale } from '@/i18n';
 
 function renderDrawer(language: string) {
   setLocale(language);

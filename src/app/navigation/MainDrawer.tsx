@@ -7,16 +7,21 @@ import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Image, Platform, StyleSheet } from 'react-native';
 
-import { BackButton } from '../../components';
-import { Colors, Images, Palette } from '../../constants';
-import { currentLocaleTag, t } from '../../i18n';
-import { wp } from '../../utils/layout';
-import { DrawerMenu } from './DrawerMenu';
-import { type BackAction, drawerRoutes, drawerScreens, type TitleRule } from './drawerScreens';
-import { navigation } from './navigationService';
-import { ScreenRegistry } from './ScreenRegistry';
-import type { MainDrawerParamList, MainDrawerRoute } from './types';
-import { WayfinderStack } from './WayfinderStack';
+import { DrawerMenu } from '@/app/navigation/DrawerMenu';
+import {
+  type BackAction,
+  drawerRoutes,
+  drawerScreens,
+  type TitleRule,
+} from '@/app/navigation/drawerScreens';
+import { navigation } from '@/app/navigation/navigationService';
+import { ScreenRegistry } from '@/app/navigation/ScreenRegistry';
+import type { MainDrawerParamList, MainDrawerRoute } from '@/app/navigation/types';
+import { WayfinderStack } from '@/app/navigation/WayfinderStack';
+import { BackButton } from '@/components/navigation/BackButton';
+import { Colors, Images, Palette } from '@/constants';
+import { currentLocaleTag, t } from '@/i18n';
+import { wp } from '@/utils/layout';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
 

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { screenInErrorBoundary } from '../../components/ScreenErrorBoundary';
-import { MainDrawer } from './MainDrawer';
-import { ScreenRegistry } from './ScreenRegistry';
-import type { RootStackParamList } from './types';
+import { MainDrawer } from '@/app/navigation/MainDrawer';
+import { ScreenRegistry } from '@/app/navigation/ScreenRegistry';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { screenInErrorBoundary } from '@/components/ScreenErrorBoundary';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

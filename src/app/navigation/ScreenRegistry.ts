@@ -1,29 +1,29 @@
 import type { ComponentType } from 'react';
 
-import { CinemaScreen } from '../../screens/Cinema/CinemaScreen';
-import { ContactScreen } from '../../screens/Contact/ContactScreen';
-import { DiningScreen } from '../../screens/Dining/DiningScreen';
-import { EntertainmentScreen } from '../../screens/Entertainment/EntertainmentScreen';
-import { ErrorScreen } from '../../screens/Error/ErrorScreen';
-import { EventDetailsScreen } from '../../screens/EventDetails/EventDetailsScreen';
-import { EventsScreen } from '../../screens/Events/EventsScreen';
-import { HomeScreen } from '../../screens/Home/HomeScreen';
-import { LoadingScreen } from '../../screens/Loading/LoadingScreen';
-import { MallMapScreen } from '../../screens/MallMap/MallMapScreen';
-import { MovieDetailsScreen } from '../../screens/MovieDetails/MovieDetailsScreen';
-import { OfferDetailsScreen } from '../../screens/OfferDetails/OfferDetailsScreen';
-import { OffersScreen } from '../../screens/Offers/OffersScreen';
-import { ParkingScreen } from '../../screens/Parking/ParkingScreen';
-import { PictureViewScreen } from '../../screens/PictureView/PictureViewScreen';
-import { ServiceDetailsScreen } from '../../screens/ServiceDetails/ServiceDetailsScreen';
-import { ServicesScreen } from '../../screens/Services/ServicesScreen';
-import { StoreDetailsScreen } from '../../screens/StoreDetails/StoreDetailsScreen';
-import { StoresScreen } from '../../screens/Stores/StoresScreen';
-import { StoresFilteredScreen } from '../../screens/StoresFiltered/StoresFilteredScreen';
-import { VoiceRecordScreen } from '../../screens/VoiceRecord/VoiceRecordScreen';
-import { WayfinderScreen } from '../../screens/Wayfinder/WayfinderScreen';
-import { WayfinderStoresScreen } from '../../screens/Wayfinder/WayfinderStoresScreen';
-import type { MainDrawerRoute, RootRoute } from './types';
+import type { MainDrawerRoute, RootRoute } from '@/app/navigation/types';
+import { CinemaScreen } from '@/screens/cinema/CinemaScreen';
+import { MovieDetailsScreen } from '@/screens/cinema/MovieDetailsScreen';
+import { ContactScreen } from '@/screens/contact/ContactScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { MallMapScreen } from '@/screens/map/MallMapScreen';
+import { EventDetailsScreen } from '@/screens/offers-events/EventDetailsScreen';
+import { EventsScreen } from '@/screens/offers-events/EventsScreen';
+import { OfferDetailsScreen } from '@/screens/offers-events/OfferDetailsScreen';
+import { OffersScreen } from '@/screens/offers-events/OffersScreen';
+import { ParkingScreen } from '@/screens/parking/ParkingScreen';
+import { PictureViewScreen } from '@/screens/parking/PictureViewScreen';
+import { VoiceRecordScreen } from '@/screens/parking/VoiceRecordScreen';
+import { ServiceDetailsScreen } from '@/screens/services/ServiceDetailsScreen';
+import { ServicesScreen } from '@/screens/services/ServicesScreen';
+import { ErrorScreen } from '@/screens/start/ErrorScreen';
+import { LoadingScreen } from '@/screens/start/LoadingScreen';
+import { DiningScreen } from '@/screens/stores/DiningScreen';
+import { EntertainmentScreen } from '@/screens/stores/EntertainmentScreen';
+import { StoreDetailsScreen } from '@/screens/stores/StoreDetailsScreen';
+import { StoresFilteredScreen } from '@/screens/stores/StoresFilteredScreen';
+import { StoresScreen } from '@/screens/stores/StoresScreen';
+import { WayfinderScreen } from '@/screens/wayfinder/WayfinderScreen';
+import { WayfinderStoresScreen } from '@/screens/wayfinder/WayfinderStoresScreen';
 
 // The drawer's `Wayfinder` holds a stack whose planner is registered as `WayfinderScreen`.
 type ScreenName =

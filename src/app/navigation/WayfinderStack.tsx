@@ -1,10 +1,10 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { MenuButton } from '../../components';
-import { Colors, Palette } from '../../constants';
-import { t } from '../../i18n';
-import { ScreenRegistry } from './ScreenRegistry';
-import type { DrawerScreenProps, WayfinderStackParamList } from './types';
+import { ScreenRegistry } from '@/app/navigation/ScreenRegistry';
+import type { DrawerScreenProps, WayfinderStackParamList } from '@/app/navigation/types';
+import { MenuButton } from '@/components/navigation/MenuButton';
+import { Colors, Palette } from '@/constants';
+import { t } from '@/i18n';
 
 const Stack = createStackNavigator<WayfinderStackParamList>();
 

@@ -1,16 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { mallDocument } from '@test/fixtures/mallDocument';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mallDocument } from '../../../test/fixtures/mallDocument';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { setLocale } from '../../i18n';
-import { buildContent } from '../reducers/buildContent';
-import { drawerRoutes } from './drawerScreens';
-import { addressOf, landingState } from './linking';
-import { MainDrawer } from './MainDrawer';
-import { navigation, navigationRef } from './navigationService';
-import type { MainDrawerParamList, MainDrawerRoute } from './types';
+import { drawerRoutes } from '@/app/navigation/drawerScreens';
+import { addressOf, landingState } from '@/app/navigation/linking';
+import { MainDrawer } from '@/app/navigation/MainDrawer';
+import { navigation, navigationRef } from '@/app/navigation/navigationService';
+import type { MainDrawerParamList, MainDrawerRoute } from '@/app/navigation/types';
+import { buildContent } from '@/app/reducers/buildContent';
+import { setLocale } from '@/i18n';
 
 const content = buildContent(mallDocument(), 'tr');
 const [store] = content.stores;

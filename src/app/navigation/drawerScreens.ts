@@ -1,6 +1,10 @@
-import type { StringKey } from '../../i18n';
-import type { ContentState } from '../reducers/contentTypes';
-import type { MainDrawerParamList, MainDrawerRoute, WayfinderStackParamList } from './types';
+import type {
+  MainDrawerParamList,
+  MainDrawerRoute,
+  WayfinderStackParamList,
+} from '@/app/navigation/types';
+import type { ContentState } from '@/app/reducers/contentTypes';
+import type { StringKey } from '@/i18n';
 
 type ParamsOf<R extends MainDrawerRoute> = MainDrawerParamList[R];
 

@@ -1,7 +1,9 @@
+import { mallDocument } from '@test/fixtures/mallDocument';
+
+import { addressOf, APP_SCHEME, landingState } from '@/app/navigation/linking';
+import { buildContent } from '@/app/reducers/buildContent';
+
 import config from '../../../app.config';
-import { mallDocument } from '../../../test/fixtures/mallDocument';
-import { buildContent } from '../reducers/buildContent';
-import { addressOf, APP_SCHEME, landingState } from './linking';
 
 const content = buildContent(mallDocument(), 'tr');
 

@@ -7,10 +7,14 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { ContentState } from '../reducers/contentTypes';
-import { drawerRoutes, drawerScreens, type RecordList } from './drawerScreens';
-import { navigationRef, type ResetState } from './navigationService';
-import type { MainDrawerParamList, MainDrawerRoute, RootStackParamList } from './types';
+import { drawerRoutes, drawerScreens, type RecordList } from '@/app/navigation/drawerScreens';
+import { navigationRef, type ResetState } from '@/app/navigation/navigationService';
+import type {
+  MainDrawerParamList,
+  MainDrawerRoute,
+  RootStackParamList,
+} from '@/app/navigation/types';
+import type { ContentState } from '@/app/reducers/contentTypes';
 
 /** The scheme of the app's own addresses on a phone ("velmora://stores/..."), as in the app config. */
 export const APP_SCHEME = 'velmora';

@@ -1,6 +1,11 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { MainDrawerParamList, MainDrawerRoute, RootRoute, RootStackParamList } from './types';
+import type {
+  MainDrawerParamList,
+  MainDrawerRoute,
+  RootRoute,
+  RootStackParamList,
+} from '@/app/navigation/types';
 
 /** The one reference to the navigation container, shared by the container and the service. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

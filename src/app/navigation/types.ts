@@ -1,17 +1,17 @@
+import type { RouteRecord } from '@map-page/bridge';
 import type { DrawerScreenProps as DrawerProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { RouteRecord } from '../../../map-page/src/bridge';
-import type { LocationType } from '../../constants';
-import type { ServiceFailure } from '../../services';
 import type {
   EventRecord,
   MovieRecord,
   OfferRecord,
   ServiceRecord,
   StoreRecord,
-} from '../reducers/contentTypes';
+} from '@/app/reducers/contentTypes';
+import type { LocationType } from '@/constants';
+import type { ServiceFailure } from '@/services/CrmApiService';
 
 /** Why the content could not be loaded: the request's failure or the document's. */
 export type LoadFailure = ServiceFailure;

@@ -1,9 +1,9 @@
+import { mutatedDocuments, objectShownAsText, readDocument } from '@test/contentMutations';
+import { mallDocument } from '@test/fixtures/mallDocument';
 import fc from 'fast-check';
 
-import { mutatedDocuments, objectShownAsText, readDocument } from '../../../test/contentMutations';
-import { mallDocument } from '../../../test/fixtures/mallDocument';
-import { buildContent, ContentDocumentError } from './buildContent';
-import type { ContentState as Content } from './contentTypes';
+import { buildContent, ContentDocumentError } from '@/app/reducers/buildContent';
+import type { ContentState as Content } from '@/app/reducers/contentTypes';
 
 type Doc = Record<string, unknown>;
 

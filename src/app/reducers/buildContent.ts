@@ -1,6 +1,3 @@
-import { entryFor } from '../../i18n/localizedField';
-import type * as Document from '../../services/contentDocument';
-import { locationToFloorNo } from '../../utils/locationToFloorNo';
 import type {
   CategoryRecord,
   CategoryRef,
@@ -15,7 +12,10 @@ import type {
   ServiceRecord,
   SliderRecord,
   StoreRecord,
-} from './contentTypes';
+} from '@/app/reducers/contentTypes';
+import { entryFor } from '@/i18n/localizedField';
+import type * as Document from '@/services/contentDocument';
+import { locationToFloorNo } from '@/utils/locationToFloorNo';
 
 /** The mall content document lacks something the app needs, or holds it in a form it can't use. */
 export class ContentDocumentError extends Error {

@@ -1,6 +1,6 @@
-import { currentLocaleTag } from '../../i18n';
-import { buildContent } from './buildContent';
-import type { ContentState, MallRecord } from './contentTypes';
+import { buildContent } from '@/app/reducers/buildContent';
+import type { ContentState, MallRecord } from '@/app/reducers/contentTypes';
+import { currentLocaleTag } from '@/i18n';
 
 export const SET_MALL_CONTENT = 'SET_MALL_CONTENT';
 

@@ -1,4 +1,4 @@
-import type { HomeItemType } from '../../constants';
+import type { HomeItemType } from '@/constants';
 
 /** A place on the floor plans and the floor read from its id. */
 export interface LocationRecord {

@@ -1,8 +1,8 @@
 import { combineReducers } from 'redux';
 
-import { appReducer } from './app';
-import { contentReducer } from './content';
-import { modalReducer } from './modal';
+import { appReducer } from '@/app/reducers/app';
+import { contentReducer } from '@/app/reducers/content';
+import { modalReducer } from '@/app/reducers/modal';
 
 export const rootReducer = combineReducers({
   app: appReducer,

@@ -1,4 +1,4 @@
-import { Enums, type ModalType } from '../../constants';
+import { Enums, type ModalType } from '@/constants';
 
 export interface ModalState {
   type: ModalType | null;

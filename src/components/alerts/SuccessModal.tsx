@@ -1,5 +1,5 @@
-import { t } from '../../utils';
-import { Alert, type AlertProps } from '../Alert';
+import { Alert, type AlertProps } from '@/components/Alert';
+import { t } from '@/utils';
 
 export interface SuccessModalProps extends Omit<AlertProps, 'infoText'> {
   /** The message, shown as it is given. */

@@ -2,13 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { type IconName, Icons } from '../../constants';
-import { currentLocale, setLocale } from '../../utils';
-import type { AlertProps } from '../Alert';
-import { ErrorModal } from './ErrorModal';
-import { InfoModal } from './InfoModal';
-import { SuccessModal } from './SuccessModal';
-import { WarningModal } from './WarningModal';
+import type { AlertProps } from '@/components/Alert';
+import { ErrorModal } from '@/components/alerts/ErrorModal';
+import { InfoModal } from '@/components/alerts/InfoModal';
+import { SuccessModal } from '@/components/alerts/SuccessModal';
+import { WarningModal } from '@/components/alerts/WarningModal';
+import { type IconName, Icons } from '@/constants';
+import { currentLocale, setLocale } from '@/utils';
 
 type Kind = ComponentType<Omit<AlertProps, 'infoText'>>;
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
-import { Colors, Ilustrations } from '../../constants';
-import { EmptyView } from './EmptyView';
+import { EmptyView } from '@/components/cards/EmptyView';
+import { Colors, Ilustrations } from '@/constants';
 
 const width = Dimensions.get('window').width;
 

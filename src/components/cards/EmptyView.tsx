@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Ilustrations, Palette } from '../../constants';
-import { wp } from '../../utils';
+import { Colors, Ilustrations, Palette } from '@/constants';
+import { wp } from '@/utils';
 
 export interface EmptyViewProps {
   text: string;

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { LocationRecord, ServiceRecord } from '../../app/reducers/contentTypes';
-import { currentLocale, setLocale } from '../../utils';
-import { Divider } from '../Divider';
-import { FloorSelectModal } from './FloorSelectModal';
+import type { LocationRecord, ServiceRecord } from '@/app/reducers/contentTypes';
+import { FloorSelectModal } from '@/components/cards/FloorSelectModal';
+import { Divider } from '@/components/Divider';
+import { currentLocale, setLocale } from '@/utils';
 
 function service(locations: LocationRecord[]): ServiceRecord {
   return {

@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { LocationRecord, ServiceRecord } from '../../app/reducers/contentTypes';
-import { Colors, Palette } from '../../constants';
-import { hp, t, wp } from '../../utils';
-import { Divider } from '../Divider';
-import { Icon } from '../Icon';
+import type { LocationRecord, ServiceRecord } from '@/app/reducers/contentTypes';
+import { Divider } from '@/components/Divider';
+import { Icon } from '@/components/Icon';
+import { Colors, Palette } from '@/constants';
+import { hp, t, wp } from '@/utils';
 
 export interface FloorSelectModalProps {
   /** Shown exactly while a service is given; a missing `locations` offers no floors. */

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import type { LocationRecord } from '../../app/reducers/contentTypes';
-import { Colors } from '../../constants';
-import { currentLocale, setLocale } from '../../utils';
-import { ServiceCard, type ServiceCardProps } from './ServiceCard';
+import type { LocationRecord } from '@/app/reducers/contentTypes';
+import { ServiceCard, type ServiceCardProps } from '@/components/cards/ServiceCard';
+import { Colors } from '@/constants';
+import { currentLocale, setLocale } from '@/utils';
 
 function service(locations: LocationRecord[]): ServiceCardProps['item'] {
   return { name: 'Information', image: 'https://img.example/info.png', locations };

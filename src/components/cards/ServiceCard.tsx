@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { ServiceRecord } from '../../app/reducers/contentTypes';
-import { Colors } from '../../constants';
-import { t, wp } from '../../utils';
-import { cardFrame } from './cardFrame';
+import type { ServiceRecord } from '@/app/reducers/contentTypes';
+import { cardFrame } from '@/components/cards/cardFrame';
+import { Colors } from '@/constants';
+import { t, wp } from '@/utils';
 
 export interface ServiceCardProps {
   item: Pick<ServiceRecord, 'name' | 'image' | 'locations'>;

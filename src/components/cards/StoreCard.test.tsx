@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Colors } from '../../constants';
-import { StoreCard, type StoreCardProps } from './StoreCard';
+import { StoreCard, type StoreCardProps } from '@/components/cards/StoreCard';
+import { Colors } from '@/constants';
 
 const width = Dimensions.get('window').width;
 

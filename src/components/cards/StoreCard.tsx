@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { StoreRecord } from '../../app/reducers/contentTypes';
-import { Colors, Palette } from '../../constants';
-import { wp } from '../../utils';
-import { cardFrame } from './cardFrame';
+import type { StoreRecord } from '@/app/reducers/contentTypes';
+import { cardFrame } from '@/components/cards/cardFrame';
+import { Colors, Palette } from '@/constants';
+import { wp } from '@/utils';
 
 export interface StoreCardProps {
   item: Pick<StoreRecord, 'name' | 'logo' | 'floor_name'>;

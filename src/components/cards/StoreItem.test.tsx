@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
-import { Colors } from '../../constants';
-import { StoreItem, type StoreItemProps } from './StoreItem';
+import { StoreItem, type StoreItemProps } from '@/components/cards/StoreItem';
+import { Colors } from '@/constants';
 
 const width = Dimensions.get('window').width;
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { StoreRecord } from '../../app/reducers/contentTypes';
-import { Colors, Palette } from '../../constants';
-import { wp } from '../../utils';
+import type { StoreRecord } from '@/app/reducers/contentTypes';
+import { Colors, Palette } from '@/constants';
+import { wp } from '@/utils';
 
 export interface StoreItemProps {
   item: Pick<StoreRecord, 'name' | 'logo' | 'floor_name'>;

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { ServiceCard } from './ServiceCard';
-import { StoreCard } from './StoreCard';
+import { ServiceCard } from '@/components/cards/ServiceCard';
+import { StoreCard } from '@/components/cards/StoreCard';
 
 const longName = 'Information Desk and Lost Property Office of the Whole Mall';
 

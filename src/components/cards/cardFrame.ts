@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Palette } from '../../constants';
-import { wp } from '../../utils';
+import { Palette } from '@/constants';
+import { wp } from '@/utils';
 
 /** The frame that StoreCard and ServiceCard share, so the two grids look alike. */
 export const cardFrame = StyleSheet.create({

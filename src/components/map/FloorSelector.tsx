@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Palette } from '../../constants';
-import { t } from '../../i18n';
-import { hp } from '../../utils/layout';
+import { Palette } from '@/constants';
+import { t } from '@/i18n';
+import { hp } from '@/utils/layout';
 
 export interface FloorItem {
   label: string;

@@ -1,13 +1,13 @@
+import type { RouteRecord } from '@map-page/bridge';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RouteRecord } from '../../../map-page/src/bridge';
-import { Colors, Enums, type IconName, Palette } from '../../constants';
-import { t } from '../../i18n';
-import { hp, wp } from '../../utils/layout';
-import { Icon } from '../Icon';
-import { guidanceFor } from './guidance';
+import { Icon } from '@/components/Icon';
+import { guidanceFor } from '@/components/map/guidance';
+import { Colors, Enums, type IconName, Palette } from '@/constants';
+import { t } from '@/i18n';
+import { hp, wp } from '@/utils/layout';
 
 export interface NavigationModalProps {
   navigations: RouteRecord | null | undefined;

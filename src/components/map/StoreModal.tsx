@@ -1,14 +1,14 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import type { MapLocation } from '@map-page/bridge';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MapLocation } from '../../../map-page/src/bridge';
-import type { MainDrawerParamList } from '../../app/navigation/types';
-import { Palette } from '../../constants';
-import { t } from '../../i18n';
-import { wp } from '../../utils/layout';
-import { IconButton } from '../IconButton';
+import type { MainDrawerParamList } from '@/app/navigation/types';
+import { IconButton } from '@/components/IconButton';
+import { Palette } from '@/constants';
+import { t } from '@/i18n';
+import { wp } from '@/utils/layout';
 
 export interface StoreModalProps {
   visible: boolean;

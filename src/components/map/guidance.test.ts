@@ -1,4 +1,4 @@
-import { guidanceFor } from './guidance';
+import { guidanceFor } from '@/components/map/guidance';
 
 const UP = 1;
 const DOWN = 2;

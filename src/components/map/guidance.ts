@@ -1,5 +1,5 @@
-import { Enums } from '../../constants';
-import { type StringKey } from '../../i18n';
+import { Enums } from '@/constants';
+import { type StringKey } from '@/i18n';
 
 const { UP, DOWN } = Enums.FLOOR_PLANS.DIRECTION;
 

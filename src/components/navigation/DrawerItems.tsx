@@ -1,8 +1,8 @@
 import { DrawerItem } from '@react-navigation/drawer';
 import { StyleSheet } from 'react-native';
 
-import { Palette } from '../../constants';
-import { wp } from '../../utils/layout';
+import { Palette } from '@/constants';
+import { wp } from '@/utils/layout';
 
 export interface DrawerEntryProps {
   label: string;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setLocale } from '../../i18n';
-import { LanguageToggleButton } from './LanguageToggleButton';
+import { LanguageToggleButton } from '@/components/navigation/LanguageToggleButton';
+import { setLocale } from '@/i18n';
 
 afterEach(() => setLocale('tr'));
 

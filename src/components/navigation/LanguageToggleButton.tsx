@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Palette } from '../../constants';
-import { currentLocaleTag } from '../../i18n';
-import { wp } from '../../utils/layout';
+import { Palette } from '@/constants';
+import { currentLocaleTag } from '@/i18n';
+import { wp } from '@/utils/layout';
 
 export interface LanguageToggleButtonProps {
   /** Called with the tag of the language to switch to. */

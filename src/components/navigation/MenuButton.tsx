@@ -1,9 +1,9 @@
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { Palette } from '../../constants';
-import { t } from '../../i18n';
-import { wp } from '../../utils/layout';
-import { Icon } from '../Icon';
+import { Icon } from '@/components/Icon';
+import { Palette } from '@/constants';
+import { t } from '@/i18n';
+import { wp } from '@/utils/layout';
 
 export interface MenuButtonProps {
   onPress: () => void;

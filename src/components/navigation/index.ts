@@ -1,4 +1,0 @@
-export { BackButton } from './BackButton';
-export { DrawerBigItem, DrawerSmallItem } from './DrawerItems';
-export { LanguageToggleButton } from './LanguageToggleButton';
-export { MenuButton } from './MenuButton';

@@ -1,2 +1,0 @@
-// The web build loads this file; phones load MallLocationMap.tsx.
-export { DrawnMallMap as MallLocationMap } from './DrawnMallMap';

@@ -1,3 +1,0 @@
-export { BottomCard } from './BottomCard';
-export { HomeItemCard } from './HomeItemCard';
-export { SliderItem } from './SliderItem';

@@ -1,0 +1,74 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '@/app/hooks';
+import type { DrawerScreenProps } from '@/app/navigation/types';
+import { Button } from '@/components/Button';
+import { Colors, Palette } from '@/constants';
+import { type StringKey, t } from '@/i18n';
+import { TrailerPlayer } from '@/screens/cinema/components/TrailerPlayer';
+import { openUrl } from '@/utils';
+import { wp } from '@/utils/layout';
+
+type Props = DrawerScreenProps<'MovieDetails'>;
+
+const joined = (items: string[] | null) => (items ? items.join(', ') : '');
+
+export function MovieDetailsScreen({ route }: Props) {
+  const { movie } = route.params;
+  // One ticket site for every movie: the movie record doesn't choose it.
+  const ticketSite = useAppSelector((state) => state.content.mall.cinema.web);
+
+  const rows: [StringKey, string][] = [
+    ['movie.director', movie.director],
+    ['movie.genre', joined(movie.genre)],
+    ['movie.cast', joined(movie.cast)],
+    ['movie.sessions', joined(movie.sessions)],
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.player}>
+        <TrailerPlayer
+          key={`${movie.id} ${movie.trailer}`}
+          trailer={movie.trailer}
+          poster={movie.poster}
+          title={movie.title}
+        />
+      </View>
+      <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{movie.title}</Text>
+        <Text style={styles.text}>{movie.explanation}</Text>
+        {rows
+          .filter(([, text]) => text !== '')
+          .map(([label, text]) => (
+            <View key={label} style={styles.row}>
+              <Text style={styles.label}>{t(label)}</Text>
+              <Text style={styles.text}>{text}</Text>
+            </View>
+          ))}
+        <Button
+          title={t('movie.buy_ticket')}
+          onPress={() => openUrl(ticketSite)}
+          containerStyle={styles.ticket}
+          titleStyle={styles.ticketTitle}
+        />
+        <View style={styles.spacer} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
+  // A share of the area under the header, which this screen fills.
+  player: { height: '40%', width: '100%' },
+  panel: { flex: 1, backgroundColor: Palette.WHITE },
+  content: { paddingHorizontal: wp('5%'), paddingTop: wp('4%') },
+  title: { color: Palette.BLACK, fontSize: wp('5.5%'), fontWeight: '600', marginBottom: wp('2%') },
+  text: { color: Palette.BLACK, fontSize: wp('4%'), lineHeight: wp('5.6%') },
+  row: { marginTop: wp('4%') },
+  label: { color: Colors.PRIMARY, fontSize: wp('4%'), fontWeight: '600' },
+  ticket: { width: '100%', marginTop: wp('6%'), backgroundColor: Colors.PRIMARY },
+  ticketTitle: { color: Palette.WHITE },
+  spacer: { height: wp('7.6%') },
+});

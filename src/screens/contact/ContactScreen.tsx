@@ -1,0 +1,154 @@
+import type { ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '@/app/hooks';
+import { Button } from '@/components/Button';
+import { IconButton } from '@/components/IconButton';
+import { Colors, type IconName, Palette } from '@/constants';
+import { type StringKey, t } from '@/i18n';
+import { MallLocationMap } from '@/screens/contact/components/MallLocationMap';
+import type { MapRegion } from '@/screens/contact/components/MallLocationMap.types';
+import { directionsUrl, openUrl } from '@/utils';
+import { hp, wp } from '@/utils/layout';
+
+const SPAN_DEGREES = 0.01;
+
+const SOCIAL = ['facebook', 'twitter', 'instagram'] as const satisfies readonly IconName[];
+
+/** A coordinate of the content, a number or a numeric text; null when it holds no number. */
+function degrees(value: number | string): number | null {
+  const read = typeof value === 'number' ? value : parseFloat(value);
+  return Number.isFinite(read) ? read : null;
+}
+
+function regionAround(location: {
+  latitude: number | string;
+  longitude: number | string;
+}): MapRegion | null {
+  const latitude = degrees(location.latitude);
+  const longitude = degrees(location.longitude);
+  if (latitude === null || longitude === null) {
+    return null;
+  }
+  return { latitude, longitude, latitudeDelta: SPAN_DEGREES, longitudeDelta: SPAN_DEGREES };
+}
+
+/** The mall on a small map, its address, the ways to reach it and its social media accounts. */
+export function ContactScreen() {
+  const mall = useAppSelector((state) => state.content.mall);
+  const region = regionAround(mall.location);
+
+  return (
+    <ScrollView style={styles.page}>
+      <MallLocationMap
+        style={styles.map}
+        region={region}
+        title={mall.name}
+        description={mall.address}
+      />
+      <Section heading="address">
+        <Text style={styles.address}>{mall.address}</Text>
+      </Section>
+      <Section heading="menu">
+        <View style={styles.buttonRow}>
+          <ContactButton
+            title="contact.call"
+            disabled={!mall.phone}
+            onPress={() => openUrl(`tel:${mall.phone}`)}
+          />
+          <ContactButton
+            title="contact.web"
+            disabled={!mall.web}
+            onPress={() => openUrl(mall.web)}
+          />
+        </View>
+        <View style={styles.buttonRow}>
+          <ContactButton
+            title="contact.email"
+            disabled={!mall.email}
+            onPress={() => openUrl(`mailto:${mall.email}`)}
+          />
+          <ContactButton
+            title="contact.directions"
+            onPress={() => openUrl(directionsUrl(mall.location, mall.name, Platform.OS))}
+          />
+        </View>
+      </Section>
+      <Section heading="follow_us">
+        <View style={styles.socialRow}>
+          {SOCIAL.map((network) => (
+            <IconButton
+              key={network}
+              name={network}
+              color={Colors.PRIMARY}
+              size={wp('7%')}
+              containerStyle={styles.social}
+              // A missing address is the opener's to drop, so the button stays usable.
+              onPress={() => openUrl(mall.social[network] ?? '')}
+            />
+          ))}
+        </View>
+      </Section>
+      <View style={styles.spacer} />
+    </ScrollView>
+  );
+}
+
+interface SectionProps {
+  heading: StringKey;
+  children: ReactNode;
+}
+
+function Section({ heading, children }: SectionProps) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {t(heading)}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+interface ContactButtonProps {
+  title: StringKey;
+  disabled?: boolean;
+  onPress: () => void;
+}
+
+function ContactButton({ title, disabled, onPress }: ContactButtonProps) {
+  return (
+    <Button
+      title={t(title)}
+      disabled={disabled}
+      onPress={onPress}
+      containerStyle={styles.button}
+      titleStyle={styles.buttonTitle}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.WHITE },
+  map: { height: hp('25%'), width: '100%' },
+  section: { paddingHorizontal: wp('5%'), paddingTop: hp('2.5%') },
+  heading: {
+    color: Colors.PRIMARY,
+    fontSize: wp('5.5%'),
+    fontWeight: '600',
+    marginBottom: hp('1%'),
+  },
+  address: { color: Palette.BLACK, fontSize: wp('4.2%'), lineHeight: wp('6%') },
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: wp('3%') },
+  button: { width: wp('43%') },
+  buttonTitle: { fontWeight: 'bold' },
+  socialRow: { flexDirection: 'row', justifyContent: 'center' },
+  social: {
+    marginHorizontal: wp('3%'),
+    padding: wp('3%'),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.PRIMARY,
+    borderRadius: wp('2%'),
+  },
+  spacer: { height: wp('5%') },
+});

@@ -1,0 +1,280 @@
+import { type AppToPageMessage, type PageToAppMessage, parseLevel } from '@map-page/bridge';
+import { mallDocument } from '@test/fixtures/mallDocument';
+import { webViewInstances } from '@test/mocks/webView';
+import { renderInDrawer } from '@test/renderWithProviders';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { buildContent } from '@/app/reducers/buildContent';
+import { setLocale } from '@/i18n';
+import { MallMapScreen } from '@/screens/map/MallMapScreen';
+
+const instances = webViewInstances<{
+  onLoadEnd: () => void;
+  onMessage: (event: { nativeEvent: { data: string } }) => void;
+}>();
+
+/** Plays the map page inside the stubbed web view. */
+function thePage() {
+  const view = instances[instances.length - 1];
+  let loadedAt = Infinity;
+  // Runs what the app injected against a stand-in window, as the page would receive it.
+  const delivered = (script: string): AppToPageMessage => {
+    let data = '';
+    const stand_in = { dispatchEvent: (event: { data: string }) => (data = event.data) };
+    class MessageEvent {
+      data: string;
+      constructor(_type: string, init: { data: string }) {
+        this.data = init.data;
+      }
+    }
+    new Function('window', 'MessageEvent', script)(stand_in, MessageEvent);
+    return JSON.parse(data);
+  };
+  return {
+    load() {
+      loadedAt = view.injected.length;
+      act(() => view.props.onLoadEnd());
+    },
+    /** What reached the page after it loaded; earlier messages are lost, as on a phone. */
+    received: () => view.injected.slice(loadedAt).map(delivered),
+    clear() {
+      loadedAt = view.injected.length;
+    },
+    send(message: PageToAppMessage | string) {
+      const data = typeof message === 'string' ? message : JSON.stringify(message);
+      act(() => view.props.onMessage({ nativeEvent: { data } }));
+    },
+  };
+}
+
+function fixtureContent() {
+  const doc = mallDocument();
+  doc.content.floors = [
+    { ...doc.content.floors[0], _id: 'f-1', no: -1, name: { tr: '-1', en: 'Floor -1' } },
+    doc.content.floors[0],
+    { ...doc.content.floors[0], _id: 'f05', no: 0.5, name: { tr: 'Asma', en: 'Mezzanine' } },
+    { ...doc.content.floors[0], _id: 'f1', no: 1, name: { tr: '1', en: 'Floor 1' } },
+  ];
+  return buildContent(doc, 'en');
+}
+
+function openMap(initialParams: object) {
+  return renderInDrawer(MallMapScreen, {
+    initialParams,
+    preloadedState: { content: fixtureContent() },
+  });
+}
+
+const route = { direction: [0, 1], legs: [], length: 10 };
+
+beforeEach(() => setLocale('en'));
+afterEach(() => setLocale('tr'));
+
+describe('MallMapScreen', () => {
+  it('opened plainly: init with every level, then floor 0 once the page is ready', () => {
+    openMap({ action: 0 });
+    const page = thePage();
+    page.load();
+
+    const [init, ...rest] = page.received();
+    expect(init).toMatchObject({ action: 'init', language: 'en', options: {} });
+    const levels = (init as Extract<AppToPageMessage, { action: 'init' }>).levels;
+    expect(levels.map((level) => [level.id, level.title])).toEqual([
+      ['level--1', 'MechanicMap--1'],
+      ['level-0', 'MechanicMap-0'],
+      ['level-0.5', 'MechanicMap-0.5'],
+      ['level-1', 'MechanicMap-1'],
+    ]);
+    expect(levels[1].locations).toEqual([
+      {
+        id: 'K0_01',
+        type: 'store',
+        title: 'Şekerci',
+        image_url: 'https://img.example/sekerci.png',
+      },
+    ]);
+    expect(levels[3].locations).toEqual([
+      {
+        id: 'K1_05',
+        type: 'service',
+        title: 'Information',
+        image_url: 'https://img.example/info.png',
+      },
+    ]);
+    expect(levels[2].locations).toEqual([]);
+    expect(rest).toEqual([]);
+
+    page.send({ action: 'mapLoaded' });
+    expect(page.received().slice(1)).toEqual([{ action: 'selectFloor', floorNo: 0 }]);
+  });
+
+  it('lists the floors with "MZ" for the mezzanine and moves the selection only when told', () => {
+    openMap({ action: 0 });
+    const page = thePage();
+    page.load();
+    page.clear();
+
+    expect(screen.getByText('MZ')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('-1'));
+    expect(page.received()).toEqual([{ action: 'selectFloor', floorNo: -1 }]);
+    expect(screen.getByRole('tab', { name: '-1. Floor' })).not.toBeSelected();
+
+    page.send({ action: 'levelSwitched', data: -1 });
+    expect(screen.getByRole('tab', { name: '-1. Floor' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '0. Floor' })).not.toBeSelected();
+  });
+
+  it('opens a store: selects its location when ready and shows its card when opened', () => {
+    openMap({ action: 1, payload: { target: 'K0_01', type: 'store' } });
+    const page = thePage();
+    page.load();
+    page.send({ action: 'mapLoaded' });
+
+    expect(page.received().slice(1)).toEqual([
+      { action: 'selectLocation', payload: { locationOpen: 'K0_01', locationType: 'store' } },
+    ]);
+
+    page.send({ action: 'levelSwitched', data: 0 });
+    page.send({
+      action: 'locationOpened',
+      data: { id: 'K0_01', type: 'store', title: 'Şekerci', image_url: 'x' },
+    });
+    expect(screen.getByText('Şekerci')).toBeOnTheScreen();
+
+    page.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    // Asking for the floor it shows tells the page to drop the unit's mark with the card.
+    expect(page.received()).toEqual([
+      { action: 'closeNavigation' },
+      { action: 'selectFloor', floorNo: 0 },
+    ]);
+    expect(screen.queryByText('Şekerci')).toBeNull();
+  });
+
+  it('asks the page for no floor when the floor it shows is picked again', () => {
+    openMap({ action: 0 });
+    const page = thePage();
+    page.load();
+    page.send({ action: 'levelSwitched', data: -1 });
+    page.clear();
+    fireEvent.press(screen.getByRole('tab', { name: '-1. Floor' }));
+    expect(page.received()).toEqual([]);
+    fireEvent.press(screen.getByRole('tab', { name: '1. Floor' }));
+    expect(page.received()).toEqual([{ action: 'selectFloor', floorNo: 1 }]);
+  });
+
+  it('draws a route on a new screen once the page is ready, and guides floor by floor', () => {
+    openMap({ action: 2, payload: { from: 'K0_01', to: 'K1_05', sp: route } });
+    const page = thePage();
+    page.load();
+    page.send({ action: 'mapLoaded' });
+
+    expect(page.received().slice(1)).toEqual([
+      { action: 'closeNavigation' },
+      { action: 'showNavigation', response: route, from: 'K0_01', to: 'K1_05' },
+    ]);
+    page.send({ action: 'levelSwitched', data: 0 });
+    expect(screen.getByText('Please follow the line to the floor above.')).toBeOnTheScreen();
+
+    page.clear();
+    fireEvent.press(screen.getByRole('button', { name: '1. Floor' }));
+    expect(page.received()).toEqual([{ action: 'selectFloor', floorNo: 1 }]);
+    page.send({ action: 'levelSwitched', data: 1 });
+    expect(screen.getByText('Your final location is on this level ( 1 )')).toBeOnTheScreen();
+  });
+
+  it('on new parameters closes the drawn route first, and a plain opening hides the guidance', () => {
+    const { navigation } = openMap({
+      action: 2,
+      payload: { from: 'K0_01', to: 'K1_05', sp: route },
+    });
+    const page = thePage();
+    page.load();
+    page.send({ action: 'mapLoaded' });
+    page.send({ action: 'levelSwitched', data: 0 });
+    page.clear();
+
+    const second = { direction: [1], legs: [] };
+    act(() =>
+      navigation.navigate('Screen', {
+        action: 2,
+        payload: { from: 'K1_05', to: 'K0_01', sp: second },
+      }),
+    );
+    expect(page.received()).toEqual([
+      { action: 'closeNavigation' },
+      { action: 'showNavigation', response: second, from: 'K1_05', to: 'K0_01' },
+    ]);
+    expect(screen.getByText(/You are now on the 0/)).toBeOnTheScreen();
+
+    page.clear();
+    act(() => navigation.navigate('Screen', { action: 0 }));
+    expect(page.received()).toEqual([{ action: 'closeNavigation' }]);
+    expect(screen.queryByText(/You are now on the/)).toBeNull();
+  });
+
+  it('hides the guidance when the page opens a location', () => {
+    openMap({ action: 2, payload: { from: 'K0_01', to: 'K1_05', sp: route } });
+    const page = thePage();
+    page.load();
+    page.send({ action: 'mapLoaded' });
+    page.send({ action: 'levelSwitched', data: 0 });
+    page.send({
+      action: 'locationOpened',
+      data: { id: 'K1_05', type: 'service', title: 'Information', image_url: 'x' },
+    });
+    expect(screen.queryByText('Please follow the line to the floor above.')).toBeNull();
+    expect(screen.getByText('Information')).toBeOnTheScreen();
+  });
+
+  it('offers only numbered floors, and gives the page a level it accepts for each', () => {
+    const doc = mallDocument();
+    const [ground] = doc.content.floors;
+    const floor = (no: unknown, dimension: unknown, en: string) =>
+      ({ ...ground, _id: en, no, dimension, name: { tr: en, en } }) as unknown as typeof ground;
+    doc.content.floors = [
+      floor(undefined, ground.dimension, 'no number'),
+      floor('2', ground.dimension, 'a text'),
+      floor(0, {}, 'no size'),
+      floor(1, { width: 800, height: 'tall' }, 'one side'),
+      floor(-1, { width: 800, height: 600 }, 'sized'),
+    ];
+    renderInDrawer(MallMapScreen, {
+      initialParams: { action: 0 },
+      preloadedState: { content: buildContent(doc, 'en') },
+    });
+    const page = thePage();
+    page.load();
+
+    const [init] = page.received() as Extract<AppToPageMessage, { action: 'init' }>[];
+    // Without both sides of a size the page draws the floor at its drawing's own size.
+    expect(init.levels.map((level) => [level.no, level.mapWidth, level.mapHeight])).toEqual([
+      [0, 0, 0],
+      [1, 0, 0],
+      [-1, 800, 600],
+    ]);
+    const accepted = JSON.parse(JSON.stringify(init.levels)).map(parseLevel);
+    expect(accepted).not.toContain(null);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      '0. Floor',
+      '1. Floor',
+      '-1. Floor',
+    ]);
+    expect(screen.queryByText(/undefined|null|NaN/)).toBeNull();
+  });
+
+  it.each([
+    ['a text that is not JSON', 'not json'],
+    ['JSON that is not an object', '[1, 2]'],
+    ['an unknown action', JSON.stringify({ action: 'explode' })],
+    ['a floor switch without a number', JSON.stringify({ action: 'levelSwitched', data: 'two' })],
+  ])('ignores %s from the page', (_case, text) => {
+    openMap({ action: 0 });
+    const page = thePage();
+    page.load();
+    page.clear();
+    page.send(text);
+    expect(page.received()).toEqual([]);
+    expect(screen.getByText('MZ')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,258 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { type MallDocument, mallDocument } from '@test/fixtures/mallDocument';
+import { renderInDrawer, renderWithProviders } from '@test/renderWithProviders';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Share } from 'react-native';
+
+import { MainDrawer } from '@/app/navigation/MainDrawer';
+import { navigation, navigationRef } from '@/app/navigation/navigationService';
+import { buildContent } from '@/app/reducers/buildContent';
+import { SET_MALL_CONTENT } from '@/app/reducers/content';
+import { setLocale } from '@/i18n';
+import { EventDetailsScreen } from '@/screens/offers-events/EventDetailsScreen';
+import { EventsScreen } from '@/screens/offers-events/EventsScreen';
+import { OfferDetailsScreen } from '@/screens/offers-events/OfferDetailsScreen';
+import { OffersScreen } from '@/screens/offers-events/OffersScreen';
+
+type Member = 'promotions' | 'events';
+
+interface Pair {
+  name: string;
+  member: Member;
+  field: 'offers' | 'events';
+  list: ComponentType<never>;
+  page: ComponentType<never>;
+  listRoute: 'Offers' | 'Events';
+  pageRoute: 'OfferDetails' | 'EventDetails';
+  param: 'offer' | 'event';
+  menuEntry: string;
+  emptyText: string;
+}
+
+const offers: Pair = {
+  name: 'offers',
+  member: 'promotions',
+  field: 'offers',
+  list: OffersScreen,
+  page: OfferDetailsScreen,
+  listRoute: 'Offers',
+  pageRoute: 'OfferDetails',
+  param: 'offer',
+  menuEntry: 'Fırsatlar',
+  emptyText: 'Maalesef hiçbir kampanya bulunamadı!',
+};
+
+const events: Pair = {
+  name: 'events',
+  member: 'events',
+  field: 'events',
+  list: EventsScreen,
+  page: EventDetailsScreen,
+  listRoute: 'Events',
+  pageRoute: 'EventDetails',
+  param: 'event',
+  menuEntry: 'Duyurular',
+  emptyText: 'Maalesef hiçbir etkinlik bulunamadı!',
+};
+
+const pairs = [offers, events];
+
+/** The fixture mall with `member` holding items made from `changes` over its first item. */
+function documentWith(member: Member, ...changes: Record<string, unknown>[]): MallDocument {
+  const doc = mallDocument();
+  const [first] = doc.content[member] as unknown as Record<string, unknown>[];
+  (doc.content[member] as unknown[]) = changes.map((change, index) => ({
+    ...first,
+    _id: `${member}-${index}`,
+    ...change,
+  }));
+  return doc;
+}
+
+function recordsOf(pair: Pair, doc: MallDocument) {
+  return buildContent(doc, 'tr')[pair.field];
+}
+
+const springSale = {
+  title: { tr: 'Bahar İndirimi', en: 'Spring Sale' },
+  url: { tr: 'https://velmora.example/tr/bahar', en: 'https://velmora.example/en/spring' },
+  explanation: { tr: '<p>Her şey <b>yarı fiyatına</b></p>', en: '<p>Half price</p>' },
+  pretty_date: '12-14 May',
+};
+
+beforeEach(() => {
+  setLocale('tr');
+  jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+});
+
+describe.each(pairs)('the list of $name', (pair) => {
+  it('shows the empty view with its text while there are none', async () => {
+    renderInDrawer(pair.list, {
+      preloadedState: { content: buildContent(documentWith(pair.member), 'tr') },
+    });
+    expect(await screen.findByText(pair.emptyText)).toBeOnTheScreen();
+  });
+
+  it('shows one card per item in the content order, and no empty view', async () => {
+    const doc = documentWith(
+      pair.member,
+      { title: { tr: 'Birinci' } },
+      { title: { tr: 'İkinci' } },
+      { title: { tr: 'Üçüncü' } },
+    );
+    renderInDrawer(pair.list, { preloadedState: { content: buildContent(doc, 'tr') } });
+
+    const cards = await screen.findAllByRole('button', { name: /^(Birinci|İkinci|Üçüncü)$/ });
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+      'Birinci',
+      'İkinci',
+      'Üçüncü',
+    ]);
+    expect(screen.queryByText(pair.emptyText)).toBeNull();
+  });
+
+  it('follows the content: the empty view gives way to cards when items arrive', async () => {
+    const { store } = renderInDrawer(pair.list, {
+      preloadedState: { content: buildContent(documentWith(pair.member), 'tr') },
+    });
+    await screen.findByText(pair.emptyText);
+
+    act(() => {
+      store.dispatch({
+        type: SET_MALL_CONTENT,
+        payload: documentWith(pair.member, { title: { tr: 'Yeni' } }),
+      });
+    });
+
+    expect(await screen.findByRole('button', { name: 'Yeni' })).toBeOnTheScreen();
+    expect(screen.queryByText(pair.emptyText)).toBeNull();
+  });
+
+  it('opens the page of the tapped item with its record and its title', async () => {
+    const doc = documentWith(pair.member, { title: { tr: 'Birinci' } }, springSale);
+    const { navigation: nav } = renderInDrawer(pair.list, {
+      destinations: [pair.pageRoute],
+      preloadedState: { content: buildContent(doc, 'tr') },
+    });
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Bahar İndirimi' }));
+
+    expect(await screen.findByText(`screen ${pair.pageRoute}`)).toBeOnTheScreen();
+    expect(nav.getCurrentRoute()?.params).toEqual({
+      title: 'Bahar İndirimi',
+      [pair.param]: recordsOf(pair, doc)[1],
+    });
+  });
+});
+
+describe.each(pairs)('the page of one of the $name', (pair) => {
+  function openPage(change: Record<string, unknown>) {
+    const [item] = recordsOf(pair, documentWith(pair.member, change));
+    renderInDrawer(pair.page, { initialParams: { [pair.param]: item, title: item.title } });
+    return item;
+  }
+
+  it('shows the title, the date exactly as sent and the description', async () => {
+    openPage(springSale);
+    expect(await screen.findByText('Bahar İndirimi')).toBeOnTheScreen();
+    expect(screen.getByText('12-14 May')).toBeOnTheScreen();
+    expect(screen.getByText('yarı fiyatına')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'with a link, shares the title, a space and the link',
+      springSale.url,
+      'Bahar İndirimi https://velmora.example/tr/bahar',
+    ],
+    [
+      'without a link in this language, shares the title alone',
+      { en: 'https://velmora.example/en/spring' },
+      'Bahar İndirimi',
+    ],
+  ])('%s, as one message', async (_case, url, message) => {
+    openPage({ ...springSale, url });
+    fireEvent.press(await screen.findByRole('button', { name: 'PAYLAŞ' }));
+    expect(Share.share).toHaveBeenCalledTimes(1);
+    expect(Share.share).toHaveBeenCalledWith({ message });
+  });
+
+  it('stays as it was when the share sheet fails', async () => {
+    jest.mocked(Share.share).mockRejectedValue(new Error('No sheet'));
+    openPage(springSale);
+    fireEvent.press(await screen.findByRole('button', { name: 'PAYLAŞ' }));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'PAYLAŞ' })).toBeOnTheScreen();
+    expect(screen.getByText('Bahar İndirimi')).toBeOnTheScreen();
+  });
+});
+
+describe.each(pairs)('in the drawer, the page of one of the $name', (pair) => {
+  // The back buttons move through the navigation service, which reaches the drawer inside `Main`.
+  const Root = createStackNavigator();
+
+  function renderDrawer(doc: MallDocument) {
+    return renderWithProviders(
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Main" component={MainDrawer} />
+        </Root.Navigator>
+      </NavigationContainer>,
+      { preloadedState: { content: buildContent(doc, 'tr') } },
+    );
+  }
+
+  const openMenu = () => fireEvent.press(screen.getAllByLabelText('Show navigation menu').at(-1)!);
+
+  it('is titled as written, and its back button returns to the list', async () => {
+    renderDrawer(documentWith(pair.member, { ...springSale, title: { tr: 'bahar İNDİRİMİ' } }));
+    openMenu();
+    fireEvent.press(await screen.findByRole('button', { name: pair.menuEntry }));
+    fireEvent.press(await screen.findByRole('button', { name: 'bahar İNDİRİMİ' }));
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe(pair.pageRoute);
+    expect(screen.getByRole('heading', { name: 'bahar İNDİRİMİ' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(
+      await screen.findByRole('heading', { name: pair.menuEntry.toLocaleUpperCase('tr') }),
+    ).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(pair.listRoute);
+  });
+
+  it('goes back to the route named in "from"', async () => {
+    const doc = documentWith(pair.member, springSale);
+    renderDrawer(doc);
+    await screen.findByLabelText('Velmora');
+    const [item] = recordsOf(pair, doc);
+
+    act(() => {
+      navigation.navigate(pair.pageRoute, {
+        [pair.param]: item,
+        title: item.title,
+        from: 'Cinema',
+      } as never);
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+
+    expect(await screen.findByRole('heading', { name: 'SİNEMA' })).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Cinema');
+  });
+
+  it('shows an empty title without one', async () => {
+    const doc = documentWith(pair.member, springSale);
+    renderDrawer(doc);
+    await screen.findByLabelText('Velmora');
+    const [item] = recordsOf(pair, doc);
+
+    act(() => {
+      navigation.navigate(pair.pageRoute, { [pair.param]: item } as never);
+    });
+
+    expect(await screen.findByRole('button', { name: 'Go back' })).toBeOnTheScreen();
+    expect(screen.getByText('Bahar İndirimi')).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'Bahar İndirimi' })).toBeNull();
+  });
+});

@@ -1,0 +1,57 @@
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { EventRecord } from '@/app/reducers/contentTypes';
+import { EmptyView } from '@/components/cards/EmptyView';
+import { Colors, Palette } from '@/constants';
+import { wp } from '@/utils/layout';
+
+export interface OfferEventListProps<T extends EventRecord> {
+  items: readonly T[];
+  /** Shown instead of the list while it holds nothing. */
+  emptyText: string;
+  /** Offers title their cards in semi-bold, events in the regular weight. */
+  titleWeight: '400' | '600';
+  onOpen: (item: T) => void;
+}
+
+/** The cards of the mall's offers or events, in the content's order, each opening its page. */
+export function OfferEventList<T extends EventRecord>({
+  items,
+  emptyText,
+  titleWeight,
+  onOpen,
+}: OfferEventListProps<T>) {
+  if (items.length === 0) {
+    return <EmptyView text={emptyText} />;
+  }
+  return (
+    <FlatList
+      style={styles.list}
+      data={items}
+      keyExtractor={(item) => item.id}
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={item.title}
+          onPress={() => onOpen(item)}
+          style={styles.card}
+        >
+          <Image source={{ uri: item.image }} resizeMode="stretch" style={styles.image} />
+          <View style={styles.panel}>
+            <Text style={[styles.title, { fontWeight: titleWeight }]}>{item.title}</Text>
+          </View>
+        </Pressable>
+      )}
+      ListFooterComponent={<View style={styles.spacer} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.SECONDARY },
+  card: { width: wp('90%'), alignSelf: 'center', marginTop: wp('5%') },
+  image: { width: '100%', height: wp('50%') },
+  panel: { backgroundColor: Palette.WHITE, padding: wp('4%') },
+  title: { color: Palette.BLACK, fontSize: wp('5%') },
+  spacer: { height: wp('5%') },
+});

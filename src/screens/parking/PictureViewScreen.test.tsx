@@ -1,0 +1,241 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storedFiles } from '@test/mocks/expoFileSystem';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Paths } from 'expo-file-system';
+import {
+  type ImagePickerResult,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+} from 'expo-image-picker';
+
+import { setLocale } from '@/i18n';
+import { PictureViewScreen } from '@/screens/parking/PictureViewScreen';
+
+const KEY = '@locationImage';
+const STORED = 'file:///data/user/0/com.velmora.mall/cache/ImagePicker/stored.jpg';
+const TAKEN = 'file:///data/user/0/com.velmora.mall/cache/ImagePicker/taken.jpg';
+const CHOSEN = 'content://media/external/images/media/77';
+const files = storedFiles();
+const DOCUMENTS = 'file:///app/documents/';
+/** A name the app gives a copy of its own. */
+const OWN_NAME = /^parking-photo-[a-z0-9-]+\.jpg$/;
+
+function picked(uri: string): ImagePickerResult {
+  return { canceled: false, assets: [{ uri, width: 640, height: 480 }] };
+}
+
+/** The photo on screen, or null when the screen shows none. */
+function shownPhoto(): string | null {
+  const photo = screen.queryByLabelText('Picture');
+  // The host image holds its source as a list.
+  return photo ? ([photo.props.source].flat()[0] as { uri: string }).uri : null;
+}
+
+async function showScreen() {
+  const rendered = render(<PictureViewScreen />);
+  await act(async () => {});
+  return rendered;
+}
+
+/** What the app remembers and shows, and what the file it shows holds. */
+async function kept() {
+  const shown = shownPhoto();
+  return {
+    stored: await AsyncStorage.getItem(KEY),
+    shown,
+    holds: shown === null ? undefined : files.get(shown),
+  };
+}
+
+async function press(name: 'gallery' | 'photo_camera') {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+beforeEach(async () => {
+  setLocale('en');
+  await AsyncStorage.clear();
+  files.clear();
+  // The picker's own files, in its cache folder.
+  files.set(TAKEN, 'taken photo');
+  files.set(CHOSEN, 'chosen photo');
+});
+afterAll(() => setLocale('tr'));
+
+describe('PictureViewScreen', () => {
+  it.each([
+    ['nothing is stored', async () => {}],
+    ['an empty text is stored', () => AsyncStorage.setItem(KEY, '')],
+    [
+      'the store cannot be read',
+      async () => {
+        jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage unavailable'));
+      },
+    ],
+  ])('shows "No Image Found" when %s', async (_case, arrange) => {
+    await arrange();
+    await showScreen();
+
+    expect(screen.getByText('No Image Found')).toBeOnTheScreen();
+    expect(shownPhoto()).toBeNull();
+  });
+
+  it('shows a photo an earlier version remembered, by the address it stored', async () => {
+    await AsyncStorage.setItem(KEY, STORED);
+    await showScreen();
+
+    expect(shownPhoto()).toBe(STORED);
+    expect(screen.queryByText('No Image Found')).toBeNull();
+  });
+
+  it("shows a photo taken with the back camera at once, from a copy in the app's documents, and again after a restart", async () => {
+    jest.mocked(launchCameraAsync).mockResolvedValueOnce(picked(TAKEN));
+    const first = await showScreen();
+
+    await press('photo_camera');
+
+    expect(launchCameraAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ mediaTypes: ['images'], cameraType: 'back' }),
+    );
+    const { stored, shown, holds } = await kept();
+    expect(stored).toMatch(OWN_NAME);
+    expect(shown).toBe(`${DOCUMENTS}${stored}`);
+    expect(holds).toBe('taken photo');
+
+    first.unmount();
+    await showScreen();
+    expect(shownPhoto()).toBe(shown);
+  });
+
+  it("still shows the photo after an update moved the app's folders, as iOS does", async () => {
+    jest.mocked(launchCameraAsync).mockResolvedValueOnce(picked(TAKEN));
+    const first = await showScreen();
+    await press('photo_camera');
+    first.unmount();
+
+    const moved = 'file:///containers/4F2A/documents/';
+    for (const [uri, content] of [...files]) {
+      if (uri.startsWith(DOCUMENTS)) {
+        files.delete(uri);
+        files.set(uri.replace(DOCUMENTS, moved), content);
+      }
+    }
+    jest.replaceProperty(Paths, 'document', { uri: moved } as typeof Paths.document);
+    await showScreen();
+
+    const { shown, holds } = await kept();
+    expect(shown?.startsWith(moved)).toBe(true);
+    expect(holds).toBe('taken photo');
+  });
+
+  it('replaces a taken photo by one chosen from the library, photos only and one at most, and lets the copy before go', async () => {
+    jest.mocked(launchCameraAsync).mockResolvedValueOnce(picked(TAKEN));
+    jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce(picked(CHOSEN));
+    await showScreen();
+
+    await press('photo_camera');
+    const taken = shownPhoto();
+    await press('gallery');
+
+    expect(launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ mediaTypes: ['images'], allowsMultipleSelection: false }),
+    );
+    const { stored, shown, holds } = await kept();
+    expect(holds).toBe('chosen photo');
+    expect(shown).toBe(`${DOCUMENTS}${stored}`);
+    expect([...files.keys()].sort()).toEqual([CHOSEN, TAKEN, shown].sort());
+    expect(taken).not.toBe(shown);
+  });
+
+  it('shows a new photo only once the store has taken it', async () => {
+    let finishWrite = () => {};
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+    jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce(picked(CHOSEN));
+    await showScreen();
+
+    await press('gallery');
+    expect(shownPhoto()).toBeNull();
+
+    await act(async () => finishWrite());
+    expect((await kept()).holds).toBe('chosen photo');
+  });
+
+  it.each([
+    ['the visitor cancels the library', 'gallery', () => Promise.resolve({ canceled: true })],
+    ['the library fails', 'gallery', () => Promise.reject(new Error('E_PICKER'))],
+    [
+      'the library answers with no item',
+      'gallery',
+      () => Promise.resolve({ canceled: false, assets: [] }),
+    ],
+    ['the camera fails', 'photo_camera', () => Promise.reject(new Error('E_NO_CAMERA'))],
+    ['the visitor cancels the camera', 'photo_camera', () => Promise.resolve({ canceled: true })],
+  ] as const)('keeps the photo before when %s', async (_case, button, answer) => {
+    const launch = button === 'gallery' ? launchImageLibraryAsync : launchCameraAsync;
+    jest.mocked(launch).mockImplementationOnce(answer as () => Promise<ImagePickerResult>);
+    await AsyncStorage.setItem(KEY, STORED);
+    await showScreen();
+
+    await press(button);
+
+    expect(launch).toHaveBeenCalledTimes(1);
+    expect(shownPhoto()).toBe(STORED);
+    expect(await AsyncStorage.getItem(KEY)).toBe(STORED);
+  });
+
+  it('keeps the photo before, and no copy of the new one, when the store refuses it', async () => {
+    await AsyncStorage.setItem(KEY, STORED);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce(picked(CHOSEN));
+    await showScreen();
+
+    await press('gallery');
+
+    expect(shownPhoto()).toBe(STORED);
+    expect(await AsyncStorage.getItem(KEY)).toBe(STORED);
+    expect([...files.keys()].sort()).toEqual([CHOSEN, TAKEN].sort());
+  });
+
+  it('keeps the photo before when the picked file cannot be copied', async () => {
+    await AsyncStorage.setItem(KEY, STORED);
+    jest
+      .mocked(launchImageLibraryAsync)
+      .mockResolvedValueOnce(picked('file:///data/user/0/com.velmora.mall/cache/gone.jpg'));
+    await showScreen();
+
+    await press('gallery');
+
+    expect(shownPhoto()).toBe(STORED);
+    expect(await AsyncStorage.getItem(KEY)).toBe(STORED);
+  });
+
+  it('keeps the text when the store refuses the first photo', async () => {
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    jest.mocked(launchCameraAsync).mockResolvedValueOnce(picked(TAKEN));
+    await showScreen();
+
+    await press('photo_camera');
+
+    expect(screen.getByText('No Image Found')).toBeOnTheScreen();
+  });
+
+  it('opens no camera while its permission is refused', async () => {
+    jest.mocked(requestCameraPermissionsAsync).mockResolvedValueOnce({
+      status: 'denied' as never,
+      granted: false,
+      canAskAgain: true,
+      expires: 'never',
+    });
+    await AsyncStorage.setItem(KEY, STORED);
+    await showScreen();
+
+    await press('photo_camera');
+
+    expect(launchCameraAsync).not.toHaveBeenCalled();
+    expect(shownPhoto()).toBe(STORED);
+  });
+});

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { Colors, Palette } from '@/constants';
+import { t } from '@/i18n';
+import { wp } from '@/utils/layout';
+
+export interface BlockedViewProps {
+  /** Leads the visitor to where the permission can be given again. */
+  onPress: () => void;
+}
+
+/** Shown when a permission can no longer be asked for; all of it is one button. */
+export function BlockedView({ onPress }: BlockedViewProps) {
+  const text = t('parking.open_settings');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.page}
+    >
+      <Icon name="settings" color={Palette.WHITE} size={wp('30%')} />
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: wp('10%'),
+    backgroundColor: Colors.PRIMARY,
+  },
+  text: { marginTop: wp('6%'), color: Palette.WHITE, fontSize: wp('4.53%'), textAlign: 'center' },
+});

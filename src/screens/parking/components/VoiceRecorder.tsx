@@ -1,0 +1,205 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Divider } from '@/components/Divider';
+import { IconButton } from '@/components/IconButton';
+import { Colors, Palette } from '@/constants';
+import { t } from '@/i18n';
+import { formatAudioTime } from '@/screens/parking/audioTime';
+import { voiceNote } from '@/screens/parking/voiceNote';
+import type { ProgressSubscription } from '@/screens/parking/voiceNote.types';
+import { hp, wp } from '@/utils/layout';
+
+const ZERO = formatAudioTime(0);
+
+/** What the handlers and the clean-up share, whichever render they come from. */
+interface Live {
+  ended: boolean;
+  /** A start is on its way: a second press must not start twice. */
+  starting: boolean;
+  stopping: boolean;
+  recording: boolean;
+  playing: boolean;
+  recordProgress?: ProgressSubscription;
+  playProgress?: ProgressSubscription;
+}
+
+/** Records the one voice note and plays it back, with the positions of both. */
+export function VoiceRecorder() {
+  const [recordPosition, setRecordPosition] = useState(ZERO);
+  const [playPosition, setPlayPosition] = useState(ZERO);
+  const [playDuration, setPlayDuration] = useState(ZERO);
+  const [recording, setRecording] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const live = useRef<Live>({
+    ended: false,
+    starting: false,
+    stopping: false,
+    recording: false,
+    playing: false,
+  });
+
+  useEffect(() => {
+    const state = live.current;
+    state.ended = false;
+    return () => {
+      state.ended = true;
+      state.recordProgress?.remove();
+      state.playProgress?.remove();
+      if (state.recording) {
+        voiceNote.stopRecording().catch(() => {});
+      }
+      if (state.playing) {
+        voiceNote.stopPlaying();
+      }
+    };
+  }, []);
+
+  const record = async () => {
+    const state = live.current;
+    if (state.starting || state.recording || state.playing) {
+      return;
+    }
+    state.starting = true;
+    try {
+      await voiceNote.startRecording();
+    } catch {
+      // A recorder that did not start leaves the view idle, without a word to the visitor.
+      return;
+    } finally {
+      state.starting = false;
+    }
+    if (state.ended) {
+      voiceNote.stopRecording().catch(() => {});
+      return;
+    }
+    state.recording = true;
+    setRecording(true);
+    state.recordProgress = voiceNote.onRecordProgress((position) =>
+      setRecordPosition(formatAudioTime(position)),
+    );
+  };
+
+  const stopRecording = async () => {
+    const state = live.current;
+    if (!state.recording || state.stopping) {
+      return;
+    }
+    state.stopping = true;
+    try {
+      await voiceNote.stopRecording();
+    } catch {
+      // The recorder has stopped all the same; the note before stays.
+    } finally {
+      state.stopping = false;
+    }
+    state.recording = false;
+    state.recordProgress?.remove();
+    state.recordProgress = undefined;
+    setRecording(false);
+  };
+
+  const play = async () => {
+    const state = live.current;
+    if (state.starting || state.recording || state.playing) {
+      return;
+    }
+    state.starting = true;
+    try {
+      await voiceNote.startPlaying();
+    } catch {
+      // No note yet, or none that plays: the view stays idle.
+      return;
+    } finally {
+      state.starting = false;
+    }
+    if (state.ended) {
+      voiceNote.stopPlaying();
+      return;
+    }
+    voiceNote.setVolume(1.0);
+    state.playing = true;
+    setPlaying(true);
+    state.playProgress = voiceNote.onPlayProgress((position, duration) => {
+      setPlayPosition(formatAudioTime(position));
+      setPlayDuration(formatAudioTime(duration));
+    });
+  };
+
+  const stopPlaying = () => {
+    const state = live.current;
+    if (!state.playing) {
+      return;
+    }
+    voiceNote.stopPlaying();
+    state.playing = false;
+    state.playProgress?.remove();
+    state.playProgress = undefined;
+    setPlaying(false);
+  };
+
+  const busy = recording || playing;
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>{t('parking.voice_recorder')}</Text>
+      <Text style={styles.position}>{recordPosition}</Text>
+      <View style={styles.buttons}>
+        <IconButton
+          name="microphone_bold"
+          title={t('parking.record')}
+          color={Palette.WHITE}
+          disabled={busy}
+          onPress={record}
+          containerStyle={styles.button}
+        />
+        <IconButton
+          name="stop_circle"
+          title={t('parking.stop')}
+          color={Palette.WHITE}
+          disabled={!recording}
+          onPress={stopRecording}
+          containerStyle={styles.button}
+        />
+      </View>
+      <Divider color={Palette.WHITE} width={wp('75%')} style={styles.divider} />
+      <Text style={styles.position}>{`${playPosition} / ${playDuration}`}</Text>
+      <View style={styles.buttons}>
+        <IconButton
+          name="play"
+          title={t('parking.play')}
+          color={Palette.WHITE}
+          disabled={busy}
+          onPress={play}
+          containerStyle={styles.button}
+        />
+        <IconButton
+          name="stop_circle"
+          title={t('parking.stop')}
+          color={Palette.WHITE}
+          disabled={!playing}
+          onPress={stopPlaying}
+          containerStyle={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.PRIMARY,
+  },
+  title: { marginBottom: hp('4%'), color: Palette.WHITE, fontSize: wp('6.5%'), fontWeight: '600' },
+  position: {
+    marginBottom: hp('2%'),
+    color: Palette.WHITE,
+    fontSize: wp('6%'),
+    fontVariant: ['tabular-nums'],
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  button: { marginHorizontal: wp('5%') },
+  divider: { marginVertical: hp('10%') },
+});

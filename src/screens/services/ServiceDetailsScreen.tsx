@@ -1,0 +1,139 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { DrawerScreenProps } from '@/app/navigation/types';
+import type { ServiceRecord } from '@/app/reducers/contentTypes';
+import { Button } from '@/components/Button';
+import { FloorSelectModal } from '@/components/cards/FloorSelectModal';
+import { Divider } from '@/components/Divider';
+import { HtmlContent, type HtmlContentProps } from '@/components/HtmlContent';
+import { Colors, Enums, Palette } from '@/constants';
+import { t } from '@/i18n';
+import { wp } from '@/utils/layout';
+
+type Props = DrawerScreenProps<'ServiceDetails'>;
+
+const NAME_WIDTH = wp('75%');
+
+// The body takes the white too, so that lists and bare text stay legible on the dark page.
+const htmlStyles: HtmlContentProps['stylesheet'] = {
+  body: { color: Palette.WHITE },
+  p: { fontSize: wp('4.5%'), textAlign: 'center', color: Palette.WHITE },
+};
+
+/** One service: its picture, name and description, and the way to it on the plans. */
+export function ServiceDetailsScreen({ route, navigation }: Props) {
+  const { service } = route.params;
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  const seeFloorPlan = () =>
+    navigation.reset({
+      index: 0,
+      routes: [
+        {
+          name: 'MallMap',
+          params: {
+            action: Enums.FLOOR_PLANS.ACTION.SHOW_BRAND_DETAIL,
+            payload: { target: service.locations[0].id, type: Enums.FLOOR_PLANS.TYPE.SERVICE },
+          },
+        },
+      ],
+    });
+
+  const planRouteTo = (location: string) =>
+    navigation.navigate('Wayfinder', {
+      screen: 'WayfinderHome',
+      params: { target: { name: service.name, location } },
+    });
+
+  const direction = () => {
+    if (service.locations.length > 1) {
+      setPickerOpen(true);
+    } else {
+      planRouteTo(service.locations[0].id);
+    }
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Image source={{ uri: service.image }} style={styles.image} resizeMode="contain" />
+      <Text style={styles.name}>{service.name}</Text>
+      <Divider color={Palette.WHITE} width={wp('88%')} thickness={StyleSheet.hairlineWidth} />
+      <HtmlContent value={service.explanation} stylesheet={htmlStyles} style={styles.description} />
+      {service.locations.length > 0 && (
+        <Actions
+          service={service}
+          pickerOpen={pickerOpen}
+          onSeeFloorPlan={seeFloorPlan}
+          onDirection={direction}
+          onSelectFloor={(location) => {
+            setPickerOpen(false);
+            planRouteTo(location);
+          }}
+          onClosePicker={() => setPickerOpen(false)}
+        />
+      )}
+      <View style={styles.spacer} />
+    </ScrollView>
+  );
+}
+
+interface ActionsProps {
+  service: ServiceRecord;
+  pickerOpen: boolean;
+  onSeeFloorPlan: () => void;
+  onDirection: () => void;
+  onSelectFloor: (location: string) => void;
+  onClosePicker: () => void;
+}
+
+function Actions({
+  service,
+  pickerOpen,
+  onSeeFloorPlan,
+  onDirection,
+  onSelectFloor,
+  onClosePicker,
+}: ActionsProps) {
+  return (
+    <>
+      <Button
+        type={Enums.BUTTON_TYPES.OUTLINE}
+        title={t('see_floor_plan')}
+        onPress={onSeeFloorPlan}
+        containerStyle={styles.button}
+        titleStyle={styles.buttonTitle}
+      />
+      <Button
+        type={Enums.BUTTON_TYPES.OUTLINE}
+        title={t('direction')}
+        onPress={onDirection}
+        containerStyle={styles.button}
+        titleStyle={styles.buttonTitle}
+      />
+      <FloorSelectModal
+        service={pickerOpen ? service : null}
+        onSelect={onSelectFloor}
+        onClosePress={onClosePicker}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.PRIMARY },
+  content: { alignItems: 'center', paddingTop: wp('6%') },
+  image: { width: wp('40%'), height: wp('40%') },
+  name: {
+    maxWidth: NAME_WIDTH,
+    marginVertical: wp('4%'),
+    color: Palette.WHITE,
+    fontSize: wp('6.5%'),
+    textAlign: 'center',
+  },
+  // The description keeps to the name's column, so both have the same margins.
+  description: { width: NAME_WIDTH, alignSelf: 'center' },
+  button: { width: wp('80%'), marginTop: wp('4%') },
+  buttonTitle: { fontSize: wp('5.5%') },
+  spacer: { height: wp('10%') },
+});

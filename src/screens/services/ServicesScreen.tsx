@@ -1,0 +1,58 @@
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppSelector } from '@/app/hooks';
+import type { DrawerScreenProps } from '@/app/navigation/types';
+import type { ServiceRecord } from '@/app/reducers/contentTypes';
+import { Divider } from '@/components/Divider';
+import { Colors, Palette } from '@/constants';
+import { wp } from '@/utils/layout';
+
+type Props = DrawerScreenProps<'Services'>;
+
+/** The mall's services in the order the content gives them; each row opens its page. */
+export function ServicesScreen({ navigation }: Props) {
+  const services = useAppSelector((state) => state.content.services);
+
+  const open = (service: ServiceRecord) => () =>
+    navigation.navigate('ServiceDetails', { service, title: service.name });
+
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.list}
+      data={services}
+      keyExtractor={(service) => service.id}
+      renderItem={({ item }) => <ServiceRow service={item} onPress={open(item)} />}
+    />
+  );
+}
+
+interface ServiceRowProps {
+  service: ServiceRecord;
+  onPress: () => void;
+}
+
+function ServiceRow({ service, onPress }: ServiceRowProps) {
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={service.name}
+        onPress={onPress}
+        style={styles.row}
+      >
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {service.name}
+        </Text>
+      </Pressable>
+      <Divider color={Palette.WHITE} width={wp('90%')} thickness={StyleSheet.hairlineWidth} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.PRIMARY },
+  list: { alignItems: 'center', paddingVertical: wp('2%') },
+  row: { width: wp('90%'), paddingVertical: wp('4%') },
+  name: { color: Palette.WHITE, fontSize: wp('5.5%'), fontWeight: '300' },
+});

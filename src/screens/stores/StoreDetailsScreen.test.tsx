@@ -1,0 +1,177 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { mallWithStores, type StoreSeed } from '@test/fixtures/stores';
+import { renderInDrawer, renderWithProviders } from '@test/renderWithProviders';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { navigationRef } from '@/app/navigation/navigationService';
+import { RootStack } from '@/app/navigation/RootStack';
+import { setLocale } from '@/i18n';
+import { StoreDetailsScreen } from '@/screens/stores/StoreDetailsScreen';
+
+const button = (title: string) => screen.getByRole('button', { name: title });
+
+function renderStore(seed: Partial<StoreSeed>) {
+  const [store] = mallWithStores([{ name: 'Atlas Kitap', floor: 'First Floor', ...seed }]).stores;
+  return renderInDrawer(StoreDetailsScreen, {
+    destinations: ['MallMap', 'Wayfinder'],
+    initialParams: { store, title: store.name, from: 'Stores' },
+  });
+}
+
+beforeEach(() => {
+  setLocale('en');
+  // The React Native preset's Linking is a shared mock: forget earlier tests' calls.
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => {
+  setLocale('tr');
+});
+
+describe('StoreDetailsScreen', () => {
+  it('shows the name, the floor and the description', async () => {
+    renderStore({ explanation: '<p>Books and <b>maps</b></p>' });
+    expect(await screen.findByText('Atlas Kitap')).toBeOnTheScreen();
+    expect(screen.getByText('First Floor')).toBeOnTheScreen();
+    expect(screen.getByText(/Books and/)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a phone number and an e-mail address', '0212 555', 'a@b.example', true, true],
+    ['a phone number only', '0212 555', '', true, false],
+    ['an e-mail address only', '', 'a@b.example', false, true],
+    ['neither', '', '', false, false],
+  ])('a store with %s', async (_case, phone, email, phoneEnabled, emailEnabled) => {
+    renderStore({ phone, email });
+    await screen.findByText('Atlas Kitap');
+    const expectEnabled = (title: string, enabled: boolean) =>
+      enabled ? expect(button(title)).toBeEnabled() : expect(button(title)).toBeDisabled();
+    expectEnabled('Phone', phoneEnabled);
+    expectEnabled('E-mail', emailEnabled);
+    expect(button('Floor Plan')).toBeEnabled();
+    expect(button('Direction')).toBeEnabled();
+
+    fireEvent.press(button('Phone'));
+    fireEvent.press(button('E-mail'));
+    const opened = [phoneEnabled && `tel:${phone}`, emailEnabled && `mailto:${email}`];
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual(
+      opened.filter(Boolean).map((address) => [address]),
+    );
+  });
+
+  it('opens the phone number and the e-mail address exactly as stored', async () => {
+    renderStore({ phone: '+90 (216) 555 10 01', email: 'Info+Shop@b.example' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Phone' }));
+    fireEvent.press(button('E-mail'));
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
+      ['tel:+90 (216) 555 10 01'],
+      ['mailto:Info+Shop@b.example'],
+    ]);
+  });
+
+  it('shows the store on the floor plans, ending the store page', async () => {
+    const { navigation } = renderStore({ locations: ['K1_07', 'K2_01'] });
+    const floorPlan = await screen.findByRole('button', { name: 'Floor Plan' });
+    const storePage = navigation.getCurrentRoute()?.key;
+    fireEvent.press(floorPlan);
+
+    expect(await screen.findByText('screen MallMap')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      action: 1,
+      payload: { target: 'K1_07', type: 'store' },
+    });
+    // A reset, not a navigation: the drawer holds the store page's route no more.
+    expect(navigation.getRootState()?.routes.map((route) => route.key)).not.toContain(storePage);
+  });
+
+  it('opens the route planner with the store as destination', async () => {
+    const { navigation } = renderStore({ locations: ['K1_07', 'K2_01'] });
+    fireEvent.press(await screen.findByRole('button', { name: 'Direction' }));
+
+    expect(await screen.findByText('screen Wayfinder')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      screen: 'WayfinderHome',
+      params: { target: { name: 'Atlas Kitap', location: 'K1_07' } },
+    });
+  });
+
+  it('draws Floor Plan and Direction disabled for a store without a location', async () => {
+    renderStore({ locations: [], phone: '0212' });
+    await screen.findByText('Atlas Kitap');
+    fireEvent.press(button('Floor Plan'));
+    fireEvent.press(button('Direction'));
+
+    expect(button('Floor Plan')).toBeDisabled();
+    expect(button('Direction')).toBeDisabled();
+    expect(button('Phone')).toBeEnabled();
+    expect(screen.queryByText(/^screen /)).toBeNull();
+  });
+});
+
+describe('StoreDetails in the drawer', () => {
+  const mall: StoreSeed[] = [
+    { name: 'minik Adımlar', categories: ['cat-food'] },
+    { name: 'Kitap Evi', categories: ['cat-books'] },
+    { name: 'Zar Oyun', categories: ['cat-fun'] },
+  ];
+
+  // The app's own navigators, entered at `Main` as after loading.
+  function renderApp() {
+    return renderWithProviders(
+      <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Main' }] }}>
+        <RootStack />
+      </NavigationContainer>,
+      { preloadedState: { content: mallWithStores(mall) } },
+    );
+  }
+
+  const visible = (label: string) => screen.getAllByRole('button', { name: label }).at(-1)!;
+
+  async function openFromMenu(entry: string, heading: string) {
+    fireEvent.press(visible('Show navigation menu'));
+    fireEvent.press(await screen.findByRole('button', { name: entry }));
+    expect(await screen.findByRole('heading', { name: heading })).toBeOnTheScreen();
+  }
+
+  async function openStore(name: string) {
+    fireEvent.press(visible(name));
+    // The title keeps the store's own letter case.
+    expect(await screen.findByRole('heading', { name })).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('StoreDetails');
+  }
+
+  async function goBackTo(route: string, heading: string) {
+    fireEvent.press(visible('Go back'));
+    expect(await screen.findByRole('heading', { name: heading })).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+  }
+
+  it.each([
+    ['Dining', 'DINING', 'minik Adımlar'],
+    ['Entertainment', 'ENTERTAINMENT', 'Zar Oyun'],
+    ['Stores', 'STORES', 'Kitap Evi'],
+  ])('a store opened from %s goes back there', async (entry, heading, name) => {
+    renderApp();
+    await openFromMenu(entry, heading);
+    await openStore(name);
+    await goBackTo(entry, heading);
+  });
+
+  it('a category of Stores opens its stores under its name; both go back to Stores', async () => {
+    renderApp();
+    await openFromMenu('Stores', 'STORES');
+    fireEvent.press(screen.getByRole('tab', { name: 'Categories' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Books' }));
+    expect(await screen.findByRole('heading', { name: 'Books' })).toBeOnTheScreen();
+
+    await openStore('Kitap Evi');
+    await goBackTo('Stores', 'STORES');
+    // Stores lives on, still in categories mode.
+    expect(screen.getByRole('tab', { name: 'Categories', selected: true })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Food' }));
+    expect(await screen.findByRole('heading', { name: 'Food' })).toBeOnTheScreen();
+    expect(within(visible('minik Adımlar')).getByText('minik Adımlar')).toBeOnTheScreen();
+    await goBackTo('Stores', 'STORES');
+  });
+});

@@ -1,0 +1,144 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { DrawerScreenProps } from '@/app/navigation/types';
+import type { StoreRecord } from '@/app/reducers/contentTypes';
+import { Button } from '@/components/Button';
+import { HtmlContent } from '@/components/HtmlContent';
+import { Colors, Enums, Palette } from '@/constants';
+import { t } from '@/i18n';
+import { openUrl } from '@/utils';
+import { hp, wp } from '@/utils/layout';
+
+type Props = DrawerScreenProps<'StoreDetails'>;
+
+const { SHOW_BRAND_DETAIL } = Enums.FLOOR_PLANS.ACTION;
+
+// Made once: a new record on every draw would make the rich text lay itself out again.
+const descriptionStyles = {
+  p: { fontSize: wp('4%'), marginTop: hp('3%'), marginBottom: hp('3%') },
+};
+
+export function StoreDetailsScreen({ route, navigation }: Props) {
+  const { store } = route.params;
+  // Both place actions need a location; a store without one has them drawn disabled.
+  const location = store.locations[0]?.id;
+
+  const showOnFloorPlan = () => {
+    if (location !== undefined) {
+      navigation.reset({
+        index: 0,
+        routes: [
+          {
+            name: 'MallMap',
+            params: {
+              action: SHOW_BRAND_DETAIL,
+              payload: { target: location, type: Enums.FLOOR_PLANS.TYPE.STORE },
+            },
+          },
+        ],
+      });
+    }
+  };
+
+  const planRoute = () => {
+    if (location !== undefined) {
+      navigation.navigate('Wayfinder', {
+        screen: 'WayfinderHome',
+        params: { target: { name: store.name, location } },
+      });
+    }
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.panel}>
+        <HeadRow store={store} />
+        <HtmlContent value={store.explanation} stylesheet={descriptionStyles} />
+        <View style={styles.buttons}>
+          <Button
+            title={t('store.phone')}
+            disabled={!store.phone}
+            onPress={() => openUrl(`tel:${store.phone}`)}
+            containerStyle={styles.button}
+          />
+          <Button
+            title={t('store.email')}
+            disabled={!store.email}
+            onPress={() => openUrl(`mailto:${store.email}`)}
+            containerStyle={styles.button}
+          />
+        </View>
+        <View style={styles.buttons}>
+          <Button
+            title={t('store.floor_plans')}
+            disabled={location === undefined}
+            onPress={showOnFloorPlan}
+            containerStyle={styles.button}
+          />
+          <Button
+            title={t('store.direction')}
+            disabled={location === undefined}
+            onPress={planRoute}
+            containerStyle={styles.button}
+          />
+        </View>
+        <View style={styles.end} />
+      </View>
+    </ScrollView>
+  );
+}
+
+function HeadRow({ store }: { store: StoreRecord }) {
+  return (
+    <View style={styles.head}>
+      <Image
+        source={store.logo ? { uri: store.logo } : undefined}
+        resizeMode="contain"
+        style={styles.logo}
+      />
+      <View style={styles.headTexts}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+          {store.name}
+        </Text>
+        {store.floor_name !== '' && (
+          <View style={styles.floorBox}>
+            <Text style={styles.floor}>{store.floor_name}</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.SECONDARY },
+  content: { paddingVertical: wp('4%') },
+  panel: {
+    width: wp('92%'),
+    alignSelf: 'center',
+    backgroundColor: Palette.WHITE,
+    paddingHorizontal: wp('4%'),
+    paddingTop: wp('4%'),
+  },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  logo: {
+    width: wp('25%'),
+    height: wp('25%'),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.SECONDARY,
+  },
+  headTexts: { flex: 1, marginLeft: wp('4%'), alignItems: 'flex-start' },
+  name: { alignSelf: 'stretch', color: Palette.BLACK, fontSize: wp('5%'), fontWeight: 'bold' },
+  floorBox: {
+    marginTop: wp('2%'),
+    paddingHorizontal: wp('2.5%'),
+    paddingVertical: wp('1%'),
+    borderWidth: 1,
+    borderColor: Colors.PRIMARY,
+    borderRadius: 6,
+  },
+  floor: { color: Colors.PRIMARY, fontSize: wp('3.73%'), fontWeight: '600' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: wp('3%') },
+  button: { width: wp('40%') },
+  end: { height: wp('10%') },
+});

@@ -1,0 +1,222 @@
+import { mallWithStores, type StoreSeed } from '@test/fixtures/stores';
+import { renderInDrawer } from '@test/renderWithProviders';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { ContentState, StoreRecord } from '@/app/reducers/contentTypes';
+import { setLocale } from '@/i18n';
+import { StoresScreen } from '@/screens/stores/StoresScreen';
+
+function renderStores(seeds: StoreSeed[], content: ContentState = mallWithStores(seeds)) {
+  setLocale('en');
+  return renderInDrawer(StoresScreen, {
+    destinations: ['StoreDetails', 'StoresFiltered'],
+    preloadedState: { content },
+  });
+}
+
+// The drawer around the screen has buttons of its own.
+const DRAWER_LABELS = ['Show navigation menu', 'Close drawer'];
+
+/** The list as the visitor reads it: section titles in brackets, then store or count rows. */
+function shownList(): string[] {
+  return screen.getAllByRole(/^(header|button)$/).flatMap(({ props }) => {
+    if (props.accessibilityRole === 'header') {
+      return [`[${props.children}]`];
+    }
+    const label = props.accessibilityLabel;
+    return typeof label === 'string' && !DRAWER_LABELS.includes(label) ? [label] : [];
+  });
+}
+
+const typeSearch = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+
+const pressTab = (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
+
+function currentRoute(navigation: ReturnType<typeof renderStores>['navigation']) {
+  const route = navigation.getCurrentRoute();
+  const params = (route?.params ?? {}) as { title?: string; from?: string; store?: StoreRecord };
+  return { name: route?.name, ...params };
+}
+
+const storeNames = (stores: unknown) => (stores as StoreRecord[]).map((store) => store.name);
+
+const shop = (name: string, categories: string[] = [], floor = 'Ground Floor'): StoreSeed => ({
+  name,
+  categories,
+  floor,
+});
+
+beforeEach(() => setLocale('en'));
+afterEach(() => setLocale('tr'));
+
+describe('StoresScreen, A - Z', () => {
+  it('shows letter sections sorted by title, "#" first, stores in document order', async () => {
+    renderStores([shop('Zenit'), shop('amber'), shop('7 Cafe'), shop('Atlas')]);
+    expect(await screen.findByText('Zenit')).toBeOnTheScreen();
+    expect(shownList()).toEqual(['[#]', '7 Cafe', '[A]', 'amber', 'Atlas', '[Z]', 'Zenit']);
+  });
+
+  const searchable = [shop('Garden'), shop('Polar'), shop('KARMA'), shop('Gap')];
+
+  it.each([
+    ['ar', ['Garden', 'Polar', 'KARMA']],
+    ['AR', ['Garden', 'Polar', 'KARMA']],
+    ['aR', ['Garden', 'Polar', 'KARMA']],
+    ['ga', ['Garden', 'Gap']],
+    [' ar', []],
+    ['är', []],
+    ['zz', []],
+  ])('typing "%s" lists the stores whose names hold it, flat', async (text, expected) => {
+    renderStores(searchable);
+    await screen.findByText('Garden');
+    typeSearch('Search Store', text);
+    expect(shownList()).toEqual(expected);
+  });
+
+  it('brings the sections back when the search text is deleted', async () => {
+    renderStores(searchable);
+    await screen.findByText('Garden');
+    typeSearch('Search Store', 'a');
+    typeSearch('Search Store', 'ar');
+    typeSearch('Search Store', '');
+    expect(shownList()).toEqual(['[G]', 'Garden', 'Gap', '[K]', 'KARMA', '[P]', 'Polar']);
+  });
+
+  it.each([
+    ['in its section', ''],
+    ['in the search result', 'tl'],
+  ])('opens the page of a store tapped %s, to go back to Stores', async (_where, text) => {
+    const { navigation } = renderStores([shop('Atlas'), shop('Zenit')]);
+    await screen.findByText('Atlas');
+    typeSearch('Search Store', text);
+    fireEvent.press(screen.getByRole('button', { name: 'Atlas' }));
+
+    expect(await screen.findByText('screen StoreDetails')).toBeOnTheScreen();
+    const route = currentRoute(navigation);
+    expect(route).toMatchObject({ name: 'StoreDetails', title: 'Atlas', from: 'Stores' });
+    expect(route.store).toMatchObject({ id: 'store-0', name: 'Atlas' });
+  });
+
+  it('shows an empty list and no section for a mall without stores', async () => {
+    renderStores([]);
+    expect(await screen.findByPlaceholderText('Search Store')).toBeOnTheScreen();
+    expect(shownList()).toEqual([]);
+  });
+});
+
+describe('StoresScreen, modes', () => {
+  it.each([
+    ['A - Z', 'Search Store'],
+    ['Categories', 'Search Category'],
+    ['Floors', 'Search Floor'],
+  ])('the tab "%s" becomes the one selected and asks to "%s"', async (title, placeholder) => {
+    renderStores([shop('Atlas')]);
+    await screen.findByText('Atlas');
+    pressTab('Floors');
+    pressTab(title);
+    const selected = screen.getAllByRole('tab', { selected: true });
+    expect(selected.map((tab) => tab.props.accessibilityLabel)).toEqual([title]);
+    expect(screen.getByPlaceholderText(placeholder)).toBeOnTheScreen();
+  });
+
+  const mall = [
+    shop('Atlas', ['cat-food', 'cat-food'], 'First Floor'),
+    shop('Bistro', ['cat-food', 'cat-cafe']),
+    shop('Comics', ['cat-books'], 'Roof'),
+    shop('Deli', ['cat-food'], 'First Floor'),
+  ];
+
+  it.each([
+    ['Categories', ['Food', '3', 'Cafés', '1', 'Fun', '0', 'Books', '1']],
+    ['Floors', ['Ground Floor', '1', 'First Floor', '2', 'Second Floor', '0']],
+  ])('lists the %s in document order with the number of their stores', async (tab, rows) => {
+    renderStores(mall);
+    await screen.findByText('Atlas');
+    pressTab(tab);
+    const shown = shownList().flatMap((name) => [
+      name,
+      within(screen.getByRole('button', { name })).getAllByText(/^\d+$/)[0].props.children,
+    ]);
+    expect(shown.map(String)).toEqual(rows);
+  });
+
+  it.each([
+    ['Categories', 'Food', ['Atlas', 'Bistro', 'Deli']],
+    ['Categories', 'Fun', []],
+    ['Floors', 'First Floor', ['Atlas', 'Deli']],
+  ])('in %s, "%s" opens StoresFiltered with exactly its stores', async (tab, row, stores) => {
+    const { navigation } = renderStores(mall);
+    await screen.findByText('Atlas');
+    pressTab(tab);
+    fireEvent.press(screen.getByRole('button', { name: row }));
+
+    expect(await screen.findByText('screen StoresFiltered')).toBeOnTheScreen();
+    const route = currentRoute(navigation) as { title?: string; stores?: unknown };
+    expect(route.title).toBe(row);
+    expect(storeNames(route.stores)).toEqual(stores);
+  });
+
+  it('filters the floors by name and keeps their numbers of stores', async () => {
+    renderStores(mall);
+    await screen.findByText('Atlas');
+    pressTab('Floors');
+    typeSearch('Search Floor', 'FIRST');
+    expect(shownList()).toEqual(['First Floor']);
+    expect(
+      within(screen.getByRole('button', { name: 'First Floor' })).getByText('2'),
+    ).toBeOnTheScreen();
+  });
+
+  it('keeps one search text for all modes, while each list keeps what its own mode found', async () => {
+    renderStores(mall);
+    await screen.findByText('Atlas');
+    typeSearch('Search Store', 'i');
+    expect(shownList()).toEqual(['Bistro', 'Comics', 'Deli']);
+
+    pressTab('Categories');
+    expect(screen.getByPlaceholderText('Search Category')).toHaveDisplayValue('i');
+    expect(shownList()).toEqual(['Food', 'Cafés', 'Fun', 'Books']);
+
+    typeSearch('Search Category', 'o');
+    expect(shownList()).toEqual(['Food', 'Books']);
+
+    // Back in A - Z the text "o" shows the stores as found for "i".
+    pressTab('A - Z');
+    expect(screen.getByPlaceholderText('Search Store')).toHaveDisplayValue('o');
+    expect(shownList()).toEqual(['Bistro', 'Comics', 'Deli']);
+  });
+
+  it.each([
+    ['A - Z', 'Search Store', 'ipek', 'İpek Butik'],
+    ['Categories', 'Search Category', 'hediye', 'HEDİYELİK'],
+    ['Floors', 'Search Floor', 'ikinci', 'İkinci Kat'],
+  ])(
+    'in %s, finds a name written with İ by a text typed with i',
+    async (tab, field, text, name) => {
+      const content = mallWithStores([shop('Atlas'), shop('İpek Butik')]);
+      content.categories = [
+        { id: 'cat-food', name: 'Food' },
+        { id: 'cat-gift', name: 'HEDİYELİK' },
+      ];
+      content.floors = content.floors.map((floor) =>
+        floor.no === 2 ? { ...floor, name: 'İkinci Kat' } : floor,
+      );
+      renderStores([], content);
+      await screen.findByText('Atlas');
+      pressTab(tab);
+      typeSearch(field, text);
+      expect(shownList()).toEqual([name]);
+    },
+  );
+
+  it('in A - Z, shows all stores flat for a text typed in another mode', async () => {
+    renderStores(mall);
+    await screen.findByText('Atlas');
+    pressTab('Floors');
+    typeSearch('Search Floor', 'zz');
+    expect(shownList()).toEqual([]);
+    pressTab('A - Z');
+    expect(shownList()).toEqual(['Atlas', 'Bistro', 'Comics', 'Deli']);
+  });
+});

@@ -1,0 +1,267 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  SectionList,
+  type SectionListData,
+  type SectionListRenderItem,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useAppSelector } from '@/app/hooks';
+import type { DrawerScreenProps } from '@/app/navigation/types';
+import type { CategoryRecord, FloorRecord, StoreRecord } from '@/app/reducers/contentTypes';
+import { SearchBar } from '@/components/SearchBar';
+import { Colors, Palette } from '@/constants';
+import { type StringKey, t } from '@/i18n';
+import { ListEndSpacer } from '@/screens/stores/components/ListEndSpacer';
+import { StoreRow } from '@/screens/stores/components/StoreRow';
+import { sortedSections, storesByCategory, storesByFloorName } from '@/screens/stores/storeLists';
+import { hp, wp } from '@/utils/layout';
+import { matchingName, nameIndex } from '@/utils/nameSearch';
+
+type Props = DrawerScreenProps<'Stores'>;
+
+type Mode = 'stores' | 'categories' | 'floors';
+
+interface ModeInfo {
+  mode: Mode;
+  title: () => string;
+  placeholder: StringKey;
+}
+
+const MODES: readonly ModeInfo[] = [
+  { mode: 'stores', title: () => 'A - Z', placeholder: 'search_store' },
+  { mode: 'categories', title: () => t('categories'), placeholder: 'search_category' },
+  { mode: 'floors', title: () => t('floors'), placeholder: 'search_floor' },
+];
+
+/** A letter's stores, or the found stores, which show under no header. */
+interface StoreGroup {
+  title: string;
+  found?: boolean;
+}
+
+type StoreSection = SectionListData<StoreRecord, StoreGroup>;
+
+const keyOfStore = (store: StoreRecord) => store.id;
+const keyOfRecord = (record: { id: string }) => record.id;
+
+const renderSectionHeader = ({ section }: { section: StoreSection }) =>
+  section.found ? null : <SectionHeader title={section.title} />;
+
+export function StoresScreen({ navigation }: Props) {
+  const stores = useAppSelector((state) => state.content.stores);
+  const categories = useAppSelector((state) => state.content.categories);
+  const floors = useAppSelector((state) => state.content.floors);
+
+  const [mode, setMode] = useState<Mode>('stores');
+  const [search, setSearch] = useState('');
+  const [foundStores, setFoundStores] = useState<readonly StoreRecord[]>(stores);
+  const [foundCategories, setFoundCategories] = useState<readonly CategoryRecord[]>(categories);
+  const [foundFloors, setFoundFloors] = useState<readonly FloorRecord[]>(floors);
+
+  // Worked out once per list of the content, never on a keystroke.
+  const sections = useMemo(() => sortedSections(stores), [stores]);
+  const storeNames = useMemo(() => nameIndex(stores), [stores]);
+  const categoryNames = useMemo(() => nameIndex(categories), [categories]);
+  const floorNames = useMemo(() => nameIndex(floors), [floors]);
+  const byCategory = useMemo(() => storesByCategory(stores), [stores]);
+  const byFloor = useMemo(() => storesByFloorName(stores), [stores]);
+  // One headerless section keeps the one list mounted while the visitor types.
+  const foundSections = useMemo<StoreSection[]>(
+    () => [{ title: '', found: true, data: foundStores }],
+    [foundStores],
+  );
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    // Only the shown mode's list follows the text; the others keep what they found last.
+    if (mode === 'stores') {
+      setFoundStores(matchingName(storeNames, text));
+    } else if (mode === 'categories') {
+      setFoundCategories(matchingName(categoryNames, text));
+    } else {
+      setFoundFloors(matchingName(floorNames, text));
+    }
+  };
+
+  const openStore = useCallback(
+    (store: StoreRecord) =>
+      navigation.navigate('StoreDetails', { title: store.name, from: 'Stores', store }),
+    [navigation],
+  );
+  const openGroup = useCallback(
+    (title: string, group: StoreRecord[]) =>
+      navigation.navigate('StoresFiltered', { title, stores: group }),
+    [navigation],
+  );
+
+  const renderStore = useCallback<SectionListRenderItem<StoreRecord, StoreGroup>>(
+    ({ item }) => <StoreRow store={item} onOpen={openStore} />,
+    [openStore],
+  );
+  const renderCategory = useCallback<ListRenderItem<CategoryRecord>>(
+    ({ item }) => <CountRow name={item.name} stores={byCategory.get(item.id)} onOpen={openGroup} />,
+    [byCategory, openGroup],
+  );
+  const renderFloor = useCallback<ListRenderItem<FloorRecord>>(
+    ({ item }) => <CountRow name={item.name} stores={byFloor.get(item.name)} onOpen={openGroup} />,
+    [byFloor, openGroup],
+  );
+
+  const placeholder = MODES.find((info) => info.mode === mode)?.placeholder ?? 'search_store';
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.tabs}>
+        {MODES.map((info) => (
+          <ModeTab
+            key={info.mode}
+            title={info.title()}
+            active={mode === info.mode}
+            onPress={() => setMode(info.mode)}
+          />
+        ))}
+      </View>
+      <SearchBar
+        value={search}
+        onChangeText={onSearch}
+        placeholder={t(placeholder)}
+        containerStyle={styles.search}
+      />
+      {mode === 'stores' && (
+        <SectionList
+          sections={search === '' ? sections : foundSections}
+          keyExtractor={keyOfStore}
+          renderItem={renderStore}
+          renderSectionHeader={renderSectionHeader}
+          ListFooterComponent={ListEndSpacer}
+          keyboardShouldPersistTaps="handled"
+          // A keystroke redraws every row drawn: drawing one screen's worth beyond each edge,
+          // in small batches, keeps that work short.
+          windowSize={3}
+          initialNumToRender={12}
+          maxToRenderPerBatch={6}
+        />
+      )}
+      {mode === 'categories' && (
+        <FlatList
+          data={foundCategories}
+          keyExtractor={keyOfRecord}
+          renderItem={renderCategory}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+      {mode === 'floors' && (
+        <FlatList
+          data={foundFloors}
+          keyExtractor={keyOfRecord}
+          renderItem={renderFloor}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </View>
+  );
+}
+
+interface ModeTabProps {
+  title: string;
+  active: boolean;
+  onPress: () => void;
+}
+
+function ModeTab({ title, active, onPress }: ModeTabProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={title}
+      aria-selected={active}
+      onPress={onPress}
+      style={[styles.tab, active && styles.activeTab]}
+    >
+      <Text style={styles.tabTitle}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function SectionHeader({ title }: { title: string }) {
+  return (
+    <View style={styles.sectionHeader}>
+      <Text accessibilityRole="header" style={styles.sectionTitle}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+interface CountRowProps {
+  name: string;
+  /** The stores that belong to the row's category or floor, whatever the search text. */
+  stores: StoreRecord[] | undefined;
+  onOpen: (title: string, stores: StoreRecord[]) => void;
+}
+
+const NO_STORES: StoreRecord[] = [];
+
+const CountRow = memo(function CountRow({ name, stores = NO_STORES, onOpen }: CountRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      aria-valuetext={String(stores.length)}
+      onPress={() => onOpen(name, stores)}
+      style={styles.countRow}
+    >
+      <Text numberOfLines={1} style={styles.countName}>
+        {name}
+      </Text>
+      <Text style={styles.count}>{stores.length}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.WHITE },
+  tabs: {
+    width: wp('90%'),
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: hp('2%'),
+  },
+  tab: {
+    width: wp('27%'),
+    alignItems: 'center',
+    paddingVertical: hp('1.2%'),
+    borderWidth: 1,
+    borderColor: Palette.TAB_BORDER,
+    borderRadius: 4,
+  },
+  activeTab: { borderColor: Palette.TAB_BORDER_ACTIVE },
+  tabTitle: { color: Colors.PRIMARY, fontSize: wp('3.8%') },
+  search: { width: wp('94%'), alignSelf: 'center', marginVertical: hp('1.5%') },
+  sectionHeader: { backgroundColor: Colors.SECONDARY, paddingVertical: hp('0.6%') },
+  sectionTitle: {
+    textAlign: 'center',
+    color: Colors.PRIMARY,
+    fontSize: wp('6%'),
+    fontWeight: 'bold',
+  },
+  countRow: {
+    width: wp('90%'),
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: hp('2%'),
+    backgroundColor: Palette.WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.SECONDARY,
+  },
+  countName: { flexShrink: 1, color: Palette.BLACK, fontSize: wp('4.26%') },
+  count: { marginLeft: wp('4%'), color: Colors.PRIMARY, fontSize: wp('4.26%'), fontWeight: '600' },
+});

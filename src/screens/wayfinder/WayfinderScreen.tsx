@@ -1,0 +1,158 @@
+import { parseRouteRecord, type RouteRecord } from '@map-page/bridge';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { requestRoute } from '@/app/actions/wayfinder';
+import { useAppDispatch } from '@/app/hooks';
+import type { Place, WayfinderScreenProps } from '@/app/navigation/types';
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { Colors, Enums, Palette } from '@/constants';
+import { t } from '@/i18n';
+import { appText } from '@/i18n/appTexts';
+import type { ServiceFailure } from '@/services/CrmApiService';
+import { failureMessage } from '@/utils/failureMessage';
+import { hp, wp } from '@/utils/layout';
+import { plainAlert } from '@/utils/plainAlert';
+
+type Props = WayfinderScreenProps<'WayfinderHome'>;
+
+interface End {
+  label: string;
+  location: string | null;
+}
+
+const noStart = (): End => ({ label: t('from'), location: null });
+
+function destinationOf(target: Place | undefined): End {
+  return { label: target?.name ?? t('to'), location: target?.location ?? null };
+}
+
+/** An answer the map can guide along: a record that names at least one floor to pass. */
+function isRoute(answer: unknown): boolean {
+  return (parseRouteRecord(answer)?.direction?.length ?? 0) > 0;
+}
+
+export function WayfinderScreen({ route, navigation }: Props) {
+  const target = route.params?.target;
+  const dispatch = useAppDispatch();
+  const [start, setStart] = useState<End>(noStart);
+  const [destination, setDestination] = useState<End>(() => destinationOf(target));
+  const [requesting, setRequesting] = useState(false);
+
+  // Every arrival with a new destination asks for the start again.
+  const [paramsSeen, setParamsSeen] = useState(route.params);
+  if (paramsSeen !== route.params) {
+    setParamsSeen(route.params);
+    setDestination(destinationOf(target));
+    setStart(noStart());
+  }
+
+  const pick = (set: (end: End) => void) => () =>
+    navigation.navigate('WayfinderStores', {
+      select: (name, location) => set({ label: name, location }),
+    });
+
+  const canDraw =
+    start.location !== null &&
+    destination.location !== null &&
+    start.location !== destination.location &&
+    !requesting;
+
+  const drawRoute = async () => {
+    if (start.location === null || destination.location === null) {
+      return;
+    }
+    const [from, to] = [start.location, destination.location];
+    setRequesting(true);
+    try {
+      const answer: RouteRecord = await dispatch(requestRoute(from, to));
+      if (answer?.error) {
+        throw { message: String(answer.error.msg ?? '') } satisfies ServiceFailure;
+      }
+      if (answer?.type === 'success') {
+        plainAlert(String(answer.msg ?? ''));
+      } else if (!isRoute(answer)) {
+        // An HTML page, an empty text or a record without floors would open an empty map.
+        plainAlert(appText('not_a_route'));
+      } else {
+        navigation.navigate('MallMap', {
+          action: Enums.FLOOR_PLANS.ACTION.NAVIGATE,
+          payload: { from, to, sp: answer },
+        });
+      }
+    } catch (failure) {
+      plainAlert(failureMessage(failure as ServiceFailure));
+    } finally {
+      setRequesting(false);
+    }
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Icon name="wayfinder" size={wp('35%')} color={Colors.PRIMARY} />
+      <View style={styles.places}>
+        <PlaceRow
+          title={start.label}
+          subtitle={`* ${t('from_subtitle')}`}
+          onPress={pick(setStart)}
+        />
+        <PlaceRow
+          title={destination.label}
+          subtitle={`* ${t('to_subtitle')}`}
+          onPress={pick(setDestination)}
+        />
+      </View>
+      <Button
+        title={t('draw_route')}
+        disabled={!canDraw}
+        onPress={drawRoute}
+        containerStyle={styles.button}
+      />
+    </ScrollView>
+  );
+}
+
+interface PlaceRowProps {
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+}
+
+function PlaceRow({ title, subtitle, onPress }: PlaceRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text style={styles.rowTitle} numberOfLines={1}>
+        {title}
+      </Text>
+      <Text style={styles.rowSubtitle}>{subtitle}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingVertical: hp('4%'),
+    backgroundColor: Palette.WHITE,
+  },
+  places: { width: wp('90%'), marginVertical: hp('4%') },
+  row: {
+    borderWidth: 1,
+    borderColor: Colors.SECONDARY,
+    borderRadius: 8,
+    paddingVertical: hp('2%'),
+    paddingHorizontal: wp('4%'),
+    marginBottom: hp('2%'),
+  },
+  rowTitle: { color: Colors.PRIMARY, fontSize: wp('5%'), fontWeight: '600' },
+  rowSubtitle: { color: Colors.PASSIVE_TEXT, fontSize: wp('3.5%'), marginTop: 4 },
+  button: { width: wp('90%') },
+});

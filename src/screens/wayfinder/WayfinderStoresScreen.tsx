@@ -1,0 +1,183 @@
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '@/app/hooks';
+import type { WayfinderScreenProps } from '@/app/navigation/types';
+import type { ServiceRecord, StoreRecord } from '@/app/reducers/contentTypes';
+import { FloorSelectModal } from '@/components/cards/FloorSelectModal';
+import { ServiceCard } from '@/components/cards/ServiceCard';
+import { StoreCard } from '@/components/cards/StoreCard';
+import { SearchBar } from '@/components/SearchBar';
+import { Colors, Palette } from '@/constants';
+import { t } from '@/i18n';
+import { appText } from '@/i18n/appTexts';
+import { hp, wp } from '@/utils/layout';
+import { matchingName, nameIndex } from '@/utils/nameSearch';
+import { plainAlert } from '@/utils/plainAlert';
+
+type Props = WayfinderScreenProps<'WayfinderStores'>;
+
+type Tab = 'stores' | 'services';
+
+export function WayfinderStoresScreen({ route, navigation }: Props) {
+  const { select } = route.params;
+  const stores = useAppSelector((state) => state.content.stores);
+  const services = useAppSelector((state) => state.content.services);
+
+  const [search, setSearch] = useState('');
+  const [tab, setTab] = useState<Tab>('stores');
+  const [shownStores, setShownStores] = useState<readonly StoreRecord[]>(stores);
+  const [shownServices, setShownServices] = useState<readonly ServiceRecord[]>(services);
+  const [pickerService, setPickerService] = useState<ServiceRecord | null>(null);
+  const [picked, setPicked] = useState(false);
+  // Worked out once per list of the content, never on a keystroke.
+  const storeNames = useMemo(() => nameIndex(stores), [stores]);
+  const serviceNames = useMemo(() => nameIndex(services), [services]);
+
+  useEffect(() => {
+    if (picked) {
+      navigation.goBack();
+    }
+  }, [navigation, picked]);
+
+  const pick = (name: string, location: string) => {
+    select(name, location);
+    setPicked(true);
+  };
+
+  // Only the active tab's list follows the search; the other stays as it was.
+  const onSearch = (text: string) => {
+    setSearch(text);
+    if (tab === 'stores') {
+      setShownStores(matchingName(storeNames, text));
+    } else {
+      setShownServices(matchingName(serviceNames, text));
+    }
+  };
+
+  const pressStore = (store: StoreRecord) => {
+    const [first] = store.locations;
+    if (first) {
+      pick(store.name, first.id);
+    } else {
+      plainAlert(appText('location_not_found'));
+    }
+  };
+
+  const pressService = (service: ServiceRecord) => {
+    if (service.locations.length > 1) {
+      setPickerService(service);
+    } else if (service.locations.length === 1) {
+      pick(service.name, service.locations[0].id);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <SearchBar
+        value={search}
+        onChangeText={onSearch}
+        placeholder={t(tab === 'stores' ? 'search_store' : 'search_service')}
+        containerStyle={styles.search}
+      />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        <TabButton
+          label="A - Z"
+          active={tab === 'stores'}
+          disabled={search !== ''}
+          onPress={() => setTab('stores')}
+        />
+        <TabButton
+          label={t('screens.services')}
+          active={tab === 'services'}
+          disabled={search !== ''}
+          onPress={() => setTab('services')}
+        />
+      </View>
+      {tab === 'stores' ? (
+        <PlaceGrid
+          key="stores"
+          places={shownStores}
+          renderCard={(store) => <StoreCard item={store} onPress={() => pressStore(store)} />}
+        />
+      ) : (
+        <PlaceGrid
+          key="services"
+          places={shownServices}
+          renderCard={(service) => (
+            <ServiceCard item={service} onPress={() => pressService(service)} />
+          )}
+        />
+      )}
+      <FloorSelectModal
+        service={pickerService ?? undefined}
+        onClosePress={() => setPickerService(null)}
+        onSelect={(location) => {
+          const service = pickerService;
+          setPickerService(null);
+          if (service) {
+            pick(service.name, location);
+          }
+        }}
+      />
+    </View>
+  );
+}
+
+interface PlaceGridProps<T> {
+  places: readonly T[];
+  renderCard: (place: T) => ReactElement;
+}
+
+function PlaceGrid<T extends { id: string }>({ places, renderCard }: PlaceGridProps<T>) {
+  return (
+    <FlatList
+      data={places}
+      numColumns={2}
+      keyExtractor={(place) => place.id}
+      columnWrapperStyle={styles.columns}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => renderCard(item)}
+    />
+  );
+}
+
+interface TabButtonProps {
+  label: string;
+  active: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+function TabButton({ label, active, disabled, onPress }: TabButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={active}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.tab, active && styles.activeTab]}
+    >
+      <Text style={[styles.tabLabel, active && styles.activeTabLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.PAGE_GREY },
+  search: { width: wp('92%'), alignSelf: 'center', marginTop: hp('2%') },
+  tabs: { flexDirection: 'row', justifyContent: 'center', marginVertical: hp('2%') },
+  tab: {
+    width: wp('44%'),
+    paddingVertical: hp('1.2%'),
+    alignItems: 'center',
+    backgroundColor: Colors.SECONDARY,
+  },
+  activeTab: { backgroundColor: Colors.PRIMARY },
+  tabLabel: { color: Colors.PRIMARY, fontSize: wp('4%') },
+  activeTabLabel: { color: Palette.WHITE },
+  list: { paddingBottom: hp('4%') },
+  columns: { justifyContent: 'space-evenly', marginBottom: wp('3%') },
+});

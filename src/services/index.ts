@@ -1,3 +1,0 @@
-export type { CrmApi, RequestInfo, ServiceFailure } from './CrmApiService';
-export { CrmApiService } from './CrmApiService';
-export { OneSignalService } from './OneSignalService';
