@@ -19,6 +19,30 @@ export function measureSideBySide(
   return { baseline: b, subject: s, ratio: s / b };
 }
 
+/**
+ * Median times of several operations, each round running every one of them once in turn, so that
+ * drift over the run weighs on all alike.
+ */
+export function measureInTurn<Name extends string>(
+  operations: Record<Name, () => unknown>,
+  rounds = 31,
+): Record<Name, number> {
+  const entries = Object.entries(operations) as [Name, () => unknown][];
+  const times = new Map<Name, number[]>(entries.map(([name]) => [name, []]));
+  for (let i = 0; i < 3; i++) {
+    entries.forEach(([, operation]) => operation());
+  }
+  for (let i = 0; i < rounds; i++) {
+    for (const [name, operation] of entries) {
+      times.get(name)!.push(time(operation));
+    }
+  }
+  return Object.fromEntries(entries.map(([name]) => [name, median(times.get(name)!)])) as Record<
+    Name,
+    number
+  >;
+}
+
 function time(operation: () => unknown): number {
   const start = process.hrtime.bigint();
   operation();
