@@ -86,3 +86,29 @@ export function printFigure(figure: Figure): void {
 function milliseconds(value: number): string {
   return value >= 100 ? value.toFixed(0) : value.toFixed(1);
 }
+
+/** A figure counted in something other than milliseconds, such as kilobytes sent. */
+export interface AmountFigure extends Omit<Figure, 'subjectMs' | 'baselineMs'> {
+  subject: number;
+  baseline: number;
+  unit: string;
+}
+
+/** The one-line form of formatFigure in the figure's own unit: "P6 JS before Home: 705 KB vs …". */
+export function formatAmountFigure({
+  id,
+  what,
+  subject,
+  baselineName,
+  baseline,
+  unit,
+  aim,
+}: AmountFigure): string {
+  const ratio = subject / baseline;
+  const verdict = ratio <= aim ? 'met' : 'NOT met';
+  return `${id} ${what}: ${milliseconds(subject)} ${unit} vs ${baselineName} ${milliseconds(baseline)} ${unit} = ${ratio.toFixed(2)} (aim ${aim}) ${verdict}`;
+}
+
+export function printAmountFigure(figure: AmountFigure): void {
+  console.log(formatAmountFigure(figure));
+}
