@@ -19,6 +19,30 @@ export function measureSideBySide(
   return { baseline: b, subject: s, ratio: s / b };
 }
 
+/**
+ * Median times of several operations, each round running every one of them once in turn, so that
+ * drift over the run weighs on all alike.
+ */
+export function measureInTurn<Name extends string>(
+  operations: Record<Name, () => unknown>,
+  rounds = 31,
+): Record<Name, number> {
+  const entries = Object.entries(operations) as [Name, () => unknown][];
+  const times = new Map<Name, number[]>(entries.map(([name]) => [name, []]));
+  for (let i = 0; i < 3; i++) {
+    entries.forEach(([, operation]) => operation());
+  }
+  for (let i = 0; i < rounds; i++) {
+    for (const [name, operation] of entries) {
+      times.get(name)!.push(time(operation));
+    }
+  }
+  return Object.fromEntries(entries.map(([name]) => [name, median(times.get(name)!)])) as Record<
+    Name,
+    number
+  >;
+}
+
 function time(operation: () => unknown): number {
   const start = process.hrtime.bigint();
   operation();
@@ -61,4 +85,30 @@ export function printFigure(figure: Figure): void {
 
 function milliseconds(value: number): string {
   return value >= 100 ? value.toFixed(0) : value.toFixed(1);
+}
+
+/** A figure counted in something other than milliseconds, such as kilobytes sent. */
+export interface AmountFigure extends Omit<Figure, 'subjectMs' | 'baselineMs'> {
+  subject: number;
+  baseline: number;
+  unit: string;
+}
+
+/** The one-line form of formatFigure in the figure's own unit: "P6 JS before Home: 705 KB vs …". */
+export function formatAmountFigure({
+  id,
+  what,
+  subject,
+  baselineName,
+  baseline,
+  unit,
+  aim,
+}: AmountFigure): string {
+  const ratio = subject / baseline;
+  const verdict = ratio <= aim ? 'met' : 'NOT met';
+  return `${id} ${what}: ${milliseconds(subject)} ${unit} vs ${baselineName} ${milliseconds(baseline)} ${unit} = ${ratio.toFixed(2)} (aim ${aim}) ${verdict}`;
+}
+
+export function printAmountFigure(figure: AmountFigure): void {
+  console.log(formatAmountFigure(figure));
 }

@@ -1,4 +1,6 @@
-// `npm run bench`: every benchmark, each printing its ratio measured side by side in this run.
+// `npm run bench`: every benchmark, each printing its ratio measured side by side in this run, in
+// the order of their numbers, P1 to P6.
+import { runColdStartBench } from './coldStart.bench';
 import { runContentSliceBench } from './contentSlice.bench';
 import { runMapPageBench } from './mapPage.bench';
 import { runShortestPathBench } from './shortestPath.bench';
@@ -6,9 +8,10 @@ import { runStoresSearchBench } from './storesSearch.bench';
 
 async function main(): Promise<void> {
   runContentSliceBench();
-  runShortestPathBench();
-  await runMapPageBench();
   await runStoresSearchBench();
+  await runMapPageBench();
+  runShortestPathBench();
+  await runColdStartBench();
 }
 
 main().catch((error: unknown) => {

@@ -1,12 +1,15 @@
 // One `sp` answer of the sample service on a generated mall of about 20,000 walkway nodes, next to
-// the same query through graphology's bidirectional Dijkstra on the same graph.
+// the same query through graphology's bidirectional Dijkstra and ngraph.path's NBA* on the same
+// graph.
 import Graph from 'graphology';
 import { bidirectional } from 'graphology-shortest-path/dijkstra';
+import createGraph from 'ngraph.graph';
+import { nba } from 'ngraph.path';
 
 import { box, type Point } from '../sample-service/src/plan/geometry';
 import type { FloorLayout, MallLayout, Unit } from '../sample-service/src/plan/layout';
 import { createRoutePlanner } from '../sample-service/src/plan/routePlanner';
-import { measureSideBySide, printFigure } from './measure';
+import { measureInTurn, printFigure } from './measure';
 
 const FLOORS = 5;
 /** Corridors each way on a floor; their crossings alone are 1,600 nodes a floor. */
@@ -107,48 +110,83 @@ export function generatedMall(): MallLayout {
   };
 }
 
+interface PlanPosition {
+  x: number;
+  y: number;
+}
+
 export function runShortestPathBench(): void {
   const layout = generatedMall();
   const planner = createRoutePlanner(layout);
   const { nodes, links, doors } = planner.walkways;
 
   const library = new Graph({ type: 'undirected' });
+  const other = createGraph<PlanPosition, { cost: number }>();
   for (const node of nodes) {
     library.addNode(String(node.id));
+    other.addNode(node.id, { x: node.x, y: node.y });
   }
   for (const { from, to, cost } of links) {
     library.addEdge(String(from), String(to), { cost });
+    other.addLink(from, to, { cost });
   }
+  // No link costs less than the straight line between its ends on the plan (a change of floor
+  // costs extra), so that line is an estimate NBA* may use without missing the cheapest path.
+  const nbaFinder = nba<PlanPosition, { cost: number }>(other, {
+    distance: (_from, _to, link) => link.data.cost,
+    heuristic: (from, to) => Math.hypot(from.data.x - to.data.x, from.data.y - to.data.y),
+  });
 
   // From the first unit of the lowest floor to the last unit of the highest: the far corners.
   const start = layout.floors[0].units[0].id;
   const lastUnits = layout.floors[FLOORS - 1].units;
   const end = lastUnits[lastUnits.length - 1].id;
-  const [startNode, endNode] = [start, end].map((id) => String(doors.get(id)));
+  const [startId, endId] = [start, end].map((id) => doors.get(id)!);
+  const [startNode, endNode] = [startId, endId].map(String);
 
   const record = planner.route(start, end);
+  const ownCost = planner.path(start, end)!.cost;
   const libraryPath = bidirectional(library, startNode, endNode, 'cost');
   const libraryCost = libraryPath.slice(1).reduce((sum, node, i) => {
     const edge = library.edge(libraryPath[i], node)!;
     return sum + (library.getEdgeAttribute(edge, 'cost') as number);
   }, 0);
-  const ownCost = planner.path(start, end)!.cost;
-  if (Math.abs(ownCost - libraryCost) > 1e-6) {
-    throw new Error(`The two searches disagree: ${ownCost} against ${libraryCost}.`);
+  const nbaPath = nbaFinder.find(startId, endId);
+  const nbaCost = nbaPath.slice(1).reduce((sum, node, i) => {
+    const link = other.getLink(nbaPath[i].id, node.id) ?? other.getLink(node.id, nbaPath[i].id);
+    return sum + link!.data.cost;
+  }, 0);
+  for (const [name, cost] of [
+    ['graphology', libraryCost],
+    ['ngraph.path', nbaCost],
+  ] as const) {
+    if (Math.abs(ownCost - cost) > 1e-6) {
+      throw new Error(`The sample service and ${name} disagree: ${ownCost} against ${cost}.`);
+    }
   }
 
-  const result = measureSideBySide({
-    baseline: () => bidirectional(library, startNode, endNode, 'cost'),
-    subject: () => planner.route(start, end),
+  const result = measureInTurn({
+    own: () => planner.route(start, end),
+    graphology: () => bidirectional(library, startNode, endNode, 'cost'),
+    nba: () => nbaFinder.find(startId, endId),
+  });
+  const what =
+    `sp route (${nodes.length} nodes, ${links.length} links, ${FLOORS} floors, ` +
+    `${start} to ${end} over floors ${record.direction?.join(' > ')})`;
+  printFigure({
+    id: 'P4',
+    what,
+    subjectMs: result.own,
+    baselineName: 'graphology bidirectional Dijkstra',
+    baselineMs: result.graphology,
+    aim: 0.25,
   });
   printFigure({
     id: 'P4',
-    what:
-      `sp route (${nodes.length} nodes, ${links.length} links, ${FLOORS} floors, ` +
-      `${start} to ${end} over floors ${record.direction?.join(' > ')})`,
-    subjectMs: result.subject,
-    baselineName: 'graphology bidirectional Dijkstra',
-    baselineMs: result.baseline,
+    what,
+    subjectMs: result.own,
+    baselineName: 'ngraph.path NBA*',
+    baselineMs: result.nba,
     aim: 0.25,
   });
 }

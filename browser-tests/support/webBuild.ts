@@ -57,12 +57,15 @@ function readStamp(): string | undefined {
 }
 
 /**
- * The environment of the export. Settings the bundle inlines are pinned, so that a developer's
+ * The environment of an export. Settings the bundle inlines are pinned, so that a developer's
  * shell or .env file cannot point the build elsewhere; the metro cache gets a folder of its own
- * because it does not notice changed EXPO_PUBLIC_* values, and clearing the shared one would slow
- * the other builds in this tree.
+ * (`metroTmpdir`) because it does not notice changed EXPO_PUBLIC_* values, and clearing the shared
+ * one would slow the other builds in this tree.
  */
-function buildEnvironment(): NodeJS.ProcessEnv {
+export function exportEnvironment(
+  metroTmpdir: string,
+  publicSettings: Record<string, string> = {},
+): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env };
   for (const name of Object.keys(env)) {
     if (name.startsWith('EXPO_PUBLIC_')) {
@@ -74,19 +77,30 @@ function buildEnvironment(): NodeJS.ProcessEnv {
     CI: '1',
     EXPO_NO_DOTENV: '1',
     EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_CRM_URL: SERVICE_URL,
-    EXPO_PUBLIC_MALL_ID: MALL_ID,
-    TMPDIR: METRO_TMPDIR,
+    ...publicSettings,
+    TMPDIR: metroTmpdir,
   };
 }
 
-function runExport(env: NodeJS.ProcessEnv, output: string): Promise<void> {
+function buildEnvironment(): NodeJS.ProcessEnv {
+  return exportEnvironment(METRO_TMPDIR, {
+    EXPO_PUBLIC_CRM_URL: SERVICE_URL,
+    EXPO_PUBLIC_MALL_ID: MALL_ID,
+  });
+}
+
+/** `expo export --platform web` of the Expo project at `projectRoot` into `output`. */
+export function runExport(
+  env: NodeJS.ProcessEnv,
+  output: string,
+  projectRoot: string = REPO_ROOT,
+): Promise<void> {
   const args = ['export', '--platform', 'web', '--clear', '--output-dir', output];
   // The project's own expo, run by this node: npx could stop to ask, or look at the registry.
   const cli = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
   return new Promise((done, fail) => {
     const child = spawn(process.execPath, [cli, ...args], {
-      cwd: REPO_ROOT,
+      cwd: projectRoot,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
