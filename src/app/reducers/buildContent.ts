@@ -39,9 +39,10 @@ function isRecord(value: unknown): value is Doc {
 
 /**
  * A text member as the screens show it: a number reads as its figures, as the document writes
- * coordinates either way; an object, a list or a flag is no text, and says which member it is.
+ * coordinates either way; an object, a list or a flag is no text, and gives undefined so that
+ * the caller can say which member it is.
  */
-function asText(value: unknown, what: string): string {
+function asText(value: unknown): string | undefined {
   if (typeof value === 'string') {
     return value;
   }
@@ -51,11 +52,17 @@ function asText(value: unknown, what: string): string {
   if (value === undefined || value === null) {
     return '';
   }
+  return undefined;
+}
+
+// Messages are put into words only when one is thrown: the reader visits every member of a
+// large document, and describing each one up front cost more than reading it.
+function notText(what: string): never {
   throw new ContentDocumentError(`${what} is not a text`);
 }
 
 function text<T>(record: Raw<T>, member: keyof T & string, where: string): string {
-  return asText(record[member], `${member} of ${where}`);
+  return asText(record[member]) ?? notText(`${member} of ${where}`);
 }
 
 /** Reads a localized member of a record, resolved to one language. */
@@ -88,8 +95,9 @@ function entry<T>(value: unknown, where: string): Raw<T> {
   return value as Raw<T>;
 }
 
-function referencedId(reference: unknown, where: string): string {
-  return isRecord(reference) ? text(reference as Raw<Document.Reference>, 's', where) : '';
+/** The id a reference points at: '' when it is no object, undefined when its id is no text. */
+function referencedId(reference: unknown): string | undefined {
+  return isRecord(reference) ? asText((reference as Raw<Document.Reference>).s) : '';
 }
 
 function splitItems(
@@ -133,7 +141,8 @@ export function buildContent(body: unknown, tag: string): ContentState {
   const content = answer.content as Raw<Document.MallContent>;
 
   const localized: Localize = (record, member, where) =>
-    asText(entryFor(required(record, member, where) as Doc, tag), `${member}.${tag} of ${where}`);
+    asText(entryFor(required(record, member, where) as Doc, tag)) ??
+    notText(`${member}.${tag} of ${where}`);
 
   const locations = (
     record: Raw<Document.Store> | Raw<Document.Service>,
@@ -167,7 +176,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
 
   const storeCategories = (store: Raw<Document.Store>, where: string): CategoryRef[] =>
     list(store, 'categories', where).map((reference, index) => {
-      const id = referencedId(reference, `categories[${index}] of ${where}`);
+      const id = referencedId(reference) ?? notText(`s of categories[${index}] of ${where}`);
       const category = categoriesById.get(id);
       if (!category) {
         throw new ContentDocumentError(`${where} names the category "${id}", which is not listed`);
@@ -334,7 +343,7 @@ function buildMall(mall: Raw<Document.Mall>, localized: Localize): MallRecord {
 }
 
 function referencedIds(mall: Raw<Document.Mall>, member: 'fun_categories' | 'dining_categories') {
-  return list(mall, member, 'mall').map((reference, i) =>
-    referencedId(reference, `${member}[${i}] of mall`),
+  return list(mall, member, 'mall').map(
+    (reference, i) => referencedId(reference) ?? notText(`s of ${member}[${i}] of mall`),
   );
 }
