@@ -33,6 +33,29 @@ type Doc = Record<string, unknown>;
  */
 type Raw<T> = { readonly [K in keyof T]?: unknown };
 
+/**
+ * Where a member sits, as a message names it: "mall", "stores[12]", "homepage_items[0] of mall".
+ * An entry of a list is put into words only when a message needs it, as most documents need none.
+ */
+type Where = string | ListEntry;
+
+class ListEntry {
+  private readonly list: string;
+  private readonly index: number;
+  private readonly within: string | undefined;
+
+  constructor(list: string, index: number, within?: string) {
+    this.list = list;
+    this.index = index;
+    this.within = within;
+  }
+
+  toString(): string {
+    const entry = `${this.list}[${this.index}]`;
+    return this.within === undefined ? entry : `${entry} of ${this.within}`;
+  }
+}
+
 function isRecord(value: unknown): value is Doc {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -61,18 +84,18 @@ function notText(what: string): never {
   throw new ContentDocumentError(`${what} is not a text`);
 }
 
-function text<T>(record: Raw<T>, member: keyof T & string, where: string): string {
+function text<T>(record: Raw<T>, member: keyof T & string, where: Where): string {
   return asText(record[member]) ?? notText(`${member} of ${where}`);
 }
 
 /** Reads a localized member of a record, resolved to one language. */
-type Localize = <T>(record: Raw<T>, member: keyof T & string, where: string) => string;
+type Localize = <T>(record: Raw<T>, member: keyof T & string, where: Where) => string;
 
-function missing(where: string, member: string): never {
+function missing(where: Where, member: string): never {
   throw new ContentDocumentError(`${where} has no ${member}`);
 }
 
-function required<T>(record: Raw<T>, member: keyof T & string, where: string): unknown {
+function required<T>(record: Raw<T>, member: keyof T & string, where: Where): unknown {
   const value = record[member];
   if (value === undefined || value === null) {
     missing(where, member);
@@ -80,7 +103,7 @@ function required<T>(record: Raw<T>, member: keyof T & string, where: string): u
   return value;
 }
 
-function list<T>(record: Raw<T>, member: keyof T & string, where: string): unknown[] {
+function list<T>(record: Raw<T>, member: keyof T & string, where: Where): unknown[] {
   const value = required(record, member, where);
   if (!Array.isArray(value)) {
     throw new ContentDocumentError(`${member} of ${where} is not a list`);
@@ -88,7 +111,7 @@ function list<T>(record: Raw<T>, member: keyof T & string, where: string): unkno
   return value;
 }
 
-function entry<T>(value: unknown, where: string): Raw<T> {
+function entry<T>(value: unknown, where: Where): Raw<T> {
   if (!isRecord(value)) {
     throw new ContentDocumentError(`${where} is not an object`);
   }
@@ -103,13 +126,13 @@ function referencedId(reference: unknown): string | undefined {
 function splitItems(
   movie: Raw<Document.Movie>,
   member: 'genre' | 'cast' | 'sessions',
-  where: string,
+  where: Where,
 ) {
   const items = text(movie, member, where);
   return items === '' ? null : items.split(', ');
 }
 
-function prettyDate(item: Raw<Document.Event>, where: string): string | null {
+function prettyDate(item: Raw<Document.Event>, where: Where): string | null {
   const date = text(item, 'pretty_date', where);
   return date === '' ? null : date;
 }
@@ -146,7 +169,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
 
   const locations = (
     record: Raw<Document.Store> | Raw<Document.Service>,
-    where: string,
+    where: Where,
   ): LocationRecord[] =>
     list(record as Raw<Document.Store>, 'locations', where).map((reference, index) => {
       const id = isRecord(reference) ? reference.s : undefined;
@@ -165,7 +188,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
   // The first category with an id wins, as a lookup from the start of the list would find it.
   const categoriesById = new Map<string, CategoryRecord>();
   for (let i = 0; i < documentCategories.length; i++) {
-    const where = `categories[${i}]`;
+    const where = new ListEntry('categories', i);
     const category = entry<Document.Category>(documentCategories[i], where);
     const record = { id: text(category, '_id', where), name: localized(category, 'name', where) };
     categories[i] = record;
@@ -174,7 +197,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
     }
   }
 
-  const storeCategories = (store: Raw<Document.Store>, where: string): CategoryRef[] =>
+  const storeCategories = (store: Raw<Document.Store>, where: Where): CategoryRef[] =>
     list(store, 'categories', where).map((reference, index) => {
       const id = referencedId(reference) ?? notText(`s of categories[${index}] of ${where}`);
       const category = categoriesById.get(id);
@@ -190,7 +213,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
   );
 
   const stores = list(content, 'stores', 'content').map((value, i): StoreRecord => {
-    const where = `stores[${i}]`;
+    const where = new ListEntry('stores', i);
     const store = entry<Document.Store>(value, where);
     return {
       id: text(store, '_id', where),
@@ -207,7 +230,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
     };
   });
 
-  const announcement = (value: unknown, where: string): EventRecord => {
+  const announcement = (value: unknown, where: Where): EventRecord => {
     const item = entry<Document.Event>(value, where);
     return {
       id: text(item, '_id', where),
@@ -221,16 +244,16 @@ export function buildContent(body: unknown, tag: string): ContentState {
   };
 
   const offers = list(content, 'promotions', 'content').map((value, i): OfferRecord => {
-    const { id, ...rest } = announcement(value, `promotions[${i}]`);
+    const { id, ...rest } = announcement(value, new ListEntry('promotions', i));
     return { id, store_id: (value as Raw<Document.Offer>).store_id, ...rest };
   });
 
   const events = list(content, 'events', 'content').map((value, i) =>
-    announcement(value, `events[${i}]`),
+    announcement(value, new ListEntry('events', i)),
   );
 
   const floors = list(content, 'floors', 'content').map((value, i): FloorRecord => {
-    const where = `floors[${i}]`;
+    const where = new ListEntry('floors', i);
     const floor = entry<Document.Floor>(value, where);
     const name = localized(floor, 'name', where);
     const dimension = entry<Document.Floor['dimension']>(
@@ -249,7 +272,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
   });
 
   const movies = list(content, 'cinemas', 'content').map((value, i): MovieRecord => {
-    const where = `cinemas[${i}]`;
+    const where = new ListEntry('cinemas', i);
     const movie = entry<Document.Movie>(value, where);
     return {
       id: text(movie, '_id', where),
@@ -266,7 +289,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
   });
 
   const services = list(content, 'services', 'content').map((value, i): ServiceRecord => {
-    const where = `services[${i}]`;
+    const where = new ListEntry('services', i);
     const service = entry<Document.Service>(value, where);
     return {
       id: text(service, '_id', where),
@@ -280,7 +303,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
 
   const homepageSlider = list(content, 'mobile_sliders', 'content').map(
     (value, i): SliderRecord => {
-      const where = `mobile_sliders[${i}]`;
+      const where = new ListEntry('mobile_sliders', i);
       const slider = entry<Document.Slider>(value, where);
       return {
         id: text(slider, '_id', where),
@@ -308,7 +331,7 @@ function buildMall(mall: Raw<Document.Mall>, localized: Localize): MallRecord {
   const social = entry<Document.SocialLinks>(required(mall, 'social', where), 'social of mall');
   const campaign = entry<Document.Campaign>(required(mall, 'campaign', where), 'campaign of mall');
   const homepageItems = list(mall, 'homepage_items', where).map((value, i): HomeItemRecord => {
-    const itemWhere = `homepage_items[${i}] of mall`;
+    const itemWhere = new ListEntry('homepage_items', i, 'mall');
     const item = entry<Document.HomeItem>(value, itemWhere);
     return {
       type: text(item, 'type', itemWhere),
