@@ -4,10 +4,14 @@
  * has no "K", since such an id is not a location id at all.
  */
 export function locationToFloorNo(locationId: string): number {
-  const [head] = locationId.split('_');
-  const pieces = head.split('K');
-  if (pieces.length < 2) {
+  // Read with indexes rather than split: the content reader runs this for every location.
+  const underscore = locationId.indexOf('_');
+  const headEnd = underscore === -1 ? locationId.length : underscore;
+  const k = locationId.indexOf('K');
+  if (k === -1 || k >= headEnd) {
     throw new Error(`"${locationId}" is not a location id: it has no "K" before its first "_"`);
   }
-  return parseInt(pieces[1].replace('E', '-'), 10);
+  const nextK = locationId.indexOf('K', k + 1);
+  const pieceEnd = nextK === -1 || nextK > headEnd ? headEnd : nextK;
+  return parseInt(locationId.slice(k + 1, pieceEnd).replace('E', '-'), 10);
 }

@@ -204,6 +204,64 @@ describe('buildContent', () => {
     expect(read).toThrow(description);
   });
 
+  // The whole message, as the error screen and the content checker show it.
+  it.each([
+    ['content', undefined, 'the answer has no content'],
+    ['content', [], 'the answer has no content'],
+    ['content.mall', undefined, 'content has no mall'],
+    ['content.mall', 'x', 'mall is not an object'],
+    ['content.stores', { 0: {} }, 'stores of content is not a list'],
+    ['content.stores.1', [], 'stores[1] is not an object'],
+    ['content.stores.1.name', {}, 'name of stores[1] is not a text'],
+    ['content.stores.1.floor_names', null, 'stores[1] has no floor_names'],
+    ['content.stores.0.explanation.tr', [], 'explanation.tr of stores[0] is not a text'],
+    ['content.stores.0.locations', 'K0_01', 'locations of stores[0] is not a list'],
+    ['content.stores.0.locations.1', 'K0_01', 'location 1 of stores[0] is not a location id'],
+    ['content.stores.0.locations.1.s', '1_K2', '"1_K2" of stores[0] is not a location id'],
+    ['content.stores.0.categories.1.s', {}, 's of categories[1] of stores[0] is not a text'],
+    [
+      'content.stores.0.categories.1',
+      'cat-fun',
+      'stores[0] names the category "", which is not listed',
+    ],
+    [
+      'content.stores.0.categories.1.s',
+      'cat-none',
+      'stores[0] names the category "cat-none", which is not listed',
+    ],
+    ['content.categories.2._id', [], '_id of categories[2] is not a text'],
+    ['content.categories.2.name', undefined, 'categories[2] has no name'],
+    ['content.mall.social', true, 'social of mall is not an object'],
+    ['content.mall.social.pinterest', {}, 'pinterest of social of mall is not a text'],
+    ['content.mall.dining_categories.0.s', [], 's of dining_categories[0] of mall is not a text'],
+    ['content.mall.homepage_items.0', 'store', 'homepage_items[0] of mall is not an object'],
+    [
+      'content.mall.homepage_items.0.text.tr',
+      {},
+      'text.tr of homepage_items[0] of mall is not a text',
+    ],
+    ['content.mall.campaign.title.tr', [], 'title.tr of campaign of mall is not a text'],
+    ['content.mall.longitude', [29], 'longitude of mall is not a text'],
+    ['content.mall.cinema_phone', {}, 'cinema_phone of mall is not a text'],
+    ['content.promotions.0.image', {}, 'image of promotions[0] is not a text'],
+    ['content.events.0.title', undefined, 'events[0] has no title'],
+    ['content.floors.0.dimension', 1000, 'dimension of floors[0] is not an object'],
+    ['content.floors.0._id', {}, '_id of floors[0] is not a text'],
+    ['content.cinemas.0.sessions', [], 'sessions of cinemas[0] is not a text'],
+    ['content.services.0.locations.0.s', 5, 'location 0 of services[0] is not a location id'],
+    ['content.mobile_sliders.0.title.tr', true, 'title.tr of mobile_sliders[0] is not a text'],
+    ['content.mobile_sliders.0.image.en', {}, 'image.en of mobile_sliders[0] is not a text', 'en'],
+  ])('rejects %s set to %j with its own message', (path, value, problem, tag = 'tr') => {
+    let failure: unknown;
+    try {
+      buildContent(documentWithout(path, value), tag);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(ContentDocumentError);
+    expect((failure as Error).message).toBe(`The mall content can't be read: ${problem}.`);
+  });
+
   it.each([
     [
       'a phone number',

@@ -33,15 +33,39 @@ type Doc = Record<string, unknown>;
  */
 type Raw<T> = { readonly [K in keyof T]?: unknown };
 
+/**
+ * Where a member sits, as a message names it: "mall", "stores[12]", "homepage_items[0] of mall".
+ * An entry of a list is put into words only when a message needs it, as most documents need none.
+ */
+type Where = string | ListEntry;
+
+class ListEntry {
+  private readonly list: string;
+  private readonly index: number;
+  private readonly within: string | undefined;
+
+  constructor(list: string, index: number, within?: string) {
+    this.list = list;
+    this.index = index;
+    this.within = within;
+  }
+
+  toString(): string {
+    const entry = `${this.list}[${this.index}]`;
+    return this.within === undefined ? entry : `${entry} of ${this.within}`;
+  }
+}
+
 function isRecord(value: unknown): value is Doc {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
  * A text member as the screens show it: a number reads as its figures, as the document writes
- * coordinates either way; an object, a list or a flag is no text, and says which member it is.
+ * coordinates either way; an object, a list or a flag is no text, and gives undefined so that
+ * the caller can say which member it is.
  */
-function asText(value: unknown, what: string): string {
+function asText(value: unknown): string | undefined {
   if (typeof value === 'string') {
     return value;
   }
@@ -51,21 +75,27 @@ function asText(value: unknown, what: string): string {
   if (value === undefined || value === null) {
     return '';
   }
+  return undefined;
+}
+
+// Messages are put into words only when one is thrown: the reader visits every member of a
+// large document, and describing each one up front cost more than reading it.
+function notText(what: string): never {
   throw new ContentDocumentError(`${what} is not a text`);
 }
 
-function text<T>(record: Raw<T>, member: keyof T & string, where: string): string {
-  return asText(record[member], `${member} of ${where}`);
+function text<T>(record: Raw<T>, member: keyof T & string, where: Where): string {
+  return asText(record[member]) ?? notText(`${member} of ${where}`);
 }
 
 /** Reads a localized member of a record, resolved to one language. */
-type Localize = <T>(record: Raw<T>, member: keyof T & string, where: string) => string;
+type Localize = <T>(record: Raw<T>, member: keyof T & string, where: Where) => string;
 
-function missing(where: string, member: string): never {
+function missing(where: Where, member: string): never {
   throw new ContentDocumentError(`${where} has no ${member}`);
 }
 
-function required<T>(record: Raw<T>, member: keyof T & string, where: string): unknown {
+function required<T>(record: Raw<T>, member: keyof T & string, where: Where): unknown {
   const value = record[member];
   if (value === undefined || value === null) {
     missing(where, member);
@@ -73,7 +103,7 @@ function required<T>(record: Raw<T>, member: keyof T & string, where: string): u
   return value;
 }
 
-function list<T>(record: Raw<T>, member: keyof T & string, where: string): unknown[] {
+function list<T>(record: Raw<T>, member: keyof T & string, where: Where): unknown[] {
   const value = required(record, member, where);
   if (!Array.isArray(value)) {
     throw new ContentDocumentError(`${member} of ${where} is not a list`);
@@ -81,27 +111,28 @@ function list<T>(record: Raw<T>, member: keyof T & string, where: string): unkno
   return value;
 }
 
-function entry<T>(value: unknown, where: string): Raw<T> {
+function entry<T>(value: unknown, where: Where): Raw<T> {
   if (!isRecord(value)) {
     throw new ContentDocumentError(`${where} is not an object`);
   }
   return value as Raw<T>;
 }
 
-function referencedId(reference: unknown, where: string): string {
-  return isRecord(reference) ? text(reference as Raw<Document.Reference>, 's', where) : '';
+/** The id a reference points at: '' when it is no object, undefined when its id is no text. */
+function referencedId(reference: unknown): string | undefined {
+  return isRecord(reference) ? asText((reference as Raw<Document.Reference>).s) : '';
 }
 
 function splitItems(
   movie: Raw<Document.Movie>,
   member: 'genre' | 'cast' | 'sessions',
-  where: string,
+  where: Where,
 ) {
   const items = text(movie, member, where);
   return items === '' ? null : items.split(', ');
 }
 
-function prettyDate(item: Raw<Document.Event>, where: string): string | null {
+function prettyDate(item: Raw<Document.Event>, where: Where): string | null {
   const date = text(item, 'pretty_date', where);
   return date === '' ? null : date;
 }
@@ -133,11 +164,12 @@ export function buildContent(body: unknown, tag: string): ContentState {
   const content = answer.content as Raw<Document.MallContent>;
 
   const localized: Localize = (record, member, where) =>
-    asText(entryFor(required(record, member, where) as Doc, tag), `${member}.${tag} of ${where}`);
+    asText(entryFor(required(record, member, where) as Doc, tag)) ??
+    notText(`${member}.${tag} of ${where}`);
 
   const locations = (
     record: Raw<Document.Store> | Raw<Document.Service>,
-    where: string,
+    where: Where,
   ): LocationRecord[] =>
     list(record as Raw<Document.Store>, 'locations', where).map((reference, index) => {
       const id = isRecord(reference) ? reference.s : undefined;
@@ -156,7 +188,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
   // The first category with an id wins, as a lookup from the start of the list would find it.
   const categoriesById = new Map<string, CategoryRecord>();
   for (let i = 0; i < documentCategories.length; i++) {
-    const where = `categories[${i}]`;
+    const where = new ListEntry('categories', i);
     const category = entry<Document.Category>(documentCategories[i], where);
     const record = { id: text(category, '_id', where), name: localized(category, 'name', where) };
     categories[i] = record;
@@ -165,9 +197,9 @@ export function buildContent(body: unknown, tag: string): ContentState {
     }
   }
 
-  const storeCategories = (store: Raw<Document.Store>, where: string): CategoryRef[] =>
+  const storeCategories = (store: Raw<Document.Store>, where: Where): CategoryRef[] =>
     list(store, 'categories', where).map((reference, index) => {
-      const id = referencedId(reference, `categories[${index}] of ${where}`);
+      const id = referencedId(reference) ?? notText(`s of categories[${index}] of ${where}`);
       const category = categoriesById.get(id);
       if (!category) {
         throw new ContentDocumentError(`${where} names the category "${id}", which is not listed`);
@@ -181,7 +213,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
   );
 
   const stores = list(content, 'stores', 'content').map((value, i): StoreRecord => {
-    const where = `stores[${i}]`;
+    const where = new ListEntry('stores', i);
     const store = entry<Document.Store>(value, where);
     return {
       id: text(store, '_id', where),
@@ -198,7 +230,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
     };
   });
 
-  const announcement = (value: unknown, where: string): EventRecord => {
+  const announcement = (value: unknown, where: Where): EventRecord => {
     const item = entry<Document.Event>(value, where);
     return {
       id: text(item, '_id', where),
@@ -212,16 +244,16 @@ export function buildContent(body: unknown, tag: string): ContentState {
   };
 
   const offers = list(content, 'promotions', 'content').map((value, i): OfferRecord => {
-    const { id, ...rest } = announcement(value, `promotions[${i}]`);
+    const { id, ...rest } = announcement(value, new ListEntry('promotions', i));
     return { id, store_id: (value as Raw<Document.Offer>).store_id, ...rest };
   });
 
   const events = list(content, 'events', 'content').map((value, i) =>
-    announcement(value, `events[${i}]`),
+    announcement(value, new ListEntry('events', i)),
   );
 
   const floors = list(content, 'floors', 'content').map((value, i): FloorRecord => {
-    const where = `floors[${i}]`;
+    const where = new ListEntry('floors', i);
     const floor = entry<Document.Floor>(value, where);
     const name = localized(floor, 'name', where);
     const dimension = entry<Document.Floor['dimension']>(
@@ -240,7 +272,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
   });
 
   const movies = list(content, 'cinemas', 'content').map((value, i): MovieRecord => {
-    const where = `cinemas[${i}]`;
+    const where = new ListEntry('cinemas', i);
     const movie = entry<Document.Movie>(value, where);
     return {
       id: text(movie, '_id', where),
@@ -257,7 +289,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
   });
 
   const services = list(content, 'services', 'content').map((value, i): ServiceRecord => {
-    const where = `services[${i}]`;
+    const where = new ListEntry('services', i);
     const service = entry<Document.Service>(value, where);
     return {
       id: text(service, '_id', where),
@@ -271,7 +303,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
 
   const homepageSlider = list(content, 'mobile_sliders', 'content').map(
     (value, i): SliderRecord => {
-      const where = `mobile_sliders[${i}]`;
+      const where = new ListEntry('mobile_sliders', i);
       const slider = entry<Document.Slider>(value, where);
       return {
         id: text(slider, '_id', where),
@@ -299,7 +331,7 @@ function buildMall(mall: Raw<Document.Mall>, localized: Localize): MallRecord {
   const social = entry<Document.SocialLinks>(required(mall, 'social', where), 'social of mall');
   const campaign = entry<Document.Campaign>(required(mall, 'campaign', where), 'campaign of mall');
   const homepageItems = list(mall, 'homepage_items', where).map((value, i): HomeItemRecord => {
-    const itemWhere = `homepage_items[${i}] of mall`;
+    const itemWhere = new ListEntry('homepage_items', i, 'mall');
     const item = entry<Document.HomeItem>(value, itemWhere);
     return {
       type: text(item, 'type', itemWhere),
@@ -334,7 +366,7 @@ function buildMall(mall: Raw<Document.Mall>, localized: Localize): MallRecord {
 }
 
 function referencedIds(mall: Raw<Document.Mall>, member: 'fun_categories' | 'dining_categories') {
-  return list(mall, member, 'mall').map((reference, i) =>
-    referencedId(reference, `${member}[${i}] of mall`),
+  return list(mall, member, 'mall').map(
+    (reference, i) => referencedId(reference) ?? notText(`s of ${member}[${i}] of mall`),
   );
 }
