@@ -43,14 +43,10 @@ const DRAWER_TOGGLE = 'Show navigation menu';
 
 const exactly = (...labels: string[]) => new RegExp(`^(${labels.join('|')})$`);
 
-/** The one button of that name on the screen shown: the queries skip the hidden screens behind it. */
-export function visibleButton(name: string | RegExp): ReactTestInstance {
-  return screen.getByRole('button', { name });
-}
-
 /** Opens the side menu from the header of the screen shown. */
 export function openMenu(): void {
-  fireEvent.press(visibleButton(exactly(DRAWER_TOGGLE, t('menu'))));
+  // The screens visited before stay mounted, hidden: the queries skip them, so one button is found.
+  fireEvent.press(screen.getByRole('button', { name: exactly(DRAWER_TOGGLE, t('menu')) }));
 }
 
 /** Opens the side menu and presses its entry of that label, which it hands back. */
@@ -63,7 +59,7 @@ export async function chooseMenuEntry(label: string): Promise<ReactTestInstance>
 
 /** Presses the header's back button, which acts on the next animation frame, and waits for it. */
 export async function pressBack(): Promise<void> {
-  fireEvent.press(visibleButton('Go back'));
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   await act(() => new Promise(requestAnimationFrame));
 }
 
@@ -118,6 +114,5 @@ export function renderDrawer({
     openMenu,
     chooseMenuEntry,
     pressBack,
-    visibleButton,
   };
 }
