@@ -48,7 +48,6 @@ const latestPlayer = () => players.at(-1)!;
 
 beforeEach(() => {
   setLocale('tr');
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
 describe('MovieDetailsScreen', () => {

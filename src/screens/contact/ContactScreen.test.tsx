@@ -25,8 +25,6 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
   setLocale('en');
-  // The preset's Linking is one shared mock: forget earlier tests' calls.
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
   setLocale('tr');

@@ -20,8 +20,6 @@ function renderStore(seed: Partial<StoreSeed>) {
 
 beforeEach(() => {
   setLocale('en');
-  // The React Native preset's Linking is a shared mock: forget earlier tests' calls.
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
   setLocale('tr');
