@@ -11,10 +11,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { RootStack } from '@/app/navigation/RootStack';
 import type { MainDrawerParamList, MainDrawerRoute } from '@/app/navigation/types';
-import type { RootState } from '@/app/reducers';
 import { buildContent } from '@/app/reducers/buildContent';
 import type { ContentState } from '@/app/reducers/contentTypes';
-import type { Services } from '@/app/store';
 import { currentLocaleTag, setLocale, t } from '@/i18n';
 
 /** A drawer route with the parameters it takes, required where it needs some. */
@@ -33,8 +31,6 @@ export interface DrawerOptions {
   document?: MallDocument;
   /** Content built already, in place of `document`. */
   content?: ContentState;
-  preloadedState?: Partial<RootState>;
-  services?: Partial<Services>;
 }
 
 // The drawer's own toggle keeps the navigation library's English label; the route planner's
@@ -73,15 +69,9 @@ export function drawerState(): DrawerNavigationState<MainDrawerParamList> {
  * Renders the app's own navigators entered at `Main`, as after loading, over a store without
  * persistence that holds the fixture mall unless told otherwise. The container holds the app's
  * `navigationRef`, so that the navigation service, and the back buttons that use it, reach it.
+ * One screen on its own, with plain destinations, is `renderInDrawer`'s.
  */
-export function renderDrawer({
-  at,
-  language,
-  document,
-  content,
-  preloadedState,
-  services,
-}: DrawerOptions = {}) {
+export function renderDrawer({ at, language, document, content }: DrawerOptions = {}) {
   if (language) {
     setLocale(language);
   }
@@ -99,11 +89,9 @@ export function renderDrawer({
       <RootStack />
     </NavigationContainer>,
     {
-      services,
       preloadedState: {
         app: { language: tag },
         content: content ?? buildContent(document ?? mallDocument(), tag),
-        ...preloadedState,
       },
     },
   );
