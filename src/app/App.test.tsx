@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type ContentServer, startContentServer, unusedAddress } from '@test/contentServer';
 import { mallDocument } from '@test/fixtures/mallDocument';
+import { chooseMenuEntry, openMenu } from '@test/renderDrawer';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import * as Maps from 'react-native-maps';
@@ -32,8 +33,6 @@ function startApp(baseUrl = server.url, timeoutMs?: number) {
   render(<App store={store} persistor={persistor} />);
   return store;
 }
-
-const openMenu = () => fireEvent.press(screen.getAllByLabelText('Show navigation menu').at(-1)!);
 
 describe('from start to Home', () => {
   it('lands on Home in Turkish at first start, whatever the device language', async () => {
@@ -82,8 +81,7 @@ describe('from start to Home', () => {
     startApp();
     await screen.findByText('Hoş geldiniz');
 
-    openMenu();
-    fireEvent.press(screen.getByText('Nasıl Ulaşırım'));
+    await chooseMenuEntry('Nasıl Ulaşırım');
 
     expect(openURL).toHaveBeenCalledWith('https://maps.apple.com/?ll=41.08,29.01&q=Velmora');
   });
@@ -186,8 +184,7 @@ describe('when a screen fails to draw', () => {
     });
     startApp();
     await screen.findByText('Hoş geldiniz');
-    openMenu();
-    fireEvent.press(screen.getByText('Bize Ulaşın'));
+    await chooseMenuEntry('Bize Ulaşın');
 
     expect(await screen.findByText('Bu sayfa gösterilemedi.')).toBeOnTheScreen();
     expect(logged).toHaveBeenCalledWith(

@@ -51,7 +51,6 @@ beforeEach(() => {
   logged = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  logged.mockRestore();
   setLocale('tr');
 });
 

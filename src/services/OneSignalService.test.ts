@@ -4,11 +4,15 @@ import { OneSignal } from 'react-native-onesignal';
 
 import type { PushService } from '@/services/OneSignalService.types';
 
-const client = OneSignal as typeof OneSignal & { initialize: jest.Mock };
+const client = jest.mocked(OneSignal);
+
+interface Recorded {
+  mock: { calls: unknown[][]; invocationCallOrder: number[] };
+}
 
 /** Each call of a mocked client function, described, with its place among all mock calls. */
-function callsOf(fn: unknown, describe: (first: unknown) => string) {
-  const { calls, invocationCallOrder } = (fn as jest.Mock).mock;
+function callsOf({ mock }: Recorded, describe: (first: unknown) => string) {
+  const { calls, invocationCallOrder } = mock;
   return calls.map((args, i) => ({ call: describe(args[0]), order: invocationCallOrder[i] }));
 }
 

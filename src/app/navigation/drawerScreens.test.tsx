@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { mallDocument } from '@test/fixtures/mallDocument';
-import { renderWithProviders } from '@test/renderWithProviders';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { drawerState, openMenu, pressBack, renderDrawer } from '@test/renderDrawer';
+import { act, screen } from '@testing-library/react-native';
 
 import { drawerRoutes } from '@/app/navigation/drawerScreens';
 import { addressOf, landingState } from '@/app/navigation/linking';
-import { MainDrawer } from '@/app/navigation/MainDrawer';
 import { navigation, navigationRef } from '@/app/navigation/navigationService';
 import type { MainDrawerParamList, MainDrawerRoute } from '@/app/navigation/types';
 import { buildContent } from '@/app/reducers/buildContent';
@@ -111,33 +108,14 @@ const cases: { [R in MainDrawerRoute]: RouteCase<R> } = {
   },
 };
 
-const Root = createStackNavigator();
-
-function renderDrawer() {
-  return renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Main" component={MainDrawer} />
-      </Root.Navigator>
-    </NavigationContainer>,
-    { preloadedState: { content } },
-  );
-}
-
-/** The visible one of several: every screen visited keeps its own header mounted. */
-const visible = (name: string | RegExp) => screen.getAllByRole('button', { name }).at(-1)!;
-
-function drawerRouteKeys() {
-  const main = navigationRef.getRootState()?.routes.find((route) => route.name === 'Main');
-  return main?.state?.routes.map((route) => route.key) ?? [];
-}
+const drawerRouteKeys = () => drawerState().routes.map((route) => route.key);
 
 beforeAll(() => setLocale('tr'));
 
 describe('the drawer screen table', () => {
   it.each(drawerRoutes)('%s shows its title and leads back where it should', async (route) => {
     const { params, title, left, afresh = false } = cases[route] as RouteCase<MainDrawerRoute>;
-    renderDrawer();
+    renderDrawer({ content });
     await screen.findByLabelText('Velmora');
     act(() => navigation.navigate(route, params));
 
@@ -152,13 +130,11 @@ describe('the drawer screen table', () => {
 
     if (left === 'menu') {
       expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
-      fireEvent.press(visible(/^(Show navigation menu|Menü)$/));
+      openMenu();
       expect(await screen.findByRole('button', { name: 'Anasayfa' })).toBeOnTheScreen();
     } else {
       const keysBefore = drawerRouteKeys();
-      // The back button acts on the next animation frame.
-      fireEvent.press(visible('Go back'));
-      await act(() => new Promise(requestAnimationFrame));
+      await pressBack();
       expect(navigationRef.getCurrentRoute()?.name).toBe(left);
       const kept = drawerRouteKeys().filter((key) => keysBefore.includes(key));
       expect(kept).toHaveLength(afresh ? 0 : keysBefore.length);
@@ -173,7 +149,7 @@ describe('the drawer screen table', () => {
         address,
         opens = { name: route },
       } = cases[route] as RouteCase<MainDrawerRoute>;
-      renderDrawer();
+      renderDrawer({ content });
       await screen.findByLabelText('Velmora');
       act(() => navigation.navigate(route, params));
       expect(addressOf(navigationRef.getRootState()!)).toBe(address);

@@ -1,10 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { pressBack, renderDrawer } from '@test/renderDrawer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MainDrawer } from '@/app/navigation/MainDrawer';
-import { navigation, navigationRef } from '@/app/navigation/navigationService';
+import { navigation } from '@/app/navigation/navigationService';
 import { setLocale } from '@/i18n';
 
 afterAll(() => setLocale('tr'));
@@ -15,21 +12,7 @@ function shownTitle(text: string) {
 }
 
 describe('the parking routes of the main drawer', () => {
-  // The back buttons move through the navigation service, which reaches the drawer inside `Main`.
-  const Root = createStackNavigator();
-
-  function showDrawer(language: string) {
-    setLocale(language);
-    renderWithProviders(
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Main" component={MainDrawer} />
-        </Root.Navigator>
-      </NavigationContainer>,
-    );
-  }
-
-  it.each([
+  it.each<['en' | 'tr', string, string, string]>([
     ['en', 'PARKING', 'Take & View Photo', 'Picture'],
     ['en', 'PARKING', 'Record & Listen', 'Record & Listen'],
     ['tr', 'OTOPARK', 'Fotoğraf Çek & Gör', 'Fotoğraf'],
@@ -37,7 +20,7 @@ describe('the parking routes of the main drawer', () => {
   ])(
     'in %s: %s leads by "%s" to "%s", whose back button leads to it again',
     async (language, parkingTitle, entry, title) => {
-      showDrawer(language);
+      renderDrawer({ language });
       await screen.findByLabelText('Velmora');
       act(() => navigation.navigate('Parking'));
       expect(shownTitle(parkingTitle)).toBeOnTheScreen();
@@ -45,8 +28,7 @@ describe('the parking routes of the main drawer', () => {
       fireEvent.press(screen.getByRole('button', { name: entry }));
       expect(shownTitle(title)).toBeOnTheScreen();
 
-      // The back button acts on the next animation frame.
-      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      await pressBack();
       expect(await screen.findByRole('heading', { name: parkingTitle })).toBeOnTheScreen();
     },
   );

@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { type MallDocument, mallDocument } from '@test/fixtures/mallDocument';
 import { videoPlayers } from '@test/mocks/expoVideo';
-import { renderInDrawer, renderWithProviders } from '@test/renderWithProviders';
+import { chooseMenuEntry, drawerState, pressBack, renderDrawer } from '@test/renderDrawer';
+import { renderInDrawer } from '@test/renderWithProviders';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { MainDrawer } from '@/app/navigation/MainDrawer';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { buildContent } from '@/app/reducers/buildContent';
 import type { MovieRecord } from '@/app/reducers/contentTypes';
@@ -50,7 +48,6 @@ const latestPlayer = () => players.at(-1)!;
 
 beforeEach(() => {
   setLocale('tr');
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
 describe('MovieDetailsScreen', () => {
@@ -139,43 +136,25 @@ describe('MovieDetailsScreen', () => {
 });
 
 describe('MovieDetails in the drawer', () => {
-  // The app's drawer lives inside the root stack's `Main`, as the navigation service expects.
-  const Root = createStackNavigator();
-
-  function drawerState() {
-    const main = navigationRef.getRootState()?.routes.find((route) => route.name === 'Main');
-    return main?.state as { routes: { name: string; key: string }[]; history: { key: string }[] };
-  }
-
   it('is titled in capitals, and its back button leaves Cinema alone in the history', async () => {
-    renderWithProviders(
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Main" component={MainDrawer} />
-        </Root.Navigator>
-      </NavigationContainer>,
-      { preloadedState: { content: buildContent(documentWith(), 'tr') } },
-    );
+    renderDrawer({ document: documentWith() });
     await screen.findByLabelText('Velmora');
-    const openMenu = () =>
-      fireEvent.press(screen.getAllByLabelText('Show navigation menu').at(-1)!);
 
     const keysBefore = drawerState().routes.map((route) => route.key);
-    openMenu();
-    fireEvent.press(await screen.findByRole('button', { name: 'Fırsatlar' }));
-    openMenu();
-    fireEvent.press(await screen.findByRole('button', { name: 'Sinema' }));
+    await chooseMenuEntry('Fırsatlar');
+    await chooseMenuEntry('Sinema');
     fireEvent.press(await screen.findByRole('button', { name: 'Kış Masalı' }));
     expect(await screen.findByRole('heading', { name: 'KIŞ MASALI' })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await pressBack();
 
     expect(await screen.findByRole('heading', { name: 'SİNEMA' })).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Cinema');
     const { routes, history } = drawerState();
     const nameOf = (key: string) => routes.find((route) => route.key === key)?.name;
     // The drawer keeps its first route beneath whatever it shows: that is all besides Cinema.
-    expect(history.map((entry) => nameOf(entry.key))).toEqual(['Home', 'Cinema']);
+    const visited = history.map((entry) => (entry.type === 'route' ? nameOf(entry.key) : entry));
+    expect(visited).toEqual(['Home', 'Cinema']);
     // Every screen visited before, Home and Offers among them, is made anew when visited again.
     expect(routes.filter((route) => keysBefore.includes(route.key))).toEqual([]);
   });

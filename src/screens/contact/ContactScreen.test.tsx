@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { mallDocument } from '@test/fixtures/mallDocument';
-import { renderInDrawer, renderWithProviders } from '@test/renderWithProviders';
+import { chooseMenuEntry, renderDrawer } from '@test/renderDrawer';
+import { renderInDrawer } from '@test/renderWithProviders';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { navigationRef } from '@/app/navigation/navigationService';
-import { RootStack } from '@/app/navigation/RootStack';
 import { buildContent } from '@/app/reducers/buildContent';
 import { setLocale } from '@/i18n';
 import { ContactScreen } from '@/screens/contact/ContactScreen';
@@ -27,8 +25,6 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
   setLocale('en');
-  // The preset's Linking is one shared mock: forget earlier tests' calls.
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
   setLocale('tr');
@@ -144,15 +140,8 @@ describe('ContactScreen', () => {
 
 describe('Contact in the drawer', () => {
   it('opens from the menu under its title in capitals', async () => {
-    setLocale('tr');
-    renderWithProviders(
-      <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Main' }] }}>
-        <RootStack />
-      </NavigationContainer>,
-      { preloadedState: { content: buildContent(mallDocument(), 'tr') } },
-    );
-    fireEvent.press(screen.getAllByRole('button', { name: 'Show navigation menu' }).at(-1)!);
-    fireEvent.press(await screen.findByRole('button', { name: 'Bize Ulaşın' }));
+    renderDrawer({ language: 'tr' });
+    await chooseMenuEntry('Bize Ulaşın');
 
     // Turkish capitals: the dotted i stays dotted.
     expect(await screen.findByRole('heading', { name: 'BİZE ULAŞIN' })).toBeOnTheScreen();

@@ -28,11 +28,6 @@ function withItems(...types: string[]) {
   };
 }
 
-beforeEach(() => {
-  // The React Native preset's Linking is a shared mock: forget earlier tests' calls.
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-
 describe('HomeScreen', () => {
   it.each([
     ['store', 'STORES', 'Stores'],

@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { type MallDocument, mallDocument } from '@test/fixtures/mallDocument';
-import { renderInDrawer, renderWithProviders } from '@test/renderWithProviders';
+import { chooseMenuEntry, pressBack, renderDrawer } from '@test/renderDrawer';
+import { renderInDrawer } from '@test/renderWithProviders';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Share } from 'react-native';
 
-import { MainDrawer } from '@/app/navigation/MainDrawer';
 import { navigation, navigationRef } from '@/app/navigation/navigationService';
 import { buildContent } from '@/app/reducers/buildContent';
 import { SET_MALL_CONTENT } from '@/app/reducers/content';
@@ -190,32 +188,17 @@ describe.each(pairs)('the page of one of the $name', (pair) => {
 });
 
 describe.each(pairs)('in the drawer, the page of one of the $name', (pair) => {
-  // The back buttons move through the navigation service, which reaches the drawer inside `Main`.
-  const Root = createStackNavigator();
-
-  function renderDrawer(doc: MallDocument) {
-    return renderWithProviders(
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Main" component={MainDrawer} />
-        </Root.Navigator>
-      </NavigationContainer>,
-      { preloadedState: { content: buildContent(doc, 'tr') } },
-    );
-  }
-
-  const openMenu = () => fireEvent.press(screen.getAllByLabelText('Show navigation menu').at(-1)!);
-
   it('is titled as written, and its back button returns to the list', async () => {
-    renderDrawer(documentWith(pair.member, { ...springSale, title: { tr: 'bahar İNDİRİMİ' } }));
-    openMenu();
-    fireEvent.press(await screen.findByRole('button', { name: pair.menuEntry }));
+    renderDrawer({
+      document: documentWith(pair.member, { ...springSale, title: { tr: 'bahar İNDİRİMİ' } }),
+    });
+    await chooseMenuEntry(pair.menuEntry);
     fireEvent.press(await screen.findByRole('button', { name: 'bahar İNDİRİMİ' }));
 
     expect(navigationRef.getCurrentRoute()?.name).toBe(pair.pageRoute);
     expect(screen.getByRole('heading', { name: 'bahar İNDİRİMİ' })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await pressBack();
     expect(
       await screen.findByRole('heading', { name: pair.menuEntry.toLocaleUpperCase('tr') }),
     ).toBeOnTheScreen();
@@ -224,7 +207,7 @@ describe.each(pairs)('in the drawer, the page of one of the $name', (pair) => {
 
   it('goes back to the route named in "from"', async () => {
     const doc = documentWith(pair.member, springSale);
-    renderDrawer(doc);
+    renderDrawer({ document: doc });
     await screen.findByLabelText('Velmora');
     const [item] = recordsOf(pair, doc);
 
@@ -243,7 +226,7 @@ describe.each(pairs)('in the drawer, the page of one of the $name', (pair) => {
 
   it('shows an empty title without one', async () => {
     const doc = documentWith(pair.member, springSale);
-    renderDrawer(doc);
+    renderDrawer({ document: doc });
     await screen.findByLabelText('Velmora');
     const [item] = recordsOf(pair, doc);
 

@@ -21,21 +21,14 @@ const { RECORD_AUDIO, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } =
 const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
 type Answers = Partial<Record<Permission, string>>;
 
-const undo: (() => void)[] = [];
-
 function onAndroid(apiLevel: number, ...answers: (Answers | Promise<Answers>)[]) {
-  const os = jest.replaceProperty(Platform, 'OS', 'android');
-  const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
   const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
   // A device answers only for what it knows, so the answers are partial.
   type Answer = ReturnType<typeof PermissionsAndroid.requestMultiple>;
   answers.forEach((answer) =>
     request.mockImplementationOnce(() => Promise.resolve(answer) as Answer),
-  );
-  undo.push(
-    () => os.restore(),
-    () => version.mockRestore(),
-    () => request.mockRestore(),
   );
   return request;
 }
@@ -50,9 +43,7 @@ function microphone(granted: boolean, canAskAgain: boolean): PermissionResponse 
 }
 
 function warnings() {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  undo.push(() => warn.mockRestore());
-  return warn;
+  return jest.spyOn(console, 'warn').mockImplementation(() => {});
 }
 
 /** Which of the screen's views a visitor sees. */
@@ -87,7 +78,6 @@ async function comeBack() {
 beforeEach(() => {
   setLocale('en');
 });
-afterEach(() => undo.splice(0).forEach((restore) => restore()));
 afterAll(() => setLocale('tr'));
 
 describe('VoiceRecordScreen on iOS', () => {
@@ -120,7 +110,6 @@ describe('VoiceRecordScreen on iOS', () => {
 
   it('opens the settings from the blocked view, and does not ask again by itself', async () => {
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
-    undo.push(() => openSettings.mockRestore());
     jest.mocked(requestRecordingPermissionsAsync).mockResolvedValueOnce(microphone(false, false));
     await showScreen();
 
@@ -135,8 +124,7 @@ describe('VoiceRecordScreen on iOS', () => {
 
   it('stays on the blocked view when the settings cannot be opened', async () => {
     const warn = warnings();
-    const openSettings = jest.spyOn(Linking, 'openSettings').mockRejectedValue(new Error('none'));
-    undo.push(() => openSettings.mockRestore());
+    jest.spyOn(Linking, 'openSettings').mockRejectedValue(new Error('none'));
     jest.mocked(requestRecordingPermissionsAsync).mockResolvedValueOnce(microphone(false, true));
     await showScreen();
 
@@ -178,7 +166,6 @@ describe('VoiceRecordScreen, back in the foreground', () => {
     async (_case, view, now) => {
       const request = onAndroid(33, blockedAndroid);
       const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(now);
-      undo.push(() => check.mockRestore());
       await showScreen();
 
       await comeBack();

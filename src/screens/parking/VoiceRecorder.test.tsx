@@ -61,19 +61,12 @@ async function recordFor(milliseconds: number) {
   await press('Stop recording');
 }
 
-const undo: (() => void)[] = [];
-
-function undoing(spy: { mockRestore(): void }): void {
-  undo.push(() => spy.mockRestore());
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   setLocale('en');
   files.clear();
 });
 afterEach(() => {
-  undo.splice(0).forEach((restore) => restore());
   jest.useRealTimers();
 });
 afterAll(() => setLocale('tr'));
@@ -177,16 +170,14 @@ describe('VoiceRecorder', () => {
       'recording, when the recorder cannot be prepared',
       'Record',
       () =>
-        undoing(
-          jest
-            .spyOn(AudioRecorder.prototype, 'prepareToRecordAsync')
-            .mockRejectedValue(new Error('busy')),
-        ),
+        jest
+          .spyOn(AudioRecorder.prototype, 'prepareToRecordAsync')
+          .mockRejectedValue(new Error('busy')),
     ],
     [
       'recording, when the recorder does not run',
       'Record',
-      () => undoing(jest.spyOn(AudioRecorder.prototype, 'record').mockImplementation(() => {})),
+      () => jest.spyOn(AudioRecorder.prototype, 'record').mockImplementation(() => {}),
     ],
     ['playing, before any note was recorded', 'Play', () => {}],
     ['playing, when the player cannot read the note', 'Play', () => files.set(NOTE, 'not audio')],
@@ -195,11 +186,9 @@ describe('VoiceRecorder', () => {
       'Play',
       () => {
         files.set(NOTE, JSON.stringify({ durationMs: 2000 }));
-        undoing(
-          jest.spyOn(AudioPlayer.prototype, 'play').mockImplementation(() => {
-            throw new Error('unsupported format');
-          }),
-        );
+        jest.spyOn(AudioPlayer.prototype, 'play').mockImplementation(() => {
+          throw new Error('unsupported format');
+        });
       },
     ],
   ] as const)('a failed start of %s leaves the view idle', async (_case, button, arrange) => {
@@ -216,16 +205,14 @@ describe('VoiceRecorder', () => {
   it.each([
     [
       'does not run',
-      () => undoing(jest.spyOn(AudioRecorder.prototype, 'record').mockImplementationOnce(() => {})),
+      () => jest.spyOn(AudioRecorder.prototype, 'record').mockImplementationOnce(() => {}),
     ],
     [
       'fails to start',
       () =>
-        undoing(
-          jest.spyOn(AudioRecorder.prototype, 'record').mockImplementationOnce(() => {
-            throw new Error('start failed');
-          }),
-        ),
+        jest.spyOn(AudioRecorder.prototype, 'record').mockImplementationOnce(() => {
+          throw new Error('start failed');
+        }),
     ],
   ])('records again after a recorder that %s once it was prepared', async (_case, arrange) => {
     arrange();
@@ -243,14 +230,12 @@ describe('VoiceRecorder', () => {
   /** A Stop that goes through the recorder, then leaves its file and answer as `spoil` makes them. */
   function stopping(spoil: (recorder: Recorder, status: { url: string | null }) => object) {
     return () =>
-      undoing(
-        jest.spyOn(AudioRecorder.prototype, 'stop').mockImplementationOnce(async function (
-          this: Recorder,
-        ) {
-          const status = (await stop.call(this)) as unknown as { url: string | null };
-          return spoil(this, status) as never;
-        }),
-      );
+      jest.spyOn(AudioRecorder.prototype, 'stop').mockImplementationOnce(async function (
+        this: Recorder,
+      ) {
+        const status = (await stop.call(this)) as unknown as { url: string | null };
+        return spoil(this, status) as never;
+      });
   }
 
   it.each([
@@ -283,11 +268,9 @@ describe('VoiceRecorder', () => {
       'is refused',
       1000,
       () =>
-        undoing(
-          jest
-            .spyOn(AudioRecorder.prototype, 'stop')
-            .mockRejectedValueOnce(new Error('permission revoked')),
-        ),
+        jest
+          .spyOn(AudioRecorder.prototype, 'stop')
+          .mockRejectedValueOnce(new Error('permission revoked')),
     ],
   ] as const)(
     'keeps the note before, idle, when Stop %s, and records the next one',
@@ -312,13 +295,10 @@ describe('VoiceRecorder', () => {
     ['ios', 'file:///app/documents/car-location.m4a'],
     ['android', 'file:///app/documents/car-location.mp3'],
   ] as const)('on %s, keeps the note in %s', async (os, note) => {
-    const platform = jest.replaceProperty(Platform, 'OS', os);
-    undo.push(() => platform.restore());
-    undoing(
-      jest
-        .spyOn(PermissionsAndroid, 'requestMultiple')
-        .mockResolvedValue({ [PermissionsAndroid.PERMISSIONS.RECORD_AUDIO]: 'granted' } as never),
-    );
+    jest.replaceProperty(Platform, 'OS', os);
+    jest
+      .spyOn(PermissionsAndroid, 'requestMultiple')
+      .mockResolvedValue({ [PermissionsAndroid.PERMISSIONS.RECORD_AUDIO]: 'granted' } as never);
     await showRecorder();
 
     await recordFor(1000);
@@ -342,7 +322,6 @@ describe('VoiceRecorder when its view ends', () => {
 
   it('stops a running playback and reports nothing more', async () => {
     const pause = jest.spyOn(AudioPlayer.prototype, 'pause');
-    undoing(pause);
     files.set(NOTE, JSON.stringify({ durationMs: 5000 }));
     const view = await showRecorder();
     await press('Play');

@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { mallDocument } from '@test/fixtures/mallDocument';
-import { renderInDrawer, renderWithProviders } from '@test/renderWithProviders';
+import { pressBack, renderDrawer } from '@test/renderDrawer';
+import { renderInDrawer } from '@test/renderWithProviders';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigationService';
-import { RootStack } from '@/app/navigation/RootStack';
 import { buildContent } from '@/app/reducers/buildContent';
-import type { ServiceRecord } from '@/app/reducers/contentTypes';
 import { setLocale } from '@/i18n';
 import { ServiceDetailsScreen } from '@/screens/services/ServiceDetailsScreen';
 
@@ -117,32 +115,13 @@ describe('ServiceDetailsScreen', () => {
 });
 
 describe('ServiceDetails in the drawer', () => {
-  function renderApp(service: ServiceRecord, content: ReturnType<typeof contentWith>) {
-    const rendered = renderWithProviders(
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          routes: [
-            {
-              name: 'Main',
-              state: {
-                routes: [{ name: 'ServiceDetails', params: { service, title: service.name } }],
-              },
-            },
-          ],
-        }}
-      >
-        <RootStack />
-      </NavigationContainer>,
-      { preloadedState: { content } },
-    );
-    return rendered;
-  }
-
   function openService(locations: string[]) {
     const content = contentWith('ATMs', locations);
     const service = content.services[0];
-    renderApp(service, content);
+    renderDrawer({
+      content,
+      at: { route: 'ServiceDetails', params: { service, title: service.name } },
+    });
     return service;
   }
 
@@ -165,7 +144,7 @@ describe('ServiceDetails in the drawer', () => {
     openService(['K0_32']);
     expect(await screen.findByRole('heading', { name: 'ATMs' })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Go back' }).at(-1)!);
+    await pressBack();
 
     expect(await screen.findByRole('heading', { name: 'SERVICES' })).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Services');

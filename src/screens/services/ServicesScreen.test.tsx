@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { mallDocument } from '@test/fixtures/mallDocument';
-import { renderInDrawer, renderWithProviders } from '@test/renderWithProviders';
+import { chooseMenuEntry, pressBack, renderDrawer } from '@test/renderDrawer';
+import { renderInDrawer } from '@test/renderWithProviders';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigationService';
-import { RootStack } from '@/app/navigation/RootStack';
 import { buildContent } from '@/app/reducers/buildContent';
 import { setLocale } from '@/i18n';
 import { ServicesScreen } from '@/screens/services/ServicesScreen';
@@ -61,22 +60,9 @@ describe('ServicesScreen', () => {
 });
 
 describe('Services in the drawer', () => {
-  // The app's own navigators, entered at `Main` as after loading.
-  function renderApp() {
-    return renderWithProviders(
-      <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Main' }] }}>
-        <RootStack />
-      </NavigationContainer>,
-      { preloadedState: { content: content() } },
-    );
-  }
-
-  const visible = (label: string) => screen.getAllByRole('button', { name: label }).at(-1)!;
-
   it('leads from the menu to the list, to a service, and back to the list', async () => {
-    renderApp();
-    fireEvent.press(visible('Show navigation menu'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Services' }));
+    renderDrawer({ content: content() });
+    await chooseMenuEntry('Services');
 
     expect(await screen.findByRole('heading', { name: 'SERVICES' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Baby Care Room' }));
@@ -85,7 +71,7 @@ describe('Services in the drawer', () => {
     expect(await screen.findByRole('heading', { name: 'Baby Care Room' })).toBeOnTheScreen();
     expect(screen.getByText('About Baby Care Room')).toBeOnTheScreen();
 
-    fireEvent.press(visible('Go back'));
+    await pressBack();
 
     expect(await screen.findByRole('heading', { name: 'SERVICES' })).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Services');

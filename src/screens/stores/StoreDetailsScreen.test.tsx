@@ -1,11 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { mallWithStores, type StoreSeed } from '@test/fixtures/stores';
-import { renderInDrawer, renderWithProviders } from '@test/renderWithProviders';
+import { chooseMenuEntry, pressBack, renderDrawer } from '@test/renderDrawer';
+import { renderInDrawer } from '@test/renderWithProviders';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigationService';
-import { RootStack } from '@/app/navigation/RootStack';
 import { setLocale } from '@/i18n';
 import { StoreDetailsScreen } from '@/screens/stores/StoreDetailsScreen';
 
@@ -21,8 +20,6 @@ function renderStore(seed: Partial<StoreSeed>) {
 
 beforeEach(() => {
   setLocale('en');
-  // The React Native preset's Linking is a shared mock: forget earlier tests' calls.
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
   setLocale('tr');
@@ -115,33 +112,22 @@ describe('StoreDetails in the drawer', () => {
     { name: 'Zar Oyun', categories: ['cat-fun'] },
   ];
 
-  // The app's own navigators, entered at `Main` as after loading.
-  function renderApp() {
-    return renderWithProviders(
-      <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Main' }] }}>
-        <RootStack />
-      </NavigationContainer>,
-      { preloadedState: { content: mallWithStores(mall) } },
-    );
-  }
-
-  const visible = (label: string) => screen.getAllByRole('button', { name: label }).at(-1)!;
+  const renderApp = () => renderDrawer({ content: mallWithStores(mall) });
 
   async function openFromMenu(entry: string, heading: string) {
-    fireEvent.press(visible('Show navigation menu'));
-    fireEvent.press(await screen.findByRole('button', { name: entry }));
+    await chooseMenuEntry(entry);
     expect(await screen.findByRole('heading', { name: heading })).toBeOnTheScreen();
   }
 
   async function openStore(name: string) {
-    fireEvent.press(visible(name));
+    fireEvent.press(button(name));
     // The title keeps the store's own letter case.
     expect(await screen.findByRole('heading', { name })).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('StoreDetails');
   }
 
   async function goBackTo(route: string, heading: string) {
-    fireEvent.press(visible('Go back'));
+    await pressBack();
     expect(await screen.findByRole('heading', { name: heading })).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
   }
@@ -171,7 +157,7 @@ describe('StoreDetails in the drawer', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Food' }));
     expect(await screen.findByRole('heading', { name: 'Food' })).toBeOnTheScreen();
-    expect(within(visible('minik Adımlar')).getByText('minik Adımlar')).toBeOnTheScreen();
+    expect(within(button('minik Adımlar')).getByText('minik Adımlar')).toBeOnTheScreen();
     await goBackTo('Stores', 'STORES');
   });
 });
