@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/app/hooks';
 import type { DrawerScreenProps } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
+import { pageStyles } from '@/components/pageStyles';
 import { Colors, Palette } from '@/constants';
 import { type StringKey, t } from '@/i18n';
 import { TrailerPlayer } from '@/screens/cinema/components/TrailerPlayer';
@@ -26,7 +27,7 @@ export function MovieDetailsScreen({ route }: Props) {
   ];
 
   return (
-    <View style={styles.screen}>
+    <View style={pageStyles.white}>
       <View style={styles.player}>
         <TrailerPlayer
           key={`${movie.id} ${movie.trailer}`}
@@ -59,7 +60,6 @@ export function MovieDetailsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.WHITE },
   // A share of the area under the header, which this screen fills.
   player: { height: '40%', width: '100%' },
   panel: { flex: 1, backgroundColor: Palette.WHITE },

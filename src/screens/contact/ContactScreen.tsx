@@ -4,6 +4,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/app/hooks';
 import { Button } from '@/components/Button';
 import { IconButton } from '@/components/IconButton';
+import { pageStyles } from '@/components/pageStyles';
 import { Colors, type IconName, Palette } from '@/constants';
 import { type StringKey, t } from '@/i18n';
 import { MallLocationMap } from '@/screens/contact/components/MallLocationMap';
@@ -39,7 +40,7 @@ export function ContactScreen() {
   const region = regionAround(mall.location);
 
   return (
-    <ScrollView style={styles.page}>
+    <ScrollView style={pageStyles.white}>
       <MallLocationMap
         style={styles.map}
         region={region}
@@ -129,7 +130,6 @@ function ContactButton({ title, disabled, onPress }: ContactButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.WHITE },
   map: { height: hp('25%'), width: '100%' },
   section: { paddingHorizontal: wp('5%'), paddingTop: hp('2.5%') },
   heading: {

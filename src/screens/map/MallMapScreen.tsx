@@ -13,7 +13,8 @@ import type { DrawerScreenProps, MallMapParams } from '@/app/navigation/types';
 import { FloorSelector } from '@/components/map/FloorSelector';
 import { NavigationModal } from '@/components/map/NavigationModal';
 import { StoreModal } from '@/components/map/StoreModal';
-import { Enums, Palette } from '@/constants';
+import { pageStyles } from '@/components/pageStyles';
+import { Enums } from '@/constants';
 import { currentLocaleTag } from '@/i18n';
 import { buildLevels } from '@/screens/map/buildLevels';
 import { MapPageView } from '@/screens/map/components/MapPageView';
@@ -152,7 +153,7 @@ export function MallMapScreen({ route }: Props) {
   }, [post]);
 
   return (
-    <View style={styles.page}>
+    <View style={pageStyles.white}>
       <FloorSelector items={floorItems} selectedValue={selectedFloor} onChange={selectFloor} />
       <MapPageView ref={page} style={styles.map} onMessage={onMessage} onLoadEnd={onLoadEnd} />
       <NavigationModal
@@ -172,6 +173,5 @@ export function MallMapScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.WHITE },
   map: { flex: 1 },
 });

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DrawerScreenProps } from '@/app/navigation/types';
 import { Divider } from '@/components/Divider';
 import { Icon } from '@/components/Icon';
-import { Colors, type IconName, Palette } from '@/constants';
+import { pageStyles } from '@/components/pageStyles';
+import { type IconName, Palette } from '@/constants';
 import { type StringKey, t } from '@/i18n';
 import { hp, wp } from '@/utils/layout';
 
@@ -15,7 +16,7 @@ export function ParkingScreen({ navigation }: Props) {
   // Edge to edge, the actions spread over the screen above the navigation bar.
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingBottom: bottom }]}>
+    <View style={[pageStyles.dark, { paddingBottom: bottom }]}>
       <Text style={styles.description}>{t('parking.description')}</Text>
       <View style={styles.actions}>
         <Action
@@ -56,7 +57,6 @@ function Action({ icon, label, onPress }: ActionProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.PRIMARY },
   description: {
     marginTop: hp('4%'),
     marginHorizontal: wp('8%'),

@@ -10,7 +10,8 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/IconButton';
-import { Colors, Palette } from '@/constants';
+import { pageStyles } from '@/components/pageStyles';
+import { Palette } from '@/constants';
 import { t } from '@/i18n';
 import { parkingPhoto } from '@/screens/parking/parkingPhoto';
 import { hp, wp } from '@/utils/layout';
@@ -79,7 +80,7 @@ export function PictureViewScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={pageStyles.dark}>
       <View style={styles.content}>
         {uri ? (
           <View style={styles.frame}>
@@ -115,7 +116,6 @@ export function PictureViewScreen() {
 const BUTTONS_GAP = hp('4%');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.PRIMARY },
   content: { flex: 1, alignItems: 'center', paddingTop: hp('3%') },
   frame: { width: wp('92%'), height: hp('65%'), borderRadius: wp('4%'), overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },

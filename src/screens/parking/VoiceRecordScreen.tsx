@@ -6,10 +6,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '@/constants';
+import { pageStyles } from '@/components/pageStyles';
 import { BlockedView } from '@/screens/parking/components/BlockedView';
 import { LoadingView } from '@/screens/parking/components/LoadingView';
 import { NotGrantedView } from '@/screens/parking/components/NotGrantedView';
@@ -100,9 +100,5 @@ export function VoiceRecordScreen() {
     view = <NotGrantedView onRetry={askAgain} />;
   }
   // With no answer yet (the only request failed) the ground alone shows.
-  return <View style={[styles.ground, { paddingBottom: bottom }]}>{view}</View>;
+  return <View style={[pageStyles.dark, { paddingBottom: bottom }]}>{view}</View>;
 }
-
-const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: Colors.PRIMARY },
-});

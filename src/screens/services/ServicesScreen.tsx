@@ -4,7 +4,8 @@ import { useAppSelector } from '@/app/hooks';
 import type { DrawerScreenProps } from '@/app/navigation/types';
 import type { ServiceRecord } from '@/app/reducers/contentTypes';
 import { Divider } from '@/components/Divider';
-import { Colors, Palette } from '@/constants';
+import { pageStyles } from '@/components/pageStyles';
+import { Palette } from '@/constants';
 import { wp } from '@/utils/layout';
 
 type Props = DrawerScreenProps<'Services'>;
@@ -18,7 +19,7 @@ export function ServicesScreen({ navigation }: Props) {
 
   return (
     <FlatList
-      style={styles.page}
+      style={pageStyles.dark}
       contentContainerStyle={styles.list}
       data={services}
       keyExtractor={(service) => service.id}
@@ -51,7 +52,6 @@ function ServiceRow({ service, onPress }: ServiceRowProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.PRIMARY },
   list: { alignItems: 'center', paddingVertical: wp('2%') },
   row: { width: wp('90%'), paddingVertical: wp('4%') },
   name: { color: Palette.WHITE, fontSize: wp('5.5%'), fontWeight: '300' },

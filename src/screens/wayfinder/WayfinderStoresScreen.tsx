@@ -7,6 +7,7 @@ import type { ServiceRecord, StoreRecord } from '@/app/reducers/contentTypes';
 import { FloorSelectModal } from '@/components/cards/FloorSelectModal';
 import { ServiceCard } from '@/components/cards/ServiceCard';
 import { StoreCard } from '@/components/cards/StoreCard';
+import { pageStyles } from '@/components/pageStyles';
 import { SearchBar } from '@/components/SearchBar';
 import { Colors, Palette } from '@/constants';
 import { t } from '@/i18n';
@@ -73,7 +74,7 @@ export function WayfinderStoresScreen({ route, navigation }: Props) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={pageStyles.grey}>
       <SearchBar
         value={search}
         onChangeText={onSearch}
@@ -166,7 +167,6 @@ function TabButton({ label, active, disabled, onPress }: TabButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.PAGE_GREY },
   search: { width: wp('92%'), alignSelf: 'center', marginTop: hp('2%') },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginVertical: hp('2%') },
   tab: {
