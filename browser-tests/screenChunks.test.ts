@@ -11,9 +11,7 @@ import { TEXTS } from './support/texts';
 
 const STORES_TITLE = 'MAĞAZALAR';
 const STORES_TAB = 'A - Z';
-/** The placeholder's and the retry's texts, written out as a visitor reads them. */
-const LOADING_LABEL = 'Sayfa yükleniyor.';
-const NOT_LOADED = 'Bu sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.';
+const { screenLoading: LOADING_LABEL, screenNotLoaded: NOT_LOADED } = TEXTS.tr;
 /** The Stores screen's page colour, which its placeholder paints too. */
 const STORES_PAGE = 'rgb(255, 255, 255)';
 
