@@ -63,6 +63,68 @@ export default tseslint.config(
     },
   },
   {
+    // The web build fetches these with the screens that use them: imported from shared code, they
+    // would weigh on the first screen.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/screens/**',
+      'src/components/HtmlContent.tsx',
+      'src/components/HtmlContentOnDemand.ts',
+      'src/components/HtmlContentOnDemand.web.ts',
+      'src/components/map/StoreModal.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/components/HtmlContent',
+              message: 'Screens draw HTML through @/components/HtmlContentOnDemand.',
+              allowTypeImports: true,
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                'react-native-render-html',
+                '@gorhom/bottom-sheet',
+                'expo-video',
+                'expo-audio',
+                'expo-image-picker',
+                'expo-file-system',
+                'react-native-maps',
+                'react-native-webview',
+              ],
+              message: 'Import it only from the screens that use it.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/components/HtmlContent',
+              message: 'Screens draw HTML through @/components/HtmlContentOnDemand.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     languageOptions: { sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

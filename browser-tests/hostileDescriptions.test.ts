@@ -5,7 +5,7 @@ import { after, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectHome, openMenu, pressMenuEntry } from './support/app';
+import { expectHome, openMenu, pressMenuEntry, screenArrived } from './support/app';
 import { sampleDocument } from './support/documents';
 import { browserSuite, type Scenario } from './support/harness';
 import { startService } from './support/service';
@@ -270,6 +270,7 @@ async function openStorePage(page: Page, name: string): Promise<void> {
   await page.getByPlaceholder('Mağaza Ara', { exact: true }).fill(name);
   await page.getByRole('button', { name, exact: true }).filter({ visible: true }).click();
   await page.getByRole('heading', { name, exact: true }).filter({ visible: true }).waitFor();
+  await screenArrived(page);
 }
 
 /** Whether the page still draws frames: a frozen one never answers. */

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { MallContentDocument } from '@/services/contentDocument';
 
-import { expectHome, openMenu, pressMenuEntry } from './support/app';
+import { expectHome, openMenu, pressMenuEntry, screenArrived } from './support/app';
 import { sampleDocument } from './support/documents';
 import { browserSuite, type Scenario } from './support/harness';
 import { startService } from './support/service';
@@ -146,6 +146,7 @@ describe('services', () => {
     await openServices(s, document);
     await button(s.page, service.name.tr).click();
     await s.page.getByRole('heading', { name: service.name.tr, exact: true }).waitFor();
+    await screenArrived(s.page);
 
     const page = s.page.locator('body');
     const name = await page.getByText(service.name.tr, { exact: true }).last().boundingBox();

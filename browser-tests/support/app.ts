@@ -97,6 +97,17 @@ export async function pressMenuEntry(page: Page, name: string): Promise<void> {
   await exactButton(page, name).click();
 }
 
+/**
+ * Waits until the screen on show has its code: a screen opened for the first time shows its
+ * header at once and its page once the code has arrived.
+ */
+export async function screenArrived(page: Page, language: Language = 'tr'): Promise<void> {
+  await page
+    .getByRole('progressbar', { name: TEXTS[language].screenLoading, exact: true })
+    .filter({ visible: true })
+    .waitFor({ state: 'hidden' });
+}
+
 /** The Loading screen: the splash with its busy spinner. */
 export async function expectLoading(page: Page): Promise<void> {
   await page.getByRole('progressbar').waitFor({ timeout: FIRST_LOAD_TIMEOUT });

@@ -17,6 +17,9 @@ export interface LanguageTexts {
   errorTitle: string;
   checkInternetConnection: string;
   tryAgain: string;
+  /** The placeholder of a screen whose code is on its way, and the retry when it did not come. */
+  screenLoading: string;
+  screenNotLoaded: string;
 }
 
 export const TEXTS: Record<Language, LanguageTexts> = {
@@ -42,6 +45,8 @@ export const TEXTS: Record<Language, LanguageTexts> = {
     errorTitle: 'Bir şeyler ters gitti!',
     checkInternetConnection: 'Lütfen internet bağlantınızı kontrol edin!',
     tryAgain: 'Tekrar Dene',
+    screenLoading: 'Sayfa yükleniyor.',
+    screenNotLoaded: 'Bu sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
   },
   en: {
     menu: [
@@ -65,6 +70,8 @@ export const TEXTS: Record<Language, LanguageTexts> = {
     errorTitle: "Something's wrong!",
     checkInternetConnection: 'Please check your internet connection!',
     tryAgain: 'Try Again',
+    screenLoading: 'The page is loading.',
+    screenNotLoaded: 'This page could not be loaded. Check your connection and try again.',
   },
 };
 

@@ -13,8 +13,9 @@ interface State {
 }
 
 /**
- * Shows a plain page with a way back to the start when a screen throws while it draws, or when
- * the code of a screen loaded on demand fails to arrive, instead of leaving the app blank.
+ * Shows a plain page with a way back to the start when a screen throws while it draws, instead of
+ * leaving the app blank. A screen's code that fails to arrive is offered again by the screen
+ * itself (`lazyScreen`); this catches any other lazy code that fails.
  */
 export class ScreenErrorBoundary extends Component<Props, State> {
   state: State = { failed: false };

@@ -8,6 +8,8 @@ const en = {
   timed_out: 'The service took too long to answer. Please try again.',
   screen_failed: 'This page could not be shown.',
   start_again: 'Start Again',
+  screen_loading: 'The page is loading.',
+  screen_not_loaded: 'This page could not be loaded. Check your connection and try again.',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -19,6 +21,8 @@ const tr: Record<AppTextKey, string> = {
   timed_out: 'Sunucu zamanında yanıt vermedi. Lütfen tekrar deneyin.',
   screen_failed: 'Bu sayfa gösterilemedi.',
   start_again: 'Baştan Başla',
+  screen_loading: 'Sayfa yükleniyor.',
+  screen_not_loaded: 'Bu sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
 };
 
 export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {

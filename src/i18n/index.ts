@@ -1,7 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
+import { preferredLanguageTag } from '@/i18n/deviceLocale';
 import { en, type Strings } from '@/i18n/en';
 import { entryFor, type LocalizedField } from '@/i18n/localizedField';
 import { tr } from '@/i18n/tr';
@@ -17,7 +17,7 @@ export type StringKey = Leaves<Strings>;
 
 function devicePreferredLocale(): string | undefined {
   try {
-    return getLocales()[0]?.languageTag || undefined;
+    return preferredLanguageTag();
   } catch {
     // A device that can't tell its locales leaves the lookup at its own default.
     return undefined;

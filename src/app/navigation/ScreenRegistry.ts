@@ -26,12 +26,15 @@ import { WayfinderScreen } from '@/screens/wayfinder/WayfinderScreen';
 import { WayfinderStoresScreen } from '@/screens/wayfinder/WayfinderStoresScreen';
 
 // The drawer's `Wayfinder` holds a stack whose planner is registered as `WayfinderScreen`.
-type ScreenName =
+export type ScreenName =
   | `${Exclude<RootRoute, 'Main'> | Exclude<MainDrawerRoute, 'Wayfinder'>}Screen`
   | 'WayfinderScreen'
   | 'WayfinderStoresScreen';
 
-/** Every screen component, by its route name with "Screen" behind. */
+/**
+ * Every screen component, by its route name with "Screen" behind. Phones take them all from
+ * their one bundle; the web build loads the code of most when first shown (ScreenRegistry.web.ts).
+ */
 export const ScreenRegistry = {
   LoadingScreen,
   ErrorScreen,

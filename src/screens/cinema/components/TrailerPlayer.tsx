@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/constants';
+import { useTrailerReady } from '@/screens/cinema/components/trailerReady';
 
 export interface TrailerPlayerProps {
   trailer: string;
@@ -21,6 +22,7 @@ export function TrailerPlayer({ trailer, poster, title }: TrailerPlayerProps) {
   const [posterShown, setPosterShown] = useState(true);
   // The web player reads this callback once, when it mounts: it must never change.
   const hidePoster = useCallback(() => setPosterShown(false), []);
+  const ready = useTrailerReady(player);
 
   // The drawer keeps this page alive while others are shown; the trailer must not play on there.
   useFocusEffect(
@@ -46,7 +48,7 @@ export function TrailerPlayer({ trailer, poster, title }: TrailerPlayerProps) {
         style={styles.video}
         onFirstFrameRender={hidePoster}
       />
-      {posterShown ? (
+      {posterShown && !ready ? (
         <View style={styles.cover}>
           <Image
             source={{ uri: poster }}

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EventRecord } from '@/app/reducers/contentTypes';
 import { Button } from '@/components/Button';
-import { HtmlContent } from '@/components/HtmlContent';
+import { HtmlContent } from '@/components/HtmlContentOnDemand';
 import { Colors, Enums, Palette } from '@/constants';
 import { t } from '@/i18n';
 import { hp, wp } from '@/utils/layout';
