@@ -50,7 +50,7 @@ describe('lazyScreen', () => {
     async (language, loading, failed, retry) => {
       setLocale(language);
       const load = flakyLoad(Shop, 1);
-      const LazyShop = lazyScreen(load, 'light');
+      const LazyShop = lazyScreen(load, 'plain');
       render(<LazyShop name="Pera" />);
 
       expect(screen.getByRole('progressbar', { name: loading })).toBeOnTheScreen();
@@ -79,7 +79,7 @@ describe('lazyScreen', () => {
 
   it('loads once: a later showing draws at once, with its own props', async () => {
     const load = flakyLoad(Shop);
-    const LazyShop = lazyScreen(load, 'light');
+    const LazyShop = lazyScreen(load, 'plain');
     const first = render(<LazyShop name="first" />);
     expect(await screen.findByText('the shop first')).toBeOnTheScreen();
     first.unmount();
@@ -92,7 +92,7 @@ describe('lazyScreen', () => {
 
   it('shown again after a failure, tries again by itself', async () => {
     const load = flakyLoad(Shop, 1);
-    const LazyShop = lazyScreen(load, 'light');
+    const LazyShop = lazyScreen(load, 'plain');
     const first = render(<LazyShop name="Pera" />);
     await screen.findByRole('alert');
     first.unmount();
@@ -107,7 +107,7 @@ describe('lazyScreen', () => {
     const Broken = () => {
       throw fault;
     };
-    const LazyBroken = lazyScreen(flakyLoad(Broken), 'light');
+    const LazyBroken = lazyScreen(flakyLoad(Broken), 'plain');
     render(
       <ScreenErrorBoundary>
         <LazyBroken />
@@ -122,7 +122,7 @@ describe('lazyScreen', () => {
   it('shows the spinner only once the code is slow to come', async () => {
     jest.useFakeTimers();
     try {
-      const LazyShop = lazyScreen(() => new Promise<typeof Shop>(() => {}), 'light');
+      const LazyShop = lazyScreen(() => new Promise<typeof Shop>(() => {}), 'plain');
       render(<LazyShop name="Pera" />);
       expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
       act(() => jest.advanceTimersByTime(SPINNER_DELAY_MS - 1));
@@ -148,7 +148,7 @@ describe('lazyPart', () => {
       await part.load();
       return Page;
     });
-    const LazyPage = lazyScreen(loadPage, 'secondary');
+    const LazyPage = lazyScreen(loadPage, 'light');
     render(<LazyPage />);
 
     fireEvent.press(await screen.findByRole('button', { name: 'Tekrar Dene' }));
@@ -165,7 +165,7 @@ describe('lazyPart', () => {
         <part.Part text="deli counter" />
       </>
     );
-    const LazyPage = lazyScreen(async () => Page, 'secondary');
+    const LazyPage = lazyScreen(async () => Page, 'light');
     render(<LazyPage />);
 
     expect(await screen.findByText('about: deli counter')).toBeOnTheScreen();

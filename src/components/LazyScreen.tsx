@@ -13,20 +13,11 @@ import {
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { Colors, Enums, Palette } from '@/constants';
+import { type PageGround, pageInk, pageStyles } from '@/components/pageStyles';
+import { Colors, Enums } from '@/constants';
 import { t } from '@/i18n';
 import { appText } from '@/i18n/appTexts';
 import { hp, wp } from '@/utils/layout';
-
-/** The colour a screen paints its page in: its placeholder paints the same, so nothing flashes. */
-export type ScreenGround = 'dark' | 'light' | 'secondary' | 'pageGrey';
-
-const grounds: Record<ScreenGround, { page: string; ink: string }> = {
-  dark: { page: Colors.PRIMARY, ink: Palette.WHITE },
-  light: { page: Palette.WHITE, ink: Colors.PRIMARY },
-  secondary: { page: Colors.SECONDARY, ink: Colors.PRIMARY },
-  pageGrey: { page: Palette.PAGE_GREY, ink: Colors.PRIMARY },
-};
 
 /** A quick chunk shows the bare page only; a slow one shows the spinner after this long. */
 export const SPINNER_DELAY_MS = 400;
@@ -40,7 +31,7 @@ export class ScreenLoadFailure extends Error {
 }
 
 /** The page of a screen whose code is on its way, below the header the navigator already drew. */
-export function ScreenPlaceholder({ ground }: { ground: ScreenGround }) {
+export function ScreenPlaceholder({ ground }: { ground: PageGround }) {
   const [slow, setSlow] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
@@ -48,7 +39,7 @@ export function ScreenPlaceholder({ ground }: { ground: ScreenGround }) {
   }, []);
   return (
     <View
-      style={[styles.page, { backgroundColor: grounds[ground].page }]}
+      style={[pageStyles[ground], styles.centred]}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={appText('screen_loading')}
@@ -60,16 +51,15 @@ export function ScreenPlaceholder({ ground }: { ground: ScreenGround }) {
 }
 
 interface RetryProps {
-  ground: ScreenGround;
+  ground: PageGround;
   onRetry: () => void;
 }
 
 /** In place of a screen whose code did not arrive: what happened, and another try. */
 export function ScreenRetry({ ground, onRetry }: RetryProps) {
-  const { page, ink } = grounds[ground];
   return (
-    <View style={[styles.page, { backgroundColor: page }]}>
-      <Text style={[styles.message, { color: ink }]} accessibilityRole="alert">
+    <View style={[pageStyles[ground], styles.centred]}>
+      <Text style={[styles.message, { color: pageInk[ground] }]} accessibilityRole="alert">
         {appText('screen_not_loaded')}
       </Text>
       <Button type={Enums.BUTTON_TYPES.OUTLINE} title={t('try_again')} onPress={onRetry} />
@@ -117,7 +107,7 @@ class LoadBoundary extends Component<BoundaryProps, { failure: unknown }> {
  */
 export function lazyScreen<P>(
   load: () => Promise<ComponentType<P>>,
-  ground: ScreenGround,
+  ground: PageGround,
 ): ComponentType<P> {
   interface Load {
     screen: LazyExoticComponent<ComponentType<P>>;
@@ -193,6 +183,6 @@ export function lazyPart<P>(load: () => Promise<ComponentType<P>>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp('10%') },
+  centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp('10%') },
   message: { fontSize: wp('4.5%'), textAlign: 'center', marginBottom: hp('3%') },
 });

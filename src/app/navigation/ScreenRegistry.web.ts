@@ -27,53 +27,53 @@ export const ScreenRegistry = {
   HomeScreen,
   StoresScreen: lazyScreen(
     () => import('@/screens/stores/StoresScreen').then((m) => m.StoresScreen),
-    'light',
+    'plain',
   ),
   StoresFilteredScreen: lazyScreen(
     () => import('@/screens/stores/StoresFilteredScreen').then((m) => m.StoresFilteredScreen),
-    'light',
+    'plain',
   ),
   DiningScreen: lazyScreen(
     () => import('@/screens/stores/DiningScreen').then((m) => m.DiningScreen),
-    'light',
+    'plain',
   ),
   EntertainmentScreen: lazyScreen(
     () => import('@/screens/stores/EntertainmentScreen').then((m) => m.EntertainmentScreen),
-    'light',
+    'plain',
   ),
   StoreDetailsScreen: lazyScreen(
     () => withHtml(import('@/screens/stores/StoreDetailsScreen')).then((m) => m.StoreDetailsScreen),
-    'secondary',
+    'light',
   ),
   OffersScreen: lazyScreen(
     () => import('@/screens/offers-events/OffersScreen').then((m) => m.OffersScreen),
-    'light',
+    'plain',
   ),
   OfferDetailsScreen: lazyScreen(
     () =>
       withHtml(import('@/screens/offers-events/OfferDetailsScreen')).then(
         (m) => m.OfferDetailsScreen,
       ),
-    'light',
+    'plain',
   ),
   EventsScreen: lazyScreen(
     () => import('@/screens/offers-events/EventsScreen').then((m) => m.EventsScreen),
-    'light',
+    'plain',
   ),
   EventDetailsScreen: lazyScreen(
     () =>
       withHtml(import('@/screens/offers-events/EventDetailsScreen')).then(
         (m) => m.EventDetailsScreen,
       ),
-    'light',
+    'plain',
   ),
   CinemaScreen: lazyScreen(
     () => import('@/screens/cinema/CinemaScreen').then((m) => m.CinemaScreen),
-    'secondary',
+    'light',
   ),
   MovieDetailsScreen: lazyScreen(
     () => import('@/screens/cinema/MovieDetailsScreen').then((m) => m.MovieDetailsScreen),
-    'light',
+    'plain',
   ),
   ServicesScreen: lazyScreen(
     () => import('@/screens/services/ServicesScreen').then((m) => m.ServicesScreen),
@@ -88,7 +88,7 @@ export const ScreenRegistry = {
   ),
   ContactScreen: lazyScreen(
     () => import('@/screens/contact/ContactScreen').then((m) => m.ContactScreen),
-    'light',
+    'plain',
   ),
   ParkingScreen: lazyScreen(
     () => import('@/screens/parking/ParkingScreen').then((m) => m.ParkingScreen),
@@ -104,15 +104,15 @@ export const ScreenRegistry = {
   ),
   MallMapScreen: lazyScreen(
     () => import('@/screens/map/MallMapScreen').then((m) => m.MallMapScreen),
-    'light',
+    'plain',
   ),
   WayfinderScreen: lazyScreen(
     () => import('@/screens/wayfinder/WayfinderScreen').then((m) => m.WayfinderScreen),
-    'light',
+    'plain',
   ),
   WayfinderStoresScreen: lazyScreen(
     () => import('@/screens/wayfinder/WayfinderStoresScreen').then((m) => m.WayfinderStoresScreen),
-    'pageGrey',
+    'muted',
   ),
 } satisfies {
   // Each screen takes the props it takes on a phone.

@@ -27,7 +27,7 @@ export function MovieDetailsScreen({ route }: Props) {
   ];
 
   return (
-    <View style={pageStyles.white}>
+    <View style={pageStyles.plain}>
       <View style={styles.player}>
         <TrailerPlayer
           key={`${movie.id} ${movie.trailer}`}

@@ -40,7 +40,7 @@ export function ContactScreen() {
   const region = regionAround(mall.location);
 
   return (
-    <ScrollView style={pageStyles.white}>
+    <ScrollView style={pageStyles.plain}>
       <MallLocationMap
         style={styles.map}
         region={region}

@@ -153,7 +153,7 @@ export function MallMapScreen({ route }: Props) {
   }, [post]);
 
   return (
-    <View style={pageStyles.white}>
+    <View style={pageStyles.plain}>
       <FloorSelector items={floorItems} selectedValue={selectedFloor} onChange={selectFloor} />
       <MapPageView ref={page} style={styles.map} onMessage={onMessage} onLoadEnd={onLoadEnd} />
       <NavigationModal

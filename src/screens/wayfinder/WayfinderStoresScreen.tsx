@@ -74,7 +74,7 @@ export function WayfinderStoresScreen({ route, navigation }: Props) {
   };
 
   return (
-    <View style={pageStyles.grey}>
+    <View style={pageStyles.muted}>
       <SearchBar
         value={search}
         onChangeText={onSearch}
