@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./test/setup.ts'],
+  setupFilesAfterEnv: ['./test/setupAfterEnv.ts'],
   // The import aliases of tsconfig.json.
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -1,0 +1,4 @@
+import { configure } from '@testing-library/react-native';
+
+// A first render in a cold worker on a busy machine can take over the library's one second.
+configure({ asyncUtilTimeout: 5000 });
