@@ -1,15 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  SectionList,
-  type SectionListData,
-  type SectionListRenderItem,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import type { DrawerScreenProps } from '@/app/navigation/types';
@@ -17,8 +7,7 @@ import type { CategoryRecord, FloorRecord, StoreRecord } from '@/app/reducers/co
 import { SearchBar } from '@/components/SearchBar';
 import { Colors, Palette } from '@/constants';
 import { type StringKey, t } from '@/i18n';
-import { ListEndSpacer } from '@/screens/stores/components/ListEndSpacer';
-import { StoreRow } from '@/screens/stores/components/StoreRow';
+import { StoreDirectory } from '@/screens/stores/components/StoreDirectory';
 import { sortedSections, storesByCategory, storesByFloorName } from '@/screens/stores/storeLists';
 import { hp, wp } from '@/utils/layout';
 import { matchingName, nameIndex } from '@/utils/nameSearch';
@@ -39,19 +28,7 @@ const MODES: readonly ModeInfo[] = [
   { mode: 'floors', title: () => t('floors'), placeholder: 'search_floor' },
 ];
 
-/** A letter's stores, or the found stores, which show under no header. */
-interface StoreGroup {
-  title: string;
-  found?: boolean;
-}
-
-type StoreSection = SectionListData<StoreRecord, StoreGroup>;
-
-const keyOfStore = (store: StoreRecord) => store.id;
 const keyOfRecord = (record: { id: string }) => record.id;
-
-const renderSectionHeader = ({ section }: { section: StoreSection }) =>
-  section.found ? null : <SectionHeader title={section.title} />;
 
 export function StoresScreen({ navigation }: Props) {
   const stores = useAppSelector((state) => state.content.stores);
@@ -71,12 +48,6 @@ export function StoresScreen({ navigation }: Props) {
   const floorNames = useMemo(() => nameIndex(floors), [floors]);
   const byCategory = useMemo(() => storesByCategory(stores), [stores]);
   const byFloor = useMemo(() => storesByFloorName(stores), [stores]);
-  // One headerless section keeps the one list mounted while the visitor types.
-  const foundSections = useMemo<StoreSection[]>(
-    () => [{ title: '', found: true, data: foundStores }],
-    [foundStores],
-  );
-
   const onSearch = (text: string) => {
     setSearch(text);
     // Only the shown mode's list follows the text; the others keep what they found last.
@@ -100,10 +71,6 @@ export function StoresScreen({ navigation }: Props) {
     [navigation],
   );
 
-  const renderStore = useCallback<SectionListRenderItem<StoreRecord, StoreGroup>>(
-    ({ item }) => <StoreRow store={item} onOpen={openStore} />,
-    [openStore],
-  );
   const renderCategory = useCallback<ListRenderItem<CategoryRecord>>(
     ({ item }) => <CountRow name={item.name} stores={byCategory.get(item.id)} onOpen={openGroup} />,
     [byCategory, openGroup],
@@ -134,18 +101,10 @@ export function StoresScreen({ navigation }: Props) {
         containerStyle={styles.search}
       />
       {mode === 'stores' && (
-        <SectionList
-          sections={search === '' ? sections : foundSections}
-          keyExtractor={keyOfStore}
-          renderItem={renderStore}
-          renderSectionHeader={renderSectionHeader}
-          ListFooterComponent={ListEndSpacer}
-          keyboardShouldPersistTaps="handled"
-          // A keystroke redraws every row drawn: drawing one screen's worth beyond each edge,
-          // in small batches, keeps that work short.
-          windowSize={3}
-          initialNumToRender={12}
-          maxToRenderPerBatch={6}
+        <StoreDirectory
+          sections={sections}
+          found={search === '' ? null : foundStores}
+          onOpen={openStore}
         />
       )}
       {mode === 'categories' && (
@@ -185,16 +144,6 @@ function ModeTab({ title, active, onPress }: ModeTabProps) {
     >
       <Text style={styles.tabTitle}>{title}</Text>
     </Pressable>
-  );
-}
-
-function SectionHeader({ title }: { title: string }) {
-  return (
-    <View style={styles.sectionHeader}>
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
-        {title}
-      </Text>
-    </View>
   );
 }
 
@@ -244,13 +193,6 @@ const styles = StyleSheet.create({
   activeTab: { borderColor: Palette.TAB_BORDER_ACTIVE },
   tabTitle: { color: Colors.PRIMARY, fontSize: wp('3.8%') },
   search: { width: wp('94%'), alignSelf: 'center', marginVertical: hp('1.5%') },
-  sectionHeader: { backgroundColor: Colors.SECONDARY, paddingVertical: hp('0.6%') },
-  sectionTitle: {
-    textAlign: 'center',
-    color: Colors.PRIMARY,
-    fontSize: wp('6%'),
-    fontWeight: 'bold',
-  },
   countRow: {
     width: wp('90%'),
     alignSelf: 'center',
