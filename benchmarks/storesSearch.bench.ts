@@ -18,6 +18,7 @@ import { ensureWebBuild } from '../browser-tests/support/webBuild';
 import { median, printFigure } from './measure';
 import { generatedMall, STORES } from './storesSearch/generatedMall';
 import { describeEntries, type ListEntry, sameEntry } from './storesSearch/listEntries';
+import { listOrderOn } from './storesSearch/listOrderOnDevice';
 import { buildNoListFloor } from './storesSearch/noListFloor';
 import {
   type KeystrokeTimes,
@@ -27,7 +28,6 @@ import {
   type StoresPage,
   timeKeystroke,
 } from './storesSearch/storesPage';
-import { listOrderOn } from './storesSearch/turkishDevice';
 
 const CPU_SLOWDOWN = 4;
 const LOCALE = 'tr-TR';

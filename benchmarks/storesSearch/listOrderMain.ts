@@ -1,4 +1,4 @@
-// Run by turkishDevice.ts in a node of its own: reads the stores and search texts as JSON from
+// Run by listOrderOnDevice.ts in a node of its own: reads the stores and search texts as JSON from
 // stdin and writes listOrder's answer to stdout.
 import type { StoreRecord } from '@/app/reducers/contentTypes';
 
