@@ -1,316 +1,266 @@
-// One keystroke in the Stores search of the web build (filter and redraw), for a generated mall of
-// 5,000 stores, in headless chromium with its CPU slowed down four times.
+// P2: one keystroke in the Stores search of the web build, for a generated mall of 5,000 stores,
+// in headless chromium with its CPU slowed down four times, next to the floor of this stack: the
+// same app and screen built without its A - Z list (storesSearch/noListFloor.ts). Both builds are
+// open in one browser and take the same keys in turn, so the machine's drift weighs on both alike.
 import { cp, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import type { MallContentDocument } from '@/services/contentDocument';
-import { matchingName, nameIndex } from '@/utils/nameSearch';
+import { buildContent } from '@/app/reducers/buildContent';
 
-import { FIRST_LOAD_TIMEOUT, openMenu, pressMenuEntry } from '../browser-tests/support/app';
-import { launchChromium, newPhoneContext } from '../browser-tests/support/chromium';
-import { documentFolder, sampleDocument } from '../browser-tests/support/documents';
+import { launchChromium } from '../browser-tests/support/chromium';
+import { documentFolder } from '../browser-tests/support/documents';
 import { startService, stopServices } from '../browser-tests/support/service';
-import { startStaticServer } from '../browser-tests/support/staticServer';
-import { LOGO_LABEL, TEXTS } from '../browser-tests/support/texts';
+import { startStaticServer, type StaticServer } from '../browser-tests/support/staticServer';
 import { ensureWebBuild } from '../browser-tests/support/webBuild';
-import { median } from './measure';
+import { median, printFigure } from './measure';
+import { generatedMall, STORES } from './storesSearch/generatedMall';
+import { describeEntries, type ListEntry, sameEntry } from './storesSearch/listEntries';
+import { listOrderOn } from './storesSearch/listOrderOnDevice';
+import { buildNoListFloor } from './storesSearch/noListFloor';
+import {
+  type KeystrokeTimes,
+  openStoresPage,
+  scrollList,
+  shownEntries,
+  type StoresPage,
+  timeKeystroke,
+} from './storesSearch/storesPage';
 
-const STORES = 5000;
 const CPU_SLOWDOWN = 4;
-const FRAME_MS = 1000 / 60;
-const AIM = 1.0;
+const LOCALE = 'tr-TR';
 /** Typed letter by letter, then deleted key by key back to the sections, in every round. */
 const QUERY = 'kahve';
-const ROUNDS = 4;
-/** A keystroke's work is over once the list has not changed for this long. */
-const QUIET_MS = 400;
+const ROUNDS = 12;
+/** Rounds not counted, which warm the pages up; every round checks the lists shown. */
+const WARM_UP = 1;
+const ECHO_AIM = 1.1;
+const LIST_AIM = 1.3;
+/** Store rows a phone's screen shows at least, unless fewer are found. */
+const MIN_STORES = 8;
+/** More entries than a screen holds, so the whole screen is compared. */
+const EXPECTED_SENT = 100;
+/** A keystroke's work is over once the page has not changed for this long. */
+const QUIET_MS = 300;
 /** A list that hasn't shown what it should by then never will. */
 const GIVE_UP_MS = 15_000;
-const LOCALE = 'tr-TR';
-const SEARCH_PLACEHOLDER = 'Mağaza Ara';
+const SHOWN_IN_MESSAGES = 12;
+const FRAME_MS = 1000 / 60;
+/** A steady turn of the wheel down the list: 3,000 px a second, in notches of 100 px. */
+const SCROLLING = { durationMs: 2000, notchPx: 100, everyMs: 1000 / 30 };
 
-const FIRST_WORDS = (
-  'Altın|Anadolu|Arda|Aslan|Ayla|Bahar|Bal|Beyaz|Bulut|Can|Ceviz|Çınar|Çiçek|Deniz|Doğa|' +
-  'Ege|Elif|Fırat|Gül|Güneş|Hilal|Ilgaz|İnci|İpek|Kardelen|Kartal|Kuzey|Lale|Leylak|' +
-  'Mavi|Mercan|Nar|Nehir|Okyanus|Orkide|Öykü|Papatya|Pırlanta|Rüzgar|Safir|Sedir|Su|' +
-  'Şafak|Şimşek|Toprak|Tuna|Umut|Uzay|Üzüm|Vadi|Yakut|Yaprak|Yıldız|Zambak|Zeytin|7 Gün|' +
-  '24 Saat|Ada|Badem|Defne|Ekin|Fidan|Gökyüzü|Hazal|Irmak|Jale|Kumsal|Lavanta|Mimoza|' +
-  'Nergis|Ortanca|Poyraz|Sahil|Tarçın|Umay|Vişne|Yasemin|Zümrüt|Akasya|Begonya'
-).split('|');
-const SECOND_WORDS = (
-  'Butik|Moda|Kahve|Kitabevi|Optik|Saat|Kozmetik|Elektronik|Market|Şarküteri|Fırın|' +
-  'Pastane|Döner|Pizza|Burger|Mangal|Balık Evi|Çiçekçi|Oyuncak|Spor|Outdoor|Ayakkabı|' +
-  'Çanta|Deri|Takı|Parfüm|Ev & Yaşam|Dekor|Mobilya|Tekstil|Halı|Kuaför|Berber|Eczane|' +
-  'Bowling|Oyun Salonu|Sinema|Müzik|Hobi|Kırtasiye|Foto|Telefon|Bilgisayar|Gözlük|' +
-  'Dondurma|Tatlı|Börek|Simit|Çay Evi|Lokanta|Kebap|Salata|Sushi|Noodle|Bistro|Kafe|' +
-  'Pet Shop|Bebek|Çocuk|Gelinlik|Kostüm|Terzi|Kuru Temizleme|Anahtar|Kuyumcu|Tesettür|' +
-  'İç Giyim|Çorap|Şapka|Eşarp'
-).split('|');
+type Mode = 'first' | 'further' | 'clearing';
 
-/** 5,000 stores with distinct names, spread over the sample's floors and categories. */
-function generatedMall(): MallContentDocument {
-  const document = sampleDocument();
-  const { stores, floors, categories } = document.content;
-  const generated = Array.from({ length: STORES }, (_, i) => {
-    const model = stores[i % stores.length];
-    const first = FIRST_WORDS[i % FIRST_WORDS.length];
-    const second = SECOND_WORDS[Math.floor(i / FIRST_WORDS.length) % SECOND_WORDS.length];
-    const floor = floors[i % floors.length];
-    return {
-      ...model,
-      _id: `store-${i}`,
-      name: i % 7 === 0 ? `${first} ${second}`.toLocaleLowerCase(LOCALE) : `${first} ${second}`,
-      floor_names: { ...floor.name },
-      categories: [{ s: categories[i % categories.length]._id }],
-    };
-  });
-  document.content.stores = generated;
-  return document;
-}
-
-const LETTER = /^[a-zA-ZğüşöçİĞÜŞÖÇ]$/;
-
-/** The store the list shows first for a search text: found by the screen's own matcher. */
-function firstShown(names: readonly string[], text: string): string | null {
-  if (text !== '') {
-    return matchingName(nameIndex(names.map((name) => ({ name }))), text)[0]?.name ?? null;
-  }
-  const titleOf = (name: string) => {
-    const initial = name.charAt(0).toLocaleUpperCase(LOCALE);
-    return LETTER.test(initial) ? initial : '#';
-  };
-  const [first] = [...new Set(names.map(titleOf))].sort((a, b) => a.localeCompare(b, LOCALE));
-  return names.find((name) => titleOf(name) === first) ?? null;
-}
+const MODE_NAMES: Record<Mode, string> = {
+  first: 'first letter',
+  further: 'further keys',
+  clearing: 'clearing',
+};
 
 interface Keystroke {
   key: string;
   /** What the field holds afterwards. */
   text: string;
+  mode: Mode;
 }
 
 function keystrokes(): Keystroke[] {
-  const typing = [...QUERY].map((key, i) => ({ key, text: QUERY.slice(0, i + 1) }));
-  const deleting = [...QUERY].map((_, i) => ({
-    key: 'Backspace',
-    text: QUERY.slice(0, QUERY.length - i - 1),
-  }));
+  const mode = (before: string, text: string): Mode =>
+    before === '' ? 'first' : text === '' ? 'clearing' : 'further';
+  const typing = [...QUERY].map((key, i) => {
+    const text = QUERY.slice(0, i + 1);
+    return { key, text, mode: mode(QUERY.slice(0, i), text) };
+  });
+  const deleting = [...QUERY].map((_, i) => {
+    const text = QUERY.slice(0, QUERY.length - i - 1);
+    return { key: 'Backspace', text, mode: mode(QUERY.slice(0, QUERY.length - i), text) };
+  });
   return [...typing, ...deleting];
 }
 
-interface Measured {
-  /** From the key's arrival in the page to the end of the first frame showing the new list. */
-  redrawn: number;
-  /** From the key's arrival to the list's last change. */
-  settled: number;
-}
+const storeCount = (entries: readonly ListEntry[]) =>
+  entries.filter((entry) => entry.kind === 'store').length;
 
 /**
- * Installs, in the page, what times one keystroke: the key's arrival is marked in a capturing
- * keydown listener; then after every animation frame, once the frame has been drawn, the list is
- * looked at, until its first store row and its section headers are the ones expected.
+ * The app's first screen of the A - Z list must be the one worked out in node: otherwise every
+ * key would wait for rows the page never shows, and for the wrong reason.
  */
-async function installProbe(page: Page, names: readonly string[]): Promise<void> {
-  // tsx compiles the functions below with esbuild's name helper, which the page doesn't have.
-  await page.evaluate('globalThis.__name = globalThis.__name || ((fn) => fn)');
-  await page.evaluate(
-    ({ storeNames, quietMs, giveUpMs }) => {
-      const known = new Set(storeNames);
-      type Probe = {
-        expected: string | null;
-        sections: boolean;
-        start: number;
-        resolve: (value: { redrawn: number; settled: number; shown?: string }) => void;
-      };
-      const bench = { probe: null as Probe | null, result: null as Promise<unknown> | null };
-      (window as unknown as { velmoraBench: typeof bench }).velmoraBench = bench;
-
-      // What is on screen: a virtualised list also holds rows drawn beyond the screen's edges.
-      const onScreen = (element: Element) => {
-        const { top, bottom, height } = element.getBoundingClientRect();
-        return height > 0 && top >= 0 && bottom <= window.innerHeight;
-      };
-      const firstStoreRow = () => {
-        let first: { label: string; top: number } | null = null;
-        for (const row of document.querySelectorAll('[role="button"][aria-label]')) {
-          const label = row.getAttribute('aria-label') ?? '';
-          if (known.has(label) && onScreen(row)) {
-            const { top } = row.getBoundingClientRect();
-            if (!first || top < first.top) {
-              first = { label, top };
-            }
-          }
-        }
-        return first?.label ?? null;
-      };
-      const hasSections = () =>
-        [...document.querySelectorAll('[role="heading"]')].some(
-          (heading) => (heading.textContent ?? '').length === 1 && onScreen(heading),
-        );
-      // Drawn: a task queued from an animation frame runs after that frame's rendering.
-      const afterNextFrame = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0));
-
-      window.addEventListener(
-        'keydown',
-        () => {
-          const probe = bench.probe;
-          if (!probe) {
-            return;
-          }
-          probe.start = performance.now();
-          let redrawn: number | undefined;
-          let lastChange = probe.start;
-          const observer = new MutationObserver(() => {
-            lastChange = performance.now();
-          });
-          observer.observe(document.body, {
-            subtree: true,
-            childList: true,
-            characterData: true,
-            attributes: true,
-          });
-          const quiet = () => {
-            if (performance.now() - lastChange >= quietMs) {
-              observer.disconnect();
-              bench.probe = null;
-              probe.resolve({ redrawn: redrawn!, settled: lastChange - probe.start });
-            } else {
-              setTimeout(quiet, 50);
-            }
-          };
-          const check = () => {
-            if (firstStoreRow() === probe.expected && hasSections() === probe.sections) {
-              redrawn = performance.now() - probe.start;
-              quiet();
-            } else if (performance.now() - probe.start > giveUpMs) {
-              observer.disconnect();
-              bench.probe = null;
-              probe.resolve({
-                redrawn: NaN,
-                settled: NaN,
-                shown: `${firstStoreRow()} ${hasSections() ? 'with' : 'without'} sections`,
-              });
-            } else {
-              afterNextFrame(check);
-            }
-          };
-          afterNextFrame(check);
-        },
-        { capture: true },
-      );
-    },
-    { storeNames: names, quietMs: QUIET_MS, giveUpMs: GIVE_UP_MS },
-  );
-}
-
-async function measureKeystroke(
-  page: Page,
-  { key, text }: Keystroke,
-  names: readonly string[],
-): Promise<Measured> {
-  const expected = firstShown(names, text);
-  await page.evaluate(
-    ({ expected, sections }) => {
-      const bench = (window as unknown as { velmoraBench: Record<string, unknown> }).velmoraBench;
-      bench.result = new Promise((resolve) => {
-        bench.probe = { expected, sections, start: 0, resolve };
-      });
-    },
-    { expected, sections: text === '' },
-  );
-  await page.keyboard.press(key);
-  const measured = await page.evaluate(
-    () =>
-      (window as unknown as { velmoraBench: { result: Promise<Measured & { shown?: string }> } })
-        .velmoraBench.result,
-  );
-  if (measured.shown !== undefined) {
+async function expectWorkedOutList(app: StoresPage, sections: readonly ListEntry[]) {
+  const device = await app.page.evaluate(() => [
+    navigator.language,
+    new Intl.Collator().resolvedOptions().locale,
+  ]);
+  if (device.some((locale) => locale !== LOCALE)) {
     throw new Error(
-      `After "${text}" the list should start with ${expected}; it shows ${measured.shown}.`,
+      `The browser speaks ${device[0]} and collates as ${device[1]}, not as the ${LOCALE} ` +
+        'device the list was worked out for.',
     );
   }
-  return measured;
+  const deadline = Date.now() + GIVE_UP_MS;
+  let shown: ListEntry[] = [];
+  while (Date.now() < deadline) {
+    shown = await shownEntries(app);
+    const matches =
+      storeCount(shown) >= MIN_STORES && shown.every((entry, i) => sameEntry(entry, sections[i]));
+    if (matches) {
+      return;
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(
+    `The app's A - Z list starts ${describeEntries(shown)}, but worked out in node as a ` +
+      `${LOCALE} device it starts ${describeEntries(sections.slice(0, SHOWN_IN_MESSAGES))}, …: ` +
+      "the bench's idea of the list (the sections' collation, the search, the rows) no longer " +
+      "matches the screen's.",
+  );
 }
 
-async function openStores(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page
-    .getByRole('img', { name: LOGO_LABEL, exact: true })
-    .waitFor({ timeout: FIRST_LOAD_TIMEOUT });
-  await openMenu(page, 'tr');
-  await pressMenuEntry(page, TEXTS.tr.menu[1]);
-  await page.getByPlaceholder(SEARCH_PLACEHOLDER, { exact: true }).click();
+async function expectNoList(floor: StoresPage) {
+  const shown = await shownEntries(floor);
+  if (shown.length > 0) {
+    throw new Error(`The no-list floor still shows a list: ${describeEntries(shown)}.`);
+  }
 }
 
-function summary(values: number[]): string {
-  return `${median(values).toFixed(1)} ms median (${values.length} keys)`;
+/** The web build of the browser tests, copied: a test run starting meanwhile may export anew. */
+async function appBuild(): Promise<string> {
+  const folder = await mkdtemp(join(tmpdir(), 'velmora-stores-bench-'));
+  await cp(await ensureWebBuild(), folder, { recursive: true });
+  return folder;
 }
+
+const milliseconds = (values: number[]) => `${median(values).toFixed(0)} ms`;
 
 export async function runStoresSearchBench(): Promise<void> {
   const document = generatedMall();
-  const names = document.content.stores.map((store) => store.name);
+  const { stores } = buildContent(document, 'tr');
+  const strokes = keystrokes();
+  const lists = await listOrderOn(LOCALE, stores, [
+    ...new Set(['', ...strokes.map((stroke) => stroke.text)]),
+  ]);
   const documents = await documentFolder();
-  // The service first: while another run holds its port, nothing else is started.
-  await startService({ documentPath: await documents.write('stores-search', document) });
-  // A copy of its own: a browser-test run starting meanwhile may export the build anew.
-  const build = await mkdtemp(join(tmpdir(), 'velmora-stores-bench-'));
-  await cp(await ensureWebBuild(), build, { recursive: true });
-  const web = await startStaticServer(build);
-  const browser = await launchChromium();
+  const folders: string[] = [];
+  const servers: StaticServer[] = [];
+  let browser: Browser | undefined;
   try {
-    const { context } = await newPhoneContext(browser, { locale: LOCALE });
-    const page = await context.newPage();
-    await openStores(page, web.url);
-    await installProbe(page, names);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
-    const strokes = keystrokes();
-    const byKind = {
-      first: [] as Measured[],
-      further: [] as Measured[],
-      clearing: [] as Measured[],
-    };
-    // The first round warms the page up and is not counted.
-    for (let round = 0; round <= ROUNDS; round += 1) {
-      for (const stroke of strokes) {
-        const measured = await measureKeystroke(page, stroke, names);
-        if (round === 0) {
-          continue;
-        }
-        const kind =
-          stroke.text === ''
-            ? 'clearing'
-            : stroke.text.length === 1 && stroke.key !== 'Backspace'
-              ? 'first'
-              : 'further';
-        byKind[kind].push(measured);
+    // The service first: while another run holds its port, nothing else is started.
+    await startService({ documentPath: await documents.write('stores-search', document) });
+    const builds = await Promise.allSettled([appBuild(), buildNoListFloor()]);
+    for (const built of builds) {
+      if (built.status === 'fulfilled') {
+        folders.push(built.value);
       }
     }
+    for (const built of builds) {
+      if (built.status === 'rejected') {
+        throw built.reason;
+      }
+    }
+    servers.push(...(await Promise.all(folders.map((folder) => startStaticServer(folder)))));
+    browser = await launchChromium();
+    const setup = { storeNames: stores.map((store) => store.name), sections: lists[''] };
+    const open = (name: string, server: StaticServer) =>
+      openStoresPage(browser!, {
+        name,
+        url: server.url,
+        locale: LOCALE,
+        cpuSlowdown: CPU_SLOWDOWN,
+        setup,
+      });
+    const app = await open('The app', servers[0]);
+    const floor = await open('The no-list floor', servers[1]);
+    await expectWorkedOutList(app, lists['']);
+    await expectNoList(floor);
 
-    const all = [...byKind.first, ...byKind.further, ...byKind.clearing];
-    const redrawn = median(all.map((m) => m.redrawn));
-    const share = redrawn / FRAME_MS;
-    console.log(
-      `stores search, one keystroke (filter and redraw), ${STORES} stores, CPU ${CPU_SLOWDOWN}x slower`,
+    const measured = new Map<StoresPage, Map<Mode, KeystrokeTimes[]>>(
+      [app, floor].map((side) => [side, new Map()]),
     );
-    console.log(`  to the first frame showing the new list: ${summary(all.map((m) => m.redrawn))}`);
+    for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+      for (const [i, { key, text, mode }] of strokes.entries()) {
+        const expected = lists[text];
+        // Each build goes first every other key, so neither always follows the other.
+        const order = (round + i) % 2 === 0 ? [app, floor] : [floor, app];
+        for (const side of order) {
+          const times = await timeKeystroke(side, key, {
+            text,
+            expected: side === app ? expected.slice(0, EXPECTED_SENT) : null,
+            minStores: Math.min(MIN_STORES, storeCount(expected)),
+            quietMs: QUIET_MS,
+            giveUpMs: GIVE_UP_MS,
+          });
+          if (round >= WARM_UP) {
+            const byMode = measured.get(side)!;
+            byMode.set(mode, [...(byMode.get(mode) ?? []), times]);
+          }
+        }
+      }
+    }
+    const scrolled = await scrollList(app, SCROLLING);
+
+    const of = (side: StoresPage, mode: Mode) => measured.get(side)!.get(mode)!;
+    const what = (figure: string, mode: Mode) =>
+      `search ${figure}, ${MODE_NAMES[mode]} (${STORES} stores, CPU ${CPU_SLOWDOWN}x slower)`;
+    for (const mode of Object.keys(MODE_NAMES) as Mode[]) {
+      const floorEcho = median(of(floor, mode).map((times) => times.echoMs));
+      for (const [figure, aim, pick] of [
+        ['echo', ECHO_AIM, (times: KeystrokeTimes) => times.echoMs],
+        ['list', LIST_AIM, (times: KeystrokeTimes) => times.listMs!],
+      ] as const) {
+        printFigure({
+          id: 'P2',
+          what: what(figure, mode),
+          subjectMs: median(of(app, mode).map(pick)),
+          baselineName: 'the no-list floor',
+          baselineMs: floorEcho,
+          aim,
+        });
+      }
+    }
+    const counts = (Object.keys(MODE_NAMES) as Mode[])
+      .map((mode) => `${of(app, mode).length} ${MODE_NAMES[mode]}`)
+      .join(', ');
     console.log(
-      `    first letter (sections to found list): ${summary(byKind.first.map((m) => m.redrawn))}`,
+      `  medians of ${ROUNDS} rounds after ${WARM_UP} warm-up: "${QUERY}" typed and deleted ` +
+        `again, each key in both builds in turn (${counts}); the floor's figure is its echo`,
     );
-    console.log(`    further keys: ${summary(byKind.further.map((m) => m.redrawn))}`);
+    const settled = (side: StoresPage) =>
+      (Object.keys(MODE_NAMES) as Mode[])
+        .map((mode) => milliseconds(of(side, mode).map((times) => times.settledMs)))
+        .join(' / ');
     console.log(
-      `    clearing (found list to sections): ${summary(byKind.clearing.map((m) => m.redrawn))}`,
+      `  until the page stopped changing (first letter / further / clearing): app ` +
+        `${settled(app)}, floor ${settled(floor)}`,
     );
-    console.log(`  until the list stopped changing: ${summary(all.map((m) => m.settled))}`);
+    const probe = (side: StoresPage) =>
+      (Object.keys(MODE_NAMES) as Mode[])
+        .flatMap((mode) => of(side, mode))
+        .map((times) => times.probeMs);
     console.log(
-      `  share of a 60 Hz frame (16.7 ms): ${share.toFixed(3)} (aim: at most ${AIM}) ${share <= AIM ? 'met' : 'NOT met'}`,
+      `  the probe's own looks at the frames, included above: app ${median(probe(app)).toFixed(1)} ms, ` +
+        `floor ${median(probe(floor)).toFixed(1)} ms a key`,
+    );
+    const long = scrolled.frameMs.filter((ms) => ms > 2 * FRAME_MS).length;
+    const missing =
+      scrolled.framesWithRowsMissing === 0
+        ? 'no frame showed rows missing'
+        : `${scrolled.framesWithRowsMissing} frame(s) showed rows missing, first: ` +
+          scrolled.firstMissing;
+    console.log(
+      `  scrolling the A - Z list by mouse wheel (app, CPU ${CPU_SLOWDOWN}x slower): ` +
+        `the list followed ${scrolled.scrolledPx.toFixed(0)} px of the ${scrolled.wheeledPx} px ` +
+        `wheeled in ${(scrolled.durationMs / 1000).toFixed(1)} s; ` +
+        `${((100 * long) / scrolled.frameMs.length).toFixed(0)}% of ` +
+        `${scrolled.frameMs.length} frames longer than ${(2 * FRAME_MS).toFixed(1)} ms; ${missing}`,
     );
   } finally {
-    await Promise.allSettled([browser.close(), web.close(), stopServices(), documents.remove()]);
-    await rm(build, { recursive: true, force: true });
+    await Promise.allSettled([
+      browser?.close(),
+      ...servers.map((server) => server.close()),
+      stopServices(),
+      documents.remove(),
+    ]);
+    await Promise.all(folders.map((folder) => rm(folder, { recursive: true, force: true })));
   }
 }

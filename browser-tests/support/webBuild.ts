@@ -82,8 +82,9 @@ export function exportEnvironment(
   };
 }
 
-function buildEnvironment(): NodeJS.ProcessEnv {
-  return exportEnvironment(METRO_TMPDIR, {
+/** The environment of the browser tests' build: the app, pointed at the content service here. */
+export function buildEnvironment(metroTmpdir: string = METRO_TMPDIR): NodeJS.ProcessEnv {
+  return exportEnvironment(metroTmpdir, {
     EXPO_PUBLIC_CRM_URL: SERVICE_URL,
     EXPO_PUBLIC_MALL_ID: MALL_ID,
   });
@@ -129,7 +130,7 @@ export function runExport(
 }
 
 /** Fails when the bundle was made for another content service: the tests would talk to nobody. */
-async function checkBundle(output: string): Promise<void> {
+export async function checkBundle(output: string): Promise<void> {
   const folder = join(output, '_expo', 'static', 'js', 'web');
   const bundles = (await readdir(folder)).filter((name) => name.endsWith('.js'));
   const texts = await Promise.all(bundles.map((name) => readFile(join(folder, name), 'utf8')));
