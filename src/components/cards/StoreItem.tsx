@@ -1,14 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { StoreRecord } from '@/app/reducers/contentTypes';
-import { Colors, Palette } from '@/constants';
-import { wp } from '@/utils';
+import { storeItemLook as look, type StoreItemProps } from '@/components/cards/StoreItem.shared';
 
-export interface StoreItemProps {
-  item: Pick<StoreRecord, 'name' | 'logo' | 'floor_name'>;
-  onPress: () => void;
-}
+export { STORE_ITEM_HEIGHT, type StoreItemProps } from '@/components/cards/StoreItem.shared';
 
 /** One row of a store list: the logo, and beside it the name over the floor's name. */
 export const StoreItem = memo(function StoreItem({ item, onPress }: StoreItemProps) {
@@ -37,15 +32,20 @@ export const StoreItem = memo(function StoreItem({ item, onPress }: StoreItemPro
 
 const styles = StyleSheet.create({
   row: {
-    width: wp('90%'),
+    width: look.width,
+    height: look.height,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: wp('2.5%'),
-    backgroundColor: Palette.WHITE,
+    backgroundColor: look.background,
   },
-  logo: { width: wp('12%'), height: wp('12%') },
-  texts: { marginLeft: wp('4%'), flexShrink: 1 },
-  name: { maxWidth: wp('50%'), color: Palette.BLACK, fontSize: wp('4.26%') },
-  floor: { marginTop: wp('1%'), color: Colors.PRIMARY, fontSize: wp('3.73%'), fontWeight: '600' },
+  logo: { width: look.logoSize, height: look.logoSize },
+  texts: { marginLeft: look.textsGap, flexShrink: 1 },
+  name: { maxWidth: look.nameWidth, color: look.nameColor, fontSize: look.nameSize },
+  floor: {
+    marginTop: look.floorGap,
+    color: look.floorColor,
+    fontSize: look.floorSize,
+    fontWeight: '600',
+  },
 });

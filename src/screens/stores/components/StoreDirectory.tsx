@@ -1,19 +1,13 @@
-import { useCallback, useMemo } from 'react';
-import {
-  SectionList,
-  type SectionListData,
-  type SectionListRenderItem,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoreRecord } from '@/app/reducers/contentTypes';
+import { STORE_ITEM_HEIGHT } from '@/components/cards/StoreItem';
+import { WindowedList } from '@/components/WindowedList';
 import { Colors } from '@/constants';
-import { ListEndSpacer } from '@/screens/stores/components/ListEndSpacer';
 import { StoreRow } from '@/screens/stores/components/StoreRow';
 import type { Section } from '@/utils';
-import { hp, wp } from '@/utils/layout';
+import { wp } from '@/utils/layout';
 
 export interface StoreDirectoryProps {
   /** Every store in its letter section. */
@@ -23,48 +17,50 @@ export interface StoreDirectoryProps {
   onOpen: (store: StoreRecord) => void;
 }
 
-/** A letter's stores, or the found stores, which show under no header. */
-interface StoreGroup {
-  title: string;
-  found?: boolean;
+/** A section's letter, drawn as a header above its stores. */
+interface Letter {
+  letter: string;
 }
 
-type StoreSection = SectionListData<StoreRecord, StoreGroup>;
+type Entry = StoreRecord | Letter;
 
-const keyOfStore = (store: StoreRecord) => store.id;
+const isLetter = (entry: Entry): entry is Letter => 'letter' in entry;
 
-const renderSectionHeader = ({ section }: { section: StoreSection }) =>
-  section.found ? null : <SectionHeader title={section.title} />;
+const TITLE_LINE = wp('8.4%');
+const HEADER_PADDING = wp('1.2%');
+const HEADER_HEIGHT = TITLE_LINE + 2 * HEADER_PADDING;
+const END_SPACE = wp('5%');
+
+const heightOf = (entry: Entry) => (isLetter(entry) ? HEADER_HEIGHT : STORE_ITEM_HEIGHT);
+const kindOf = (entry: Entry) => (isLetter(entry) ? 'letter' : 'store');
 
 /** The A - Z body of the Stores screen: the letter sections, or the found stores without them. */
 export function StoreDirectory({ sections, found, onOpen }: StoreDirectoryProps) {
-  // One headerless section keeps the one list mounted while the visitor types.
-  const foundSections = useMemo<StoreSection[]>(
-    () => (found ? [{ title: '', found: true, data: found }] : []),
-    [found],
+  const sectioned = useMemo(
+    () => sections.flatMap<Entry>((section) => [{ letter: section.title }, ...section.data]),
+    [sections],
   );
-  const renderStore = useCallback<SectionListRenderItem<StoreRecord, StoreGroup>>(
-    ({ item }) => <StoreRow store={item} onOpen={onOpen} />,
+  const renderEntry = useCallback(
+    (entry: Entry) =>
+      isLetter(entry) ? (
+        <SectionHeader title={entry.letter} />
+      ) : (
+        <StoreRow store={entry} onOpen={onOpen} />
+      ),
     [onOpen],
   );
   return (
-    <SectionList
-      sections={found ? foundSections : sections}
-      keyExtractor={keyOfStore}
-      renderItem={renderStore}
-      renderSectionHeader={renderSectionHeader}
-      ListFooterComponent={ListEndSpacer}
-      keyboardShouldPersistTaps="handled"
-      // A keystroke redraws every row drawn: drawing one screen's worth beyond each edge,
-      // in small batches, keeps that work short.
-      windowSize={3}
-      initialNumToRender={12}
-      maxToRenderPerBatch={6}
+    <WindowedList
+      items={found ?? sectioned}
+      heightOf={heightOf}
+      kindOf={kindOf}
+      renderItem={renderEntry}
+      endSpace={END_SPACE}
     />
   );
 }
 
-function SectionHeader({ title }: { title: string }) {
+const SectionHeader = memo(function SectionHeader({ title }: { title: string }) {
   return (
     <View style={styles.sectionHeader}>
       <Text accessibilityRole="header" style={styles.sectionTitle}>
@@ -72,14 +68,19 @@ function SectionHeader({ title }: { title: string }) {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  sectionHeader: { backgroundColor: Colors.SECONDARY, paddingVertical: hp('0.6%') },
+  sectionHeader: {
+    height: HEADER_HEIGHT,
+    justifyContent: 'center',
+    backgroundColor: Colors.SECONDARY,
+  },
   sectionTitle: {
     textAlign: 'center',
     color: Colors.PRIMARY,
     fontSize: wp('6%'),
+    lineHeight: TITLE_LINE,
     fontWeight: 'bold',
   },
 });

@@ -1,0 +1,83 @@
+import { type CSSProperties, type KeyboardEvent, memo, useLayoutEffect, useRef } from 'react';
+
+import { storeItemLook as look, type StoreItemProps } from '@/components/cards/StoreItem.shared';
+
+export { STORE_ITEM_HEIGHT, type StoreItemProps } from '@/components/cards/StoreItem.shared';
+
+/**
+ * The browser's form of the store row: plain elements rather than the view, text and image
+ * components, which cost several hooks each on every keystroke of a search that redraws the rows.
+ */
+export const StoreItem = memo(function StoreItem({ item, onPress }: StoreItemProps) {
+  const logo = useRef<HTMLImageElement>(null);
+  // A row reused for another store keeps showing the last logo until the new one has loaded:
+  // hidden till then. A logo the page already holds shows at once, in the same frame.
+  useLayoutEffect(() => {
+    const image = logo.current;
+    if (image) {
+      image.style.visibility = image.complete ? 'visible' : 'hidden';
+    }
+  }, [item.logo]);
+  const showLogo = () => {
+    if (logo.current) {
+      logo.current.style.visibility = 'visible';
+    }
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onPress();
+    }
+  };
+  return (
+    <div
+      role="button"
+      aria-label={item.name}
+      tabIndex={0}
+      onClick={onPress}
+      onKeyDown={onKeyDown}
+      style={styles.row}
+    >
+      {/* Without an address the logo's square stays empty, so rows keep one height. */}
+      <img ref={logo} src={item.logo || undefined} alt="" onLoad={showLogo} style={styles.logo} />
+      <div style={styles.texts}>
+        <div style={styles.name}>{item.name}</div>
+        <div style={styles.floor}>{item.floor_name}</div>
+      </div>
+    </div>
+  );
+});
+
+const SYSTEM_FONT =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+const styles = {
+  row: {
+    display: 'flex',
+    flexDirection: 'row',
+    alignItems: 'center',
+    boxSizing: 'border-box',
+    width: look.width,
+    height: look.height,
+    margin: '0 auto',
+    backgroundColor: look.background,
+    cursor: 'pointer',
+    fontFamily: SYSTEM_FONT,
+  },
+  logo: { flex: 'none', width: look.logoSize, height: look.logoSize, objectFit: 'contain' },
+  texts: { display: 'flex', flexDirection: 'column', minWidth: 0, marginLeft: look.textsGap },
+  name: {
+    maxWidth: look.nameWidth,
+    overflow: 'hidden',
+    whiteSpace: 'nowrap',
+    textOverflow: 'ellipsis',
+    color: look.nameColor,
+    fontSize: look.nameSize,
+  },
+  floor: {
+    marginTop: look.floorGap,
+    color: look.floorColor,
+    fontSize: look.floorSize,
+    fontWeight: 600,
+  },
+} satisfies Record<string, CSSProperties>;
