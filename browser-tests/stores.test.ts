@@ -225,6 +225,61 @@ describe('store lists and store pages', () => {
   );
 
   scenario(
+    'every row shows its own logo, name and floor after a search has handed the rows other stores, and opens from the keyboard',
+    async ({ page, appUrl }) => {
+      await openApp(page, appUrl);
+      await openStores(page);
+      const field = page.getByPlaceholder(TR.search, { exact: true });
+      await field.pressSequentially('ar');
+      await expectList(page, storesWith('ar'), 'the stores found for "ar"');
+      await field.press('Backspace');
+      await field.press('Backspace');
+      await expectList(page, expectedSections(), 'the A - Z sections after clearing the search');
+      await scrollList(page, true);
+      await nextFrames(page);
+
+      const rows = await page.evaluate(() =>
+        [...document.querySelectorAll('[role="button"][aria-label]')].flatMap((row) => {
+          const { top, bottom } = row.getBoundingClientRect();
+          const logo = row.querySelector('img');
+          return top >= 0 && bottom <= window.innerHeight && logo
+            ? [
+                {
+                  name: row.getAttribute('aria-label')!,
+                  text: (row as HTMLElement).innerText,
+                  logo: logo.getAttribute('src'),
+                  shown: logo.complete && getComputedStyle(logo).visibility === 'visible',
+                },
+              ]
+            : [];
+        }),
+      );
+      const byName = new Map(stores.map((store) => [store.name, store]));
+      const storeRows = rows.filter((row) => byName.has(row.name));
+      assert.ok(storeRows.length >= 5, 'several store rows on screen');
+      for (const row of storeRows) {
+        const store = byName.get(row.name)!;
+        assert.equal(
+          row.text,
+          `${store.name}\n${store.floor_names.tr}`,
+          `the texts of ${row.name}`,
+        );
+        assert.equal(
+          row.logo,
+          store.logo === '' ? null : store.logo.replace('{{origin}}', SERVICE_URL),
+          `the logo of ${row.name}`,
+        );
+        assert.equal(row.shown, true, `the logo of ${row.name} has loaded and shows`);
+      }
+
+      const [first] = storeRows;
+      await button(page, first.name).focus();
+      await page.keyboard.press('Enter');
+      await heading(page, first.name).waitFor();
+    },
+  );
+
+  scenario(
     'A - Z: a search takes i, ı, I and İ as one letter, as Turkish keyboards type them',
     async ({ page, appUrl }) => {
       await openApp(page, appUrl);
