@@ -14,3 +14,4 @@ export { Icons } from '@/constants/Icons';
 export { Ilustrations } from '@/constants/Ilustrations';
 export { Images } from '@/constants/Images';
 export { Palette } from '@/constants/Palette';
+export { SYSTEM_FONT } from '@/constants/webFonts';

@@ -1,6 +1,7 @@
 import { type CSSProperties, type KeyboardEvent, memo, useLayoutEffect, useRef } from 'react';
 
 import { storeItemLook as look, type StoreItemProps } from '@/components/cards/StoreItem.shared';
+import { SYSTEM_FONT } from '@/constants';
 
 export { STORE_ITEM_HEIGHT, type StoreItemProps } from '@/components/cards/StoreItem.shared';
 
@@ -47,9 +48,6 @@ export const StoreItem = memo(function StoreItem({ item, onPress }: StoreItemPro
     </div>
   );
 });
-
-const SYSTEM_FONT =
-  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 const styles = {
   row: {

@@ -1,10 +1,9 @@
-import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
 
 import type { StoreRecord } from '@/app/reducers/contentTypes';
 import { STORE_ITEM_HEIGHT } from '@/components/cards/StoreItem';
 import { WindowedList } from '@/components/WindowedList';
-import { Colors } from '@/constants';
+import { LETTER_HEADER_HEIGHT, LetterHeader } from '@/screens/stores/components/LetterHeader';
 import { StoreRow } from '@/screens/stores/components/StoreRow';
 import type { Section } from '@/utils';
 import { wp } from '@/utils/layout';
@@ -26,12 +25,9 @@ type Entry = StoreRecord | Letter;
 
 const isLetter = (entry: Entry): entry is Letter => 'letter' in entry;
 
-const TITLE_LINE = wp('8.4%');
-const HEADER_PADDING = wp('1.2%');
-const HEADER_HEIGHT = TITLE_LINE + 2 * HEADER_PADDING;
 const END_SPACE = wp('5%');
 
-const heightOf = (entry: Entry) => (isLetter(entry) ? HEADER_HEIGHT : STORE_ITEM_HEIGHT);
+const heightOf = (entry: Entry) => (isLetter(entry) ? LETTER_HEADER_HEIGHT : STORE_ITEM_HEIGHT);
 const kindOf = (entry: Entry) => (isLetter(entry) ? 'letter' : 'store');
 
 /** The A - Z body of the Stores screen: the letter sections, or the found stores without them. */
@@ -43,7 +39,7 @@ export function StoreDirectory({ sections, found, onOpen }: StoreDirectoryProps)
   const renderEntry = useCallback(
     (entry: Entry) =>
       isLetter(entry) ? (
-        <SectionHeader title={entry.letter} />
+        <LetterHeader title={entry.letter} />
       ) : (
         <StoreRow store={entry} onOpen={onOpen} />
       ),
@@ -59,28 +55,3 @@ export function StoreDirectory({ sections, found, onOpen }: StoreDirectoryProps)
     />
   );
 }
-
-const SectionHeader = memo(function SectionHeader({ title }: { title: string }) {
-  return (
-    <View style={styles.sectionHeader}>
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
-        {title}
-      </Text>
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  sectionHeader: {
-    height: HEADER_HEIGHT,
-    justifyContent: 'center',
-    backgroundColor: Colors.SECONDARY,
-  },
-  sectionTitle: {
-    textAlign: 'center',
-    color: Colors.PRIMARY,
-    fontSize: wp('6%'),
-    lineHeight: TITLE_LINE,
-    fontWeight: 'bold',
-  },
-});

@@ -1,0 +1,21 @@
+import { Colors } from '@/constants';
+import { wp } from '@/utils/layout';
+
+export interface LetterHeaderProps {
+  /** A section's letter, or "#". */
+  title: string;
+}
+
+const titleLine = wp('8.4%');
+const padding = wp('1.2%');
+
+/** What both forms of the header draw with, so a phone and a browser show the same band. */
+export const letterHeaderLook = {
+  height: titleLine + 2 * padding,
+  titleLine,
+  titleSize: wp('6%'),
+  titleColor: Colors.PRIMARY,
+  background: Colors.SECONDARY,
+} as const;
+
+export const LETTER_HEADER_HEIGHT = letterHeaderLook.height;
