@@ -3,6 +3,7 @@ import {
   DrawerContentScrollView,
   useDrawerStatus,
 } from '@react-navigation/drawer';
+import { useDeferredValue } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { setLanguage } from '@/app/actions/app';
@@ -54,6 +55,8 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const mall = useAppSelector((root) => root.content.mall);
   const dispatch = useAppDispatch();
   const open = useDrawerStatus() === 'open';
+  // Closed at first: the entries are drawn right after Main's first frame instead of delaying it.
+  const drawn = useDeferredValue(true, false) || open;
 
   const go =
     ({ route, params }: MenuEntry) =>
@@ -61,6 +64,10 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
       navigation.navigate(route, params);
       navigation.closeDrawer();
     };
+
+  if (!drawn) {
+    return null;
+  }
 
   return (
     <DrawerContentScrollView style={styles.panel} contentContainerStyle={styles.content}>

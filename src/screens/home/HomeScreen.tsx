@@ -1,4 +1,4 @@
-import { FlatList, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import type { DrawerScreenProps } from '@/app/navigation/types';
@@ -37,19 +37,11 @@ export function HomeScreen({ navigation }: Props) {
   return (
     <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>
       <FocusAwareStatusBar style="dark" />
-      <FlatList
-        data={slides}
-        keyExtractor={(slide) => slide.id}
-        renderItem={({ item }) => <SliderItem item={item} />}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        getItemLayout={(_data, index) => ({
-          length: wp('100%'),
-          offset: wp('100%') * index,
-          index,
-        })}
-      />
+      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
+        {slides.map((item) => (
+          <SliderItem key={item.id} item={item} />
+        ))}
+      </ScrollView>
       {mall.campaign.enabled && (
         <View style={styles.campaign}>
           <Button title={mall.campaign.title} onPress={() => openUrl(mall.campaign.url)} />
