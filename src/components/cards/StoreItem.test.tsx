@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { StoreItem, type StoreItemProps } from '@/components/cards/StoreItem';
+import { storeItemHeight, storeItemLook } from '@/components/cards/StoreItem.shared';
 import { Colors } from '@/constants';
 
 const width = Dimensions.get('window').width;
@@ -46,5 +47,24 @@ describe('StoreItem', () => {
     expect(style.width).toBeCloseTo(width * 0.12, 0);
     expect(style.height).toBe(style.width);
     expect(screen.getByText(zara.name)).toBeTruthy();
+  });
+
+  it.each([1, 1.3, 2, 3])(
+    'at text size x%s is tall enough for the logo and for both lines of text',
+    (fontScale) => {
+      const height = storeItemHeight(fontScale);
+      const { nameLine, floorLine, floorGap, logoSize } = storeItemLook;
+      expect(height).toBeGreaterThanOrEqual(logoSize + width * 0.05);
+      expect(height).toBeGreaterThan((nameLine + floorLine) * fontScale + floorGap);
+      if (fontScale === 1) {
+        expect(height).toBeCloseTo(width * 0.17, 5);
+      }
+    },
+  );
+
+  it('draws its row exactly as tall as a list counts it', () => {
+    render(<StoreItem item={zara} onPress={jest.fn()} />);
+    const row = screen.getByRole('button', { name: zara.name });
+    expect(StyleSheet.flatten(row.props.style).height).toBe(storeItemLook.height);
   });
 });

@@ -41,11 +41,17 @@ const styles = StyleSheet.create({
   },
   logo: { width: look.logoSize, height: look.logoSize },
   texts: { marginLeft: look.textsGap, flexShrink: 1 },
-  name: { maxWidth: look.nameWidth, color: look.nameColor, fontSize: look.nameSize },
+  name: {
+    maxWidth: look.nameWidth,
+    color: look.nameColor,
+    fontSize: look.nameSize,
+    lineHeight: look.nameLine,
+  },
   floor: {
     marginTop: look.floorGap,
     color: look.floorColor,
     fontSize: look.floorSize,
+    lineHeight: look.floorLine,
     fontWeight: '600',
   },
 });

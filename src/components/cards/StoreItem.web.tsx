@@ -71,11 +71,13 @@ const styles = {
     textOverflow: 'ellipsis',
     color: look.nameColor,
     fontSize: look.nameSize,
+    lineHeight: `${look.nameLine}px`,
   },
   floor: {
     marginTop: look.floorGap,
     color: look.floorColor,
     fontSize: look.floorSize,
+    lineHeight: `${look.floorLine}px`,
     fontWeight: 600,
   },
 } satisfies Record<string, CSSProperties>;

@@ -1,3 +1,5 @@
+import { PixelRatio } from 'react-native';
+
 import { Colors } from '@/constants';
 import { wp } from '@/utils/layout';
 
@@ -11,7 +13,8 @@ const padding = wp('1.2%');
 
 /** What both forms of the header draw with, so a phone and a browser show the same band. */
 export const letterHeaderLook = {
-  height: titleLine + 2 * padding,
+  /** Fixed, so a list knows every band's place unmeasured; taller with the phone's text size. */
+  height: titleLine * PixelRatio.getFontScale() + 2 * padding,
   titleLine,
   titleSize: wp('6%'),
   titleColor: Colors.PRIMARY,
