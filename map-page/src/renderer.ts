@@ -118,6 +118,11 @@ export class LeafletSurface implements Surface {
     container.append(this.summary);
     this.map.setView([0, 0], 0);
     this.map.on('resize', () => this.resized());
+    // The window's resize is not the only way the map's box changes size (the frame can be laid
+    // out anew without one); unless told, Leaflet keeps drawing for the size it saw first.
+    if (typeof ResizeObserver !== 'undefined') {
+      new ResizeObserver(() => this.map.invalidateSize()).observe(container);
+    }
     this.map.on('click', (event: L.LeafletMouseEvent) => this.tapped(event));
     this.drawings = new DrawingQueue({
       steps: (level) => sanitizeSteps(level.map, document, `vm-plan-${this.levels.indexOf(level)}`),
