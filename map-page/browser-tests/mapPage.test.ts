@@ -136,6 +136,42 @@ describe('on the phone', () => {
     });
   });
 
+  it('keeps the floor in the middle when its box changes size without the window resizing', async () => {
+    await session({}, async ({ context }) => {
+      const map = await phone(context);
+      const middles = () =>
+        map.page.evaluate(() =>
+          [
+            document.querySelector('.leaflet-vmFloor-pane svg.vm-plan')!,
+            document.getElementById('vm-map')!,
+          ]
+            .map((element) => element.getBoundingClientRect())
+            .map((box) => box.y + box.height / 2),
+        );
+      const [planBefore, boxBefore] = await middles();
+      assert.ok(Math.abs(planBefore - boxBefore) < 2, 'the floor sits in the middle at first');
+
+      // As when the app lays its map out anew: the page's box shrinks, its window does not.
+      await map.page.evaluate(() => {
+        document.getElementById('vm-map')!.style.height = '50%';
+      });
+      await map.page
+        .waitForFunction(
+          () => {
+            const plan = document.querySelector('.leaflet-vmFloor-pane svg.vm-plan')!;
+            const box = document.getElementById('vm-map')!.getBoundingClientRect();
+            const { y, height } = plan.getBoundingClientRect();
+            return Math.abs(y + height / 2 - (box.y + box.height / 2)) < 2;
+          },
+          undefined,
+          { timeout: 5000 },
+        )
+        .catch(() => undefined);
+      const [plan, box] = await middles();
+      assert.ok(Math.abs(plan - box) < 2, `the floor's middle ${plan} follows the box's ${box}`);
+    });
+  });
+
   it('opens a tapped location of the shown floor, and nothing for an empty unit', async () => {
     await session({}, async ({ context }) => {
       const levels = demoMall();
