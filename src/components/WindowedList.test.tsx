@@ -36,28 +36,17 @@ const renderEntry = (entry: Entry) => <Row entry={entry} />;
 
 function renderList(items: readonly Entry[], endSpace = 0) {
   mounts = 0;
-  const view = render(
+  const list = (shown: readonly Entry[]) => (
     <WindowedList
-      items={items}
+      items={shown}
       heightOf={heightOf}
       kindOf={kindOf}
       renderItem={renderEntry}
       endSpace={endSpace}
-    />,
+    />
   );
-  return {
-    ...view,
-    show: (next: readonly Entry[]) =>
-      view.rerender(
-        <WindowedList
-          items={next}
-          heightOf={heightOf}
-          kindOf={kindOf}
-          renderItem={renderEntry}
-          endSpace={endSpace}
-        />,
-      ),
-  };
+  const view = render(list(items));
+  return { ...view, show: (next: readonly Entry[]) => view.rerender(list(next)) };
 }
 
 const drawnIds = () =>

@@ -13,9 +13,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
-  type StyleProp,
   View,
-  type ViewStyle,
 } from 'react-native';
 
 export interface WindowedListProps<Item> {
@@ -27,7 +25,6 @@ export interface WindowedListProps<Item> {
   renderItem: (item: Item) => ReactElement;
   /** Room left after the last item. */
   endSpace?: number;
-  style?: StyleProp<ViewStyle>;
 }
 
 interface Layout {
@@ -36,13 +33,19 @@ interface Layout {
   shortest: number;
 }
 
-// A list shown again (the sections after a search) keeps the layout worked out for it.
-const layouts = new WeakMap<readonly unknown[], Layout>();
+// A list shown again (the sections after a search) keeps the layout worked out for it, per
+// rule of heights.
+const layouts = new WeakMap<(item: never) => number, WeakMap<readonly unknown[], Layout>>();
 
 function layoutOf<Item>(items: readonly Item[], heightOf: (item: Item) => number): Layout {
-  const known = layouts.get(items);
-  if (known) {
-    return known;
+  let known = layouts.get(heightOf);
+  if (!known) {
+    known = new WeakMap();
+    layouts.set(heightOf, known);
+  }
+  const layout = known.get(items);
+  if (layout) {
+    return layout;
   }
   const tops = new Float64Array(items.length + 1);
   let top = 0;
@@ -54,9 +57,9 @@ function layoutOf<Item>(items: readonly Item[], heightOf: (item: Item) => number
     shortest = Math.min(shortest, height);
   }
   tops[items.length] = top;
-  const layout = { tops, shortest };
-  layouts.set(items, layout);
-  return layout;
+  const made = { tops, shortest };
+  known.set(items, made);
+  return made;
 }
 
 /** The index of the item that covers `y`, or the nearest end. */
@@ -85,7 +88,6 @@ export function WindowedList<Item>({
   kindOf,
   renderItem,
   endSpace = 0,
-  style,
 }: WindowedListProps<Item>) {
   const { tops, shortest } = layoutOf(items, heightOf);
   const [view, setView] = useState(() => ({
@@ -146,7 +148,6 @@ export function WindowedList<Item>({
   return (
     <ScrollView
       ref={scroller}
-      style={style}
       onScroll={onScroll}
       onLayout={onLayout}
       scrollEventThrottle={16}

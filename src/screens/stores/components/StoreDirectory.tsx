@@ -4,9 +4,9 @@ import type { StoreRecord } from '@/app/reducers/contentTypes';
 import { STORE_ITEM_HEIGHT } from '@/components/cards/StoreItem';
 import { WindowedList } from '@/components/WindowedList';
 import { LETTER_HEADER_HEIGHT, LetterHeader } from '@/screens/stores/components/LetterHeader';
+import { LIST_END_SPACE } from '@/screens/stores/components/ListEndSpacer';
 import { StoreRow } from '@/screens/stores/components/StoreRow';
 import type { Section } from '@/utils';
-import { wp } from '@/utils/layout';
 
 export interface StoreDirectoryProps {
   /** Every store in its letter section. */
@@ -24,8 +24,6 @@ interface Letter {
 type Entry = StoreRecord | Letter;
 
 const isLetter = (entry: Entry): entry is Letter => 'letter' in entry;
-
-const END_SPACE = wp('5%');
 
 const heightOf = (entry: Entry) => (isLetter(entry) ? LETTER_HEADER_HEIGHT : STORE_ITEM_HEIGHT);
 const kindOf = (entry: Entry) => (isLetter(entry) ? 'letter' : 'store');
@@ -51,7 +49,7 @@ export function StoreDirectory({ sections, found, onOpen }: StoreDirectoryProps)
       heightOf={heightOf}
       kindOf={kindOf}
       renderItem={renderEntry}
-      endSpace={END_SPACE}
+      endSpace={LIST_END_SPACE}
     />
   );
 }
