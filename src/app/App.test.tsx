@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 import * as Maps from 'react-native-maps';
 
+import { askForContentAtLaunch } from '@/app/actions/app';
 import { App } from '@/app/App';
 import { makeStore, PERSIST_KEY } from '@/app/store';
 import { currentLocaleTag, setLocale } from '@/i18n';
@@ -26,10 +27,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-function startApp(baseUrl = server.url, timeoutMs?: number) {
+function startApp(baseUrl = server.url, timeoutMs?: number, { askedAtLaunch = false } = {}) {
   const info = { device: 'ios', language: currentLocaleTag() };
   const api = createCrmApi(baseUrl, 'velmora01', info, { timeoutMs });
   const { store, persistor } = makeStore({ services: { api }, persistTimeout: 0 });
+  if (askedAtLaunch) {
+    store.dispatch(askForContentAtLaunch());
+  }
   render(<App store={store} persistor={persistor} />);
   return store;
 }
@@ -76,6 +80,24 @@ describe('from start to Home', () => {
     expect(screen.getByText('TR')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['Turkish at first start', null, 'Hoş geldiniz'],
+    ['the stored language', '{"language":"en"}', 'Welcome'],
+  ])(
+    'with the content asked for at launch, asks once and lands on Home in %s',
+    async (_case, storedApp, welcome) => {
+      if (storedApp) {
+        await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify({ app: storedApp }));
+      }
+      startApp(server.url, undefined, { askedAtLaunch: true });
+
+      // The texts of the document are those of the language the Loading screen set, though the
+      // answer may have come before it.
+      expect(await screen.findByText(welcome)).toBeOnTheScreen();
+      expect(server.received).toHaveLength(1);
+    },
+  );
+
   it('opens the way to the mall from the menu', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     startApp();
@@ -100,6 +122,23 @@ describe('when the content does not load', () => {
     try {
       fireEvent.press(screen.getByText('Tekrar Dene'));
       expect(await screen.findByText('Hoş geldiniz')).toBeOnTheScreen();
+    } finally {
+      await revived.close();
+    }
+  });
+
+  it('shows a failure of the request made at launch, and its retry asks anew', async () => {
+    const address = await unusedAddress();
+    startApp(address, undefined, { askedAtLaunch: true });
+
+    expect(await screen.findByText('Lütfen internet bağlantınızı kontrol edin!')).toBeOnTheScreen();
+
+    const revived = await startContentServer(Number(new URL(address).port));
+    revived.answer({ status: 200, body: JSON.stringify(mallDocument()) });
+    try {
+      fireEvent.press(screen.getByText('Tekrar Dene'));
+      expect(await screen.findByText('Hoş geldiniz')).toBeOnTheScreen();
+      expect(revived.received).toHaveLength(1);
     } finally {
       await revived.close();
     }

@@ -1,5 +1,6 @@
 import { AppRegistry, Platform } from 'react-native';
 
+import { askForContentAtLaunch } from '@/app/actions/app';
 import { App } from '@/app/App';
 import { appName } from '@/app/appName';
 import { createAppStore } from '@/app/appStore';
@@ -10,7 +11,7 @@ import { OneSignalService } from '@/services/OneSignalService';
 /** Everything that happens before the first screen is drawn. */
 export function startApp(): void {
   OneSignalService.init(Constants.ONESIGNAL_APP_ID);
-  createAppStore();
+  createAppStore().store.dispatch(askForContentAtLaunch());
   AppRegistry.registerComponent(appName.name, () => App);
   if (Platform.OS === 'web') {
     AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });

@@ -5,10 +5,27 @@ import { SET_LANGUAGE, type SetLanguageAction } from '@/app/reducers/app';
 import { SET_MALL_CONTENT } from '@/app/reducers/content';
 import type { AppThunk } from '@/app/store';
 import { setLocale } from '@/i18n';
+import type { CrmApi } from '@/services/CrmApiService';
+
+/** The content asked for at launch, per client, until the first load takes it. */
+const askedAtLaunch = new WeakMap<CrmApi, Promise<unknown>>();
 
 function showError(error: LoadFailure, address: string | undefined): void {
   const params = address === undefined ? { error } : { error, address };
   navigation.reset({ index: 0, routes: [{ name: 'Error', params }] });
+}
+
+/**
+ * Asks for the content as the app starts, so that its answer travels while the first screen is
+ * being drawn; the first `getContent` then waits for this answer instead of asking anew.
+ */
+export function askForContentAtLaunch(): AppThunk {
+  return (_dispatch, _getState, { api }) => {
+    const asked = api.all();
+    // Its failure is the first load's to show; until then it is not an unhandled one.
+    asked.catch(() => {});
+    askedAtLaunch.set(api, asked);
+  };
 }
 
 /**
@@ -17,9 +34,11 @@ function showError(error: LoadFailure, address: string | undefined): void {
  */
 export function getContent(address?: string): AppThunk<Promise<void>> {
   return async (dispatch, getState, { api }) => {
+    const asked = askedAtLaunch.get(api) ?? api.all();
+    askedAtLaunch.delete(api);
     let body: unknown;
     try {
-      body = await api.all();
+      body = await asked;
     } catch (failure) {
       showError(failure as LoadFailure, address);
       return;
