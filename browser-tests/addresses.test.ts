@@ -100,7 +100,7 @@ describe('addresses and the browser history', () => {
   );
 
   scenario(
-    'shared addresses of an offer, an event, a movie and a service open their pages; one that names nothing opens Home',
+    'shared addresses of an offer, an event, a movie and a service open their pages; one of a store that is gone opens the stores with a note; one that names nothing opens Home',
     async ({ page, appUrl }) => {
       const [offer] = content.promotions;
       const [event] = content.events;
@@ -119,10 +119,12 @@ describe('addresses and the browser history', () => {
         await expectScreen(page, title, address);
       }
 
-      for (const address of ['/stores/no-such-store', '/no-such-page']) {
-        await page.goto(appUrl + address);
-        await expectScreen(page, null, '/');
-      }
+      await page.goto(`${appUrl}/stores/no-such-store`);
+      await expectScreen(page, STORES_TITLE, '/stores');
+      await visible(page.getByText('Açtığınız sayfa artık yok.', { exact: true })).waitFor();
+
+      await page.goto(`${appUrl}/no-such-page`);
+      await expectScreen(page, null, '/');
     },
   );
 

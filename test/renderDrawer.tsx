@@ -13,6 +13,7 @@ import { RootStack } from '@/app/navigation/RootStack';
 import type { MainDrawerParamList, MainDrawerRoute } from '@/app/navigation/types';
 import { buildContent } from '@/app/reducers/buildContent';
 import type { ContentState } from '@/app/reducers/contentTypes';
+import { ModalHost } from '@/components/ModalHost';
 import { currentLocaleTag, setLocale, t } from '@/i18n';
 
 /** A drawer route with the parameters it takes, required where it needs some. */
@@ -85,9 +86,12 @@ export function renderDrawer({ at, language, document, content }: DrawerOptions 
     ],
   };
   const rendered = renderWithProviders(
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
-      <RootStack />
-    </NavigationContainer>,
+    <>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <RootStack />
+      </NavigationContainer>
+      <ModalHost />
+    </>,
     {
       preloadedState: {
         app: { language: tag },

@@ -265,10 +265,11 @@ describe('opened at an address of the app', () => {
     expect(server.received).toHaveLength(1);
   });
 
-  it('opens Home for a store that the content no longer holds', async () => {
+  it('opens the stores, with a note, for a store that the content no longer holds', async () => {
     openAt('velmora://stores/store-9');
     startApp();
-    expect(await screen.findByText('Hoş geldiniz')).toBeOnTheScreen();
+    expect(await screen.findByRole('heading', { name: 'MAĞAZALAR' })).toBeOnTheScreen();
+    expect(screen.getByText('Açtığınız sayfa artık yok.')).toBeOnTheScreen();
   });
 
   it('opens a store page reached by its address with the way back to the stores', async () => {

@@ -39,8 +39,7 @@ function useStartOfRun() {
 export function App({ store, persistor }: AppProps) {
   useStartOfRun();
   const stores = store ? { store, persistor: persistor ?? null } : createAppStore();
-  const appStore = stores.store;
-  const linking = useMemo(() => createLinking(() => appStore.getState().content), [appStore]);
+  const linking = useMemo(() => createLinking(), []);
 
   const content = (
     <>

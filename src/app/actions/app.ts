@@ -49,7 +49,7 @@ export function getContent(address?: string): AppThunk<Promise<void>> {
       showError({ message: error instanceof Error ? error.message : String(error) }, address);
       return;
     }
-    navigation.reset(landingState(address, getState().content));
+    navigation.reset(landingState(address));
   };
 }
 

@@ -7,6 +7,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Image, Platform, StyleSheet } from 'react-native';
 
+import { useAppSelector } from '@/app/hooks';
 import { DrawerMenu } from '@/app/navigation/DrawerMenu';
 import {
   type BackAction,
@@ -18,6 +19,7 @@ import { navigation } from '@/app/navigation/navigationService';
 import { ScreenRegistry } from '@/app/navigation/ScreenRegistry';
 import type { MainDrawerParamList, MainDrawerRoute } from '@/app/navigation/types';
 import { WayfinderStack } from '@/app/navigation/WayfinderStack';
+import type { ContentState } from '@/app/reducers/contentTypes';
 import { BackButton } from '@/components/navigation/BackButton';
 import { Colors, Images, Palette } from '@/constants';
 import { currentLocaleTag, t } from '@/i18n';
@@ -54,13 +56,24 @@ function HomeLogo() {
 
 type Params = MainDrawerParamList[MainDrawerRoute];
 type DrawerNavigation = DrawerNavigationProp<MainDrawerParamList>;
+type ContentTitle = (params: NonNullable<Params>, content: ContentState) => string;
 
-function paramOf(params: Params, name: 'title' | 'from'): string | undefined {
+function paramOf(params: Params, name: 'from'): string | undefined {
   return (params as Partial<Record<typeof name, string>> | undefined)?.[name];
 }
 
-function titleText(rule: TitleRule<MainDrawerRoute>, params: Params): string {
-  const text = 'key' in rule ? t(rule.key) : (paramOf(params, rule.param) ?? '');
+function titleText(
+  rule: TitleRule<MainDrawerRoute>,
+  params: Params,
+  content: ContentState,
+): string {
+  let text: string;
+  if ('key' in rule) {
+    text = t(rule.key);
+  } else {
+    // A page restored without its parameters still draws, and then leads on to its list.
+    text = params ? (rule.fromContent as ContentTitle)(params, content) : '';
+  }
   // In capitals by the case rules of the current language.
   return rule.capitals ? text.toLocaleUpperCase(currentLocaleTag()) : text;
 }
@@ -83,7 +96,7 @@ interface OptionsContext {
   navigation: DrawerNavigation;
 }
 
-function optionsOf(route: MainDrawerRoute) {
+function optionsOf(route: MainDrawerRoute, content: ContentState) {
   const { header } = drawerScreens[route];
   if (!header) {
     return { headerShown: false };
@@ -91,7 +104,7 @@ function optionsOf(route: MainDrawerRoute) {
   const { look, title, back } = header;
   return ({ route: shown, navigation: drawer }: OptionsContext): DrawerNavigationOptions => ({
     ...(look === 'logo' ? logoHeader : undefined),
-    title: titleText(title, shown.params),
+    title: titleText(title, shown.params, content),
     ...(back && {
       headerLeft: (props) => (
         <BackButton {...props} onPress={() => followBack(back, shown.params, drawer)} />
@@ -119,6 +132,7 @@ const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
 /** Every screen after loading, each with its header, and the side menu. */
 export function MainDrawer() {
   // Titles are looked up as the drawer draws: a language switch builds the drawer anew.
+  const content = useAppSelector((state) => state.content);
   return (
     <Drawer.Navigator
       initialRouteName={drawerRoutes[0]}
@@ -136,7 +150,7 @@ export function MainDrawer() {
           name={route}
           component={componentOf(route)}
           initialParams={initialParamsOf(route)}
-          options={optionsOf(route)}
+          options={optionsOf(route, content)}
         />
       ))}
     </Drawer.Navigator>

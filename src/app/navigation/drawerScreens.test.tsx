@@ -15,6 +15,7 @@ const [offer] = content.offers;
 const [event] = content.events;
 const [movie] = content.movies;
 const [service] = content.services;
+const [category] = content.categories;
 
 interface RouteCase<R extends MainDrawerRoute> {
   params?: MainDrawerParamList[R];
@@ -34,49 +35,49 @@ interface RouteCase<R extends MainDrawerRoute> {
 const cases: { [R in MainDrawerRoute]: RouteCase<R> } = {
   Home: { title: 'Velmora', left: 'menu', address: '/' },
   Stores: { title: 'MAĞAZALAR', left: 'menu', address: '/stores' },
-  // A title from the parameters keeps its own letter case. From its address alone the page has
-  // its record's name as title, and leads back to the whole list.
+  // The title is the record's, found by its id, in its own letter case. From its address alone
+  // the page leads back to the whole list.
   StoreDetails: {
-    params: { store, title: 'minik Adımlar', from: 'Dining' },
-    title: 'minik Adımlar',
+    params: { id: store.id, from: 'Dining' },
+    title: store.name,
     left: 'Dining',
     address: '/stores/store-1',
-    opens: { name: 'StoreDetails', params: { store, title: 'Şekerci', from: 'Stores' } },
+    opens: { name: 'StoreDetails', params: { id: 'store-1', from: 'Stores' } },
   },
   StoresFiltered: {
-    params: { title: 'Yemek', stores: [store] },
-    title: 'Yemek',
+    params: { group: { category: category.id } },
+    title: category.name,
     left: 'Stores',
     address: '/stores-filtered',
     opens: { name: 'Stores' },
   },
   Dining: { title: 'YEME-İÇME', left: 'menu', address: '/dining' },
   Events: { title: 'DUYURULAR', left: 'menu', address: '/events' },
-  // Without a title the header's is empty; without `from` the back button leads to the list.
+  // Without `from` the back button leads to the list.
   EventDetails: {
-    params: { event },
-    title: '',
+    params: { id: event.id },
+    title: event.title,
     left: 'Events',
     address: '/events/event-1',
-    opens: { name: 'EventDetails', params: { event, title: 'Konser' } },
+    opens: { name: 'EventDetails', params: { id: 'event-1' } },
   },
   Cinema: { title: 'SİNEMA', left: 'menu', address: '/cinema' },
   MovieDetails: {
-    params: { movie, title: 'Kış Masalı' },
-    title: 'KIŞ MASALI',
+    params: { id: movie.id },
+    title: movie.title.toLocaleUpperCase('tr'),
     left: 'Cinema',
     afresh: true,
     address: '/cinema/movie-1',
-    opens: { name: 'MovieDetails', params: { movie, title: 'Kış Masalı' } },
+    opens: { name: 'MovieDetails', params: { id: 'movie-1' } },
   },
   Contact: { title: 'BİZE ULAŞIN', left: 'menu', address: '/contact' },
   Offers: { title: 'FIRSATLAR', left: 'menu', address: '/offers' },
   OfferDetails: {
-    params: { offer, title: 'İndirim', from: 'Home' },
-    title: 'İndirim',
+    params: { id: offer.id, from: 'Home' },
+    title: offer.title,
     left: 'Home',
     address: '/offers/offer-1',
-    opens: { name: 'OfferDetails', params: { offer, title: 'İndirim' } },
+    opens: { name: 'OfferDetails', params: { id: 'offer-1' } },
   },
   Entertainment: { title: 'EĞLENCE', left: 'menu', address: '/entertainment' },
   Services: { title: 'HİZMETLER', left: 'menu', address: '/services' },
@@ -84,11 +85,11 @@ const cases: { [R in MainDrawerRoute]: RouteCase<R> } = {
   PictureView: { title: 'Fotoğraf', left: 'Parking', address: '/parking/photo' },
   VoiceRecord: { title: 'Kaydet & Dinle', left: 'Parking', address: '/parking/voice-note' },
   ServiceDetails: {
-    params: { service, title: 'Danışma' },
-    title: 'Danışma',
+    params: { id: service.id },
+    title: service.name,
     left: 'Services',
     address: '/services/service-1',
-    opens: { name: 'ServiceDetails', params: { service, title: 'Danışma' } },
+    opens: { name: 'ServiceDetails', params: { id: 'service-1' } },
   },
   // The place the map shows is not in its address: a start there shows the plans alone.
   MallMap: {
@@ -154,7 +155,7 @@ describe('the drawer screen table', () => {
       act(() => navigation.navigate(route, params));
       expect(addressOf(navigationRef.getRootState()!)).toBe(address);
 
-      act(() => navigation.reset(landingState(address, content)));
+      act(() => navigation.reset(landingState(address)));
 
       const shown = navigationRef.getCurrentRoute();
       expect({ name: shown?.name, params: shown?.params }).toEqual(opens);

@@ -1,12 +1,24 @@
 import type {
   MainDrawerParamList,
   MainDrawerRoute,
+  StoreGroup,
   WayfinderStackParamList,
 } from '@/app/navigation/types';
 import type { ContentState } from '@/app/reducers/contentTypes';
 import type { StringKey } from '@/i18n';
 
 type ParamsOf<R extends MainDrawerRoute> = MainDrawerParamList[R];
+
+const nameOf = (records: readonly { id: string; name: string }[], id: string) =>
+  records.find((record) => record.id === id)?.name ?? '';
+const titleOf = (records: readonly { id: string; title: string }[], id: string) =>
+  records.find((record) => record.id === id)?.title ?? '';
+
+function groupName(content: ContentState, group: StoreGroup): string {
+  return 'category' in group
+    ? nameOf(content.categories, group.category)
+    : nameOf(content.floors, group.floor);
+}
 
 /** `Rule` where some route of `R` has the parameter `Param` (for a union of routes, where any has). */
 type WhereParam<R extends MainDrawerRoute, Param, Rule> = R extends MainDrawerRoute
@@ -15,10 +27,17 @@ type WhereParam<R extends MainDrawerRoute, Param, Rule> = R extends MainDrawerRo
     : never
   : never;
 
-/** A header title: a text of the string tables, or the route's `title` parameter (empty without it). */
+/**
+ * A header title: a text of the string tables, or one taken from the content of this moment for
+ * the route's parameters (a page's record, found by its id), so it is always in the shown language.
+ */
 export type TitleRule<R extends MainDrawerRoute> =
   | { key: StringKey; capitals?: true }
-  | WhereParam<R, { title?: string }, { param: 'title'; capitals?: true }>;
+  | (R extends MainDrawerRoute
+      ? undefined extends ParamsOf<R>
+        ? never
+        : { fromContent: (params: ParamsOf<R>, content: ContentState) => string; capitals?: true }
+      : never);
 
 /** Where a header's back button leads. */
 export type BackAction<R extends MainDrawerRoute> =
@@ -45,16 +64,11 @@ export interface HeaderLook<R extends MainDrawerRoute> {
 /** The content lists whose records have pages of their own. */
 export type RecordList = 'stores' | 'offers' | 'events' | 'movies' | 'services';
 
-/** How a page's record is written in its address, by id, and found again once the content is in. */
-export type RecordLink<R extends MainDrawerRoute> = {
-  [L in RecordList]: {
-    list: L;
-    /** The page's parameters for one record, as the screens that open it pass them. */
-    params: (record: ContentState[L][number]) => ParamsOf<R>;
-    /** The record that the page's parameters show. */
-    record: (params: ParamsOf<R>) => ContentState[L][number];
-  };
-}[RecordList];
+/** How a page's record is written in its address: by its id, found again in the content. */
+export interface RecordLink<R extends MainDrawerRoute> {
+  /** The page's parameters for the record of `id`, as its address alone gives them. */
+  params: (id: string) => ParamsOf<R>;
+}
 
 /**
  * Where a route lives among the app's addresses: its path (`stores/:id` for the page of one
@@ -87,14 +101,10 @@ export const drawerScreens: { [R in MainDrawerRoute]: DrawerScreenEntry<R> } = {
   },
   StoreDetails: {
     path: 'stores/:id',
-    link: {
-      list: 'stores',
-      params: (store) => ({ store, title: store.name, from: 'Stores' }),
-      record: ({ store }) => store,
-    },
+    link: { params: (id) => ({ id, from: 'Stores' }) },
     header: {
       look: 'dark',
-      title: { param: 'title' },
+      title: { fromContent: ({ id }, content) => nameOf(content.stores, id) },
       back: { navigateToParam: 'from', otherwise: 'Stores' },
     },
   },
@@ -102,7 +112,11 @@ export const drawerScreens: { [R in MainDrawerRoute]: DrawerScreenEntry<R> } = {
     path: 'stores-filtered',
     // The address doesn't say which stores were chosen.
     opensInstead: 'Stores',
-    header: { look: 'dark', title: { param: 'title' }, back: { navigate: 'Stores' } },
+    header: {
+      look: 'dark',
+      title: { fromContent: ({ group }, content) => groupName(content, group) },
+      back: { navigate: 'Stores' },
+    },
   },
   Dining: {
     path: 'dining',
@@ -114,14 +128,10 @@ export const drawerScreens: { [R in MainDrawerRoute]: DrawerScreenEntry<R> } = {
   },
   EventDetails: {
     path: 'events/:id',
-    link: {
-      list: 'events',
-      params: (event) => ({ event, title: event.title }),
-      record: ({ event }) => event,
-    },
+    link: { params: (id) => ({ id }) },
     header: {
       look: 'dark',
-      title: { param: 'title' },
+      title: { fromContent: ({ id }, content) => titleOf(content.events, id) },
       back: { navigateToParam: 'from', otherwise: 'Events' },
     },
   },
@@ -131,14 +141,10 @@ export const drawerScreens: { [R in MainDrawerRoute]: DrawerScreenEntry<R> } = {
   },
   MovieDetails: {
     path: 'cinema/:id',
-    link: {
-      list: 'movies',
-      params: (movie) => ({ movie, title: movie.title }),
-      record: ({ movie }) => movie,
-    },
+    link: { params: (id) => ({ id }) },
     header: {
       look: 'dark',
-      title: { param: 'title', capitals: true },
+      title: { fromContent: ({ id }, content) => titleOf(content.movies, id), capitals: true },
       back: { reset: 'Cinema' },
     },
   },
@@ -152,14 +158,10 @@ export const drawerScreens: { [R in MainDrawerRoute]: DrawerScreenEntry<R> } = {
   },
   OfferDetails: {
     path: 'offers/:id',
-    link: {
-      list: 'offers',
-      params: (offer) => ({ offer, title: offer.title }),
-      record: ({ offer }) => offer,
-    },
+    link: { params: (id) => ({ id }) },
     header: {
       look: 'dark',
-      title: { param: 'title' },
+      title: { fromContent: ({ id }, content) => titleOf(content.offers, id) },
       back: { navigateToParam: 'from', otherwise: 'Offers' },
     },
   },
@@ -185,12 +187,12 @@ export const drawerScreens: { [R in MainDrawerRoute]: DrawerScreenEntry<R> } = {
   },
   ServiceDetails: {
     path: 'services/:id',
-    link: {
-      list: 'services',
-      params: (service) => ({ service, title: service.name }),
-      record: ({ service }) => service,
+    link: { params: (id) => ({ id }) },
+    header: {
+      look: 'dark',
+      title: { fromContent: ({ id }, content) => nameOf(content.services, id) },
+      back: { navigate: 'Services' },
     },
-    header: { look: 'dark', title: { param: 'title' }, back: { navigate: 'Services' } },
   },
   MallMap: {
     path: 'mall-map',

@@ -1,19 +1,32 @@
-import { mallDocument } from '@test/fixtures/mallDocument';
-
 import { addressOf, APP_SCHEME, landingState } from '@/app/navigation/linking';
-import { buildContent } from '@/app/reducers/buildContent';
 
 import config from '../../../app.config';
 
-const content = buildContent(mallDocument(), 'tr');
+const drawerAt = (page: object) => ({
+  index: 0,
+  routes: [{ name: 'Main', state: { index: 0, routes: [page] } }],
+});
 
 describe('the addresses of the app', () => {
+  it('open Home for no page of the app', () => {
+    expect(landingState('/nowhere')).toEqual({ index: 0, routes: [{ name: 'Main' }] });
+  });
+
+  // Whether the content holds the record is for the page to find: it gives way to its list.
   it.each([
-    ['a store that is gone', '/stores/store-9'],
-    ['the id of an offer under stores', '/stores/offer-1'],
-    ['no page of the app', '/nowhere'],
-  ])('open Home for %s', (_case, address) => {
-    expect(landingState(address, content)).toEqual({ index: 0, routes: [{ name: 'Main' }] });
+    [
+      'a store',
+      '/stores/store-9',
+      { name: 'StoreDetails', params: { id: 'store-9', from: 'Stores' } },
+    ],
+    [
+      'an offer, by an id of any list',
+      '/offers/store-1',
+      { name: 'OfferDetails', params: { id: 'store-1' } },
+    ],
+    ['a movie', '/cinema/movie-1', { name: 'MovieDetails', params: { id: 'movie-1' } }],
+  ])('open the page of %s by its id alone', (_case, address, page) => {
+    expect(landingState(address)).toEqual(drawerAt(page));
   });
 
   it.each([
@@ -53,10 +66,7 @@ describe('the addresses of the app', () => {
     };
 
     expect(addressOf(shown)).toBe('/wayfinder/places');
-    expect(landingState('/wayfinder/places', content)).toEqual({
-      index: 0,
-      routes: [{ name: 'Main', state: { index: 0, routes: [{ name: 'Wayfinder' }] } }],
-    });
+    expect(landingState('/wayfinder/places')).toEqual(drawerAt({ name: 'Wayfinder' }));
   });
 
   it('are under the scheme that the app config declares for the phone', () => {

@@ -7,14 +7,13 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { drawerRoutes, drawerScreens, type RecordList } from '@/app/navigation/drawerScreens';
+import { drawerRoutes, drawerScreens } from '@/app/navigation/drawerScreens';
 import { navigationRef, type ResetState } from '@/app/navigation/navigationService';
 import type {
   MainDrawerParamList,
   MainDrawerRoute,
   RootStackParamList,
 } from '@/app/navigation/types';
-import type { ContentState } from '@/app/reducers/contentTypes';
 
 /** The scheme of the app's own addresses on a phone ("velmora://stores/..."), as in the app config. */
 export const APP_SCHEME = 'velmora';
@@ -36,14 +35,12 @@ const linkingConfig: LinkingConfig = {
 
 /** A route's record link, read alike for every route. */
 interface AnyRecordLink {
-  list: RecordList;
-  params(record: { id: string }): object;
-  record(params: object): { id: string };
+  params(id: string): object;
 }
 
 function recordLinkOf(route: string): AnyRecordLink | undefined {
   const entry = drawerScreens[route as MainDrawerRoute];
-  return entry && 'link' in entry ? (entry.link as unknown as AnyRecordLink) : undefined;
+  return entry && 'link' in entry ? (entry.link as AnyRecordLink) : undefined;
 }
 
 /** A drawer route to show, with its parameters. */
@@ -52,8 +49,11 @@ interface DrawerPage {
   params?: object;
 }
 
-/** The drawer page an address names, with its record found by id; none when it names none. */
-function pageAt(address: string, content: ContentState): DrawerPage | undefined {
+/**
+ * The drawer page an address names; none when it names none. A page of one record opens with its
+ * id, found or not: the page itself leads on to its list when the content no longer holds it.
+ */
+function pageAt(address: string): DrawerPage | undefined {
   const drawer = stateFromPathOf(address, linkingConfig)?.routes[0]?.state;
   const named = drawer?.routes[drawer.index ?? drawer.routes.length - 1];
   if (!named) {
@@ -63,17 +63,16 @@ function pageAt(address: string, content: ContentState): DrawerPage | undefined 
   const entry = drawerScreens[name];
   const link = recordLinkOf(name);
   if (link) {
-    const id = (named.params as { id?: string } | undefined)?.id;
-    const record = (content[link.list] as readonly { id: string }[]).find((item) => item.id === id);
-    return record && { name, params: link.params(record) };
+    const id = (named.params as { id?: unknown } | undefined)?.id;
+    return typeof id === 'string' ? { name, params: link.params(id) } : undefined;
   }
   // A nested navigator's own routes are left out: it opens on its first.
   return { name: 'opensInstead' in entry ? entry.opensInstead : name };
 }
 
 /** Where the app lands once the content is in: the page at `address`, or Home when it names none. */
-export function landingState(address: string | undefined, content: ContentState): ResetState {
-  const page = address === undefined ? undefined : pageAt(address, content);
+export function landingState(address: string | undefined): ResetState {
+  const page = address === undefined ? undefined : pageAt(address);
   return {
     index: 0,
     routes: [page ? { name: 'Main', state: { index: 0, routes: [page] } } : { name: 'Main' }],
@@ -93,10 +92,10 @@ function withAddressParams(state: NavigationStateLike): NavigationStateLike {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const link = recordLinkOf(route.name);
+      const id = (route.params as { id?: unknown } | undefined)?.id;
       return {
         ...route,
-        params: link && route.params ? { id: link.record(route.params).id } : undefined,
+        params: recordLinkOf(route.name) && typeof id === 'string' ? { id } : undefined,
         state: route.state && withAddressParams(route.state),
       };
     }),
@@ -123,15 +122,15 @@ function isInMain(): boolean {
 /**
  * The browser's addresses and history, and the phone's deep links ("velmora://stores/<id>"). An
  * address opened before the content is in starts at Loading, which opens it once the content has
- * come; one opened in `Main` opens at once, its record looked up in `content()`.
+ * come; one opened in `Main` opens at once.
  */
-export function createLinking(content: () => ContentState): LinkingOptions<RootStackParamList> {
+export function createLinking(): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [`${APP_SCHEME}://`],
     config: linkingConfig,
     getStateFromPath: (path) => {
       const address = `/${path.replace(/^\/+/, '')}`;
-      return isInMain() ? landingState(address, content()) : loadingState(address);
+      return isInMain() ? landingState(address) : loadingState(address);
     },
     getPathFromState: (state) => addressOf(state),
     // The root routes are entered by a reset only, also from a link that arrives while loading.

@@ -3,13 +3,6 @@ import type { DrawerScreenProps as DrawerProps } from '@react-navigation/drawer'
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type {
-  EventRecord,
-  MovieRecord,
-  OfferRecord,
-  ServiceRecord,
-  StoreRecord,
-} from '@/app/reducers/contentTypes';
 import type { LocationType } from '@/constants';
 import type { ServiceFailure } from '@/services/CrmApiService';
 
@@ -36,24 +29,31 @@ export type WayfinderStackParamList = {
 /** The store lists a store page goes back to. */
 export type StoreListRoute = 'Stores' | 'Dining' | 'Entertainment';
 
+/** The stores of one category or of one floor, by the record's id. */
+export type StoreGroup = { category: string } | { floor: string };
+
+/*
+ * Pages of one record take its id, not the record: the page finds it in the content of this
+ * moment, so it is never one of another language, and its address alone can open it.
+ */
 export type MainDrawerParamList = {
   Home: undefined;
   Stores: undefined;
   /** `from` names the route the back button opens. */
-  StoreDetails: { store: StoreRecord; title?: string; from: StoreListRoute };
-  StoresFiltered: { title?: string; stores: StoreRecord[] };
+  StoreDetails: { id: string; from: StoreListRoute };
+  StoresFiltered: { group: StoreGroup };
   Dining: undefined;
   Entertainment: undefined;
   Events: undefined;
   /** `from` names the route the back button opens; without it, Events. */
-  EventDetails: { event: EventRecord; title?: string; from?: MainDrawerRoute };
+  EventDetails: { id: string; from?: MainDrawerRoute };
   Cinema: undefined;
-  MovieDetails: { movie: MovieRecord; title?: string };
+  MovieDetails: { id: string };
   Offers: undefined;
   /** `from` names the route the back button opens; without it, Offers. */
-  OfferDetails: { offer: OfferRecord; title?: string; from?: MainDrawerRoute };
+  OfferDetails: { id: string; from?: MainDrawerRoute };
   Services: undefined;
-  ServiceDetails: { service: ServiceRecord; title?: string };
+  ServiceDetails: { id: string };
   Contact: undefined;
   Parking: undefined;
   PictureView: undefined;

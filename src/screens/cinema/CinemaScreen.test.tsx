@@ -32,7 +32,7 @@ describe('CinemaScreen', () => {
     expect(screen.getByText('Gece Treni')).toBeOnTheScreen();
   });
 
-  it('opens the tapped movie with its record and its title', async () => {
+  it('opens the tapped movie by its id', async () => {
     const content = contentWith('Kayıp Ada', 'Gece Treni');
     const { navigation } = renderInDrawer(CinemaScreen, {
       destinations: ['MovieDetails'],
@@ -42,9 +42,6 @@ describe('CinemaScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Gece Treni' }));
 
     expect(await screen.findByText('screen MovieDetails')).toBeOnTheScreen();
-    expect(navigation.getCurrentRoute()?.params).toEqual({
-      title: 'Gece Treni',
-      movie: content.movies[1],
-    });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ id: content.movies[1].id });
   });
 });

@@ -21,7 +21,7 @@ export function CinemaScreen({ navigation }: Props) {
       renderItem={({ item }) => (
         <MovieCard
           movie={item}
-          onPress={() => navigation.navigate('MovieDetails', { title: item.title, movie: item })}
+          onPress={() => navigation.navigate('MovieDetails', { id: item.id })}
         />
       )}
     />

@@ -7,7 +7,6 @@ import { Linking } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigationService';
 import { buildContent } from '@/app/reducers/buildContent';
-import type { MovieRecord } from '@/app/reducers/contentTypes';
 import { setLocale } from '@/i18n';
 import { MovieDetailsScreen } from '@/screens/cinema/MovieDetailsScreen';
 
@@ -27,7 +26,7 @@ function openMovie(doc: MallDocument, destinations: string[] = []) {
   const [movie] = content.movies;
   const rendered = renderInDrawer(MovieDetailsScreen, {
     destinations,
-    initialParams: { movie, title: movie.title },
+    initialParams: { id: movie.id },
     preloadedState: { content },
   });
   return { ...rendered, movie };
@@ -100,24 +99,26 @@ describe('MovieDetailsScreen', () => {
   });
 
   it('starts again from its poster and its own trailer when shown with another movie', async () => {
-    const { navigation, movie } = openMovie(documentWith());
-    await screen.findByLabelText('Kış Masalı');
-    act(() => latestPlayer().renderFirstFrame());
-    const first = latestPlayer();
-
-    const other: MovieRecord = {
-      ...movie,
-      id: 'movie-2',
+    const doc = documentWith();
+    const [first] = doc.content.cinemas;
+    doc.content.cinemas.push({
+      ...first,
+      _id: 'movie-2',
       title: 'Gece Treni',
       poster: 'https://img.example/night-train.png',
       trailer: 'https://img.example/night-train.mp4',
-    };
-    act(() => navigation.navigate('Screen', { movie: other, title: other.title }));
+    });
+    const { navigation } = openMovie(doc);
+    await screen.findByLabelText('Kış Masalı');
+    act(() => latestPlayer().renderFirstFrame());
+    const shownFirst = latestPlayer();
+
+    act(() => navigation.navigate('Screen', { id: 'movie-2' }));
 
     expect(await screen.findByLabelText('Gece Treni')).toBeOnTheScreen();
-    expect(latestPlayer()).not.toBe(first);
-    expect(latestPlayer().source).toEqual({ uri: other.trailer });
-    expect(first.released).toBe(true);
+    expect(latestPlayer()).not.toBe(shownFirst);
+    expect(latestPlayer().source).toEqual({ uri: 'https://img.example/night-train.mp4' });
+    expect(shownFirst.released).toBe(true);
   });
 
   it.each([

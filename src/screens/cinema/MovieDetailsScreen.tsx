@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import type { DrawerScreenProps } from '@/app/navigation/types';
+import { useShownRecord } from '@/app/navigation/useShownRecord';
+import type { MovieRecord } from '@/app/reducers/contentTypes';
 import { Button } from '@/components/Button';
 import { pageStyles } from '@/components/pageStyles';
 import { Colors, Palette } from '@/constants';
@@ -15,7 +17,11 @@ type Props = DrawerScreenProps<'MovieDetails'>;
 const joined = (items: string[] | null) => (items ? items.join(', ') : '');
 
 export function MovieDetailsScreen({ route }: Props) {
-  const { movie } = route.params;
+  const movie = useShownRecord('movies', route);
+  return movie ? <MoviePage movie={movie} /> : null;
+}
+
+function MoviePage({ movie }: { movie: MovieRecord }) {
   // One ticket site for every movie: the movie record doesn't choose it.
   const ticketSite = useAppSelector((state) => state.content.mall.cinema.web);
 

@@ -151,6 +151,25 @@ describe('MallMapScreen', () => {
     expect(screen.queryByText('Şekerci')).toBeNull();
   });
 
+  it('opens another place on the living screen once the page is ready, not before', () => {
+    const { navigation } = openMap({ action: 0 });
+    const page = thePage();
+    const place = { action: 1, payload: { target: 'K1_05', type: 'service' } } as const;
+    page.load();
+    page.clear();
+    // Before "mapLoaded" the page's own answer decides what it shows first.
+    act(() => navigation.navigate('Screen', place));
+    expect(page.received()).toEqual([{ action: 'closeNavigation' }]);
+
+    page.send({ action: 'mapLoaded' });
+    page.clear();
+    act(() => navigation.navigate('Screen', { ...place, payload: { ...place.payload } }));
+    expect(page.received()).toEqual([
+      { action: 'closeNavigation' },
+      { action: 'selectLocation', payload: { locationOpen: 'K1_05', locationType: 'service' } },
+    ]);
+  });
+
   it('asks the page for no floor when the floor it shows is picked again', () => {
     openMap({ action: 0 });
     const page = thePage();

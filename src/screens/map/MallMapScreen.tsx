@@ -79,6 +79,18 @@ export function MallMapScreen({ route }: Props) {
     [post],
   );
 
+  const selectLocation = useCallback(
+    ({ payload }: Extract<MallMapParams, { action: 1 }>) =>
+      post({
+        action: 'selectLocation',
+        payload: { locationOpen: payload.target, locationType: payload.type },
+      }),
+    [post],
+  );
+
+  // Set once the page has answered "mapLoaded": until then "init" and the first answer decide.
+  const pageReady = useRef(false);
+
   // Only new route parameters, not a redraw, tell the page again.
   useEffect(() => {
     const current = latest.current.params;
@@ -86,8 +98,11 @@ export function MallMapScreen({ route }: Props) {
       postRoute(current);
     } else {
       post({ action: 'closeNavigation' });
+      if (current.action === SHOW_BRAND_DETAIL && pageReady.current) {
+        selectLocation(current);
+      }
     }
-  }, [post, postRoute, route.params]);
+  }, [post, postRoute, selectLocation, route.params]);
 
   const onLoadEnd = useCallback(() => {
     post({
@@ -99,13 +114,11 @@ export function MallMapScreen({ route }: Props) {
   }, [post]);
 
   const onReady = useCallback(() => {
+    pageReady.current = true;
     const { params: current, guidanceVisible: visible } = latest.current;
     let acted = false;
     if (current.action === SHOW_BRAND_DETAIL) {
-      post({
-        action: 'selectLocation',
-        payload: { locationOpen: current.payload.target, locationType: current.payload.type },
-      });
+      selectLocation(current);
       acted = true;
     }
     if (visible && current.action === NAVIGATE) {
@@ -117,7 +130,7 @@ export function MallMapScreen({ route }: Props) {
     if (!acted) {
       post({ action: 'selectFloor', floorNo: 0 });
     }
-  }, [post, postRoute]);
+  }, [post, postRoute, selectLocation]);
 
   const onMessage = useCallback(
     (text: string) => {

@@ -12,7 +12,7 @@ export function EventsScreen({ navigation }: Props) {
       items={events}
       emptyText={t('not_found.event')}
       titleWeight="400"
-      onOpen={(event) => navigation.navigate('EventDetails', { title: event.title, event })}
+      onOpen={(event) => navigation.navigate('EventDetails', { id: event.id })}
     />
   );
 }

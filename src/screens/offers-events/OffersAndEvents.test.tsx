@@ -24,7 +24,6 @@ interface Pair {
   page: ComponentType<never>;
   listRoute: 'Offers' | 'Events';
   pageRoute: 'OfferDetails' | 'EventDetails';
-  param: 'offer' | 'event';
   menuEntry: string;
   emptyText: string;
 }
@@ -37,7 +36,6 @@ const offers: Pair = {
   page: OfferDetailsScreen,
   listRoute: 'Offers',
   pageRoute: 'OfferDetails',
-  param: 'offer',
   menuEntry: 'Fırsatlar',
   emptyText: 'Maalesef hiçbir kampanya bulunamadı!',
 };
@@ -50,7 +48,6 @@ const events: Pair = {
   page: EventDetailsScreen,
   listRoute: 'Events',
   pageRoute: 'EventDetails',
-  param: 'event',
   menuEntry: 'Duyurular',
   emptyText: 'Maalesef hiçbir etkinlik bulunamadı!',
 };
@@ -128,7 +125,7 @@ describe.each(pairs)('the list of $name', (pair) => {
     expect(screen.queryByText(pair.emptyText)).toBeNull();
   });
 
-  it('opens the page of the tapped item with its record and its title', async () => {
+  it('opens the page of the tapped item by its id', async () => {
     const doc = documentWith(pair.member, { title: { tr: 'Birinci' } }, springSale);
     const { navigation: nav } = renderInDrawer(pair.list, {
       destinations: [pair.pageRoute],
@@ -138,17 +135,15 @@ describe.each(pairs)('the list of $name', (pair) => {
     fireEvent.press(await screen.findByRole('button', { name: 'Bahar İndirimi' }));
 
     expect(await screen.findByText(`screen ${pair.pageRoute}`)).toBeOnTheScreen();
-    expect(nav.getCurrentRoute()?.params).toEqual({
-      title: 'Bahar İndirimi',
-      [pair.param]: recordsOf(pair, doc)[1],
-    });
+    expect(nav.getCurrentRoute()?.params).toEqual({ id: recordsOf(pair, doc)[1].id });
   });
 });
 
 describe.each(pairs)('the page of one of the $name', (pair) => {
   function openPage(change: Record<string, unknown>) {
-    const [item] = recordsOf(pair, documentWith(pair.member, change));
-    renderInDrawer(pair.page, { initialParams: { [pair.param]: item, title: item.title } });
+    const content = buildContent(documentWith(pair.member, change), 'tr');
+    const [item] = content[pair.field];
+    renderInDrawer(pair.page, { initialParams: { id: item.id }, preloadedState: { content } });
     return item;
   }
 
@@ -212,11 +207,7 @@ describe.each(pairs)('in the drawer, the page of one of the $name', (pair) => {
     const [item] = recordsOf(pair, doc);
 
     act(() => {
-      navigation.navigate(pair.pageRoute, {
-        [pair.param]: item,
-        title: item.title,
-        from: 'Cinema',
-      } as never);
+      navigation.navigate(pair.pageRoute, { id: item.id, from: 'Cinema' });
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
 
@@ -224,18 +215,21 @@ describe.each(pairs)('in the drawer, the page of one of the $name', (pair) => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Cinema');
   });
 
-  it('shows an empty title without one', async () => {
+  it('draws its title and texts from the content of this moment, as after a language switch', async () => {
     const doc = documentWith(pair.member, springSale);
-    renderDrawer({ document: doc });
+    const { store } = renderDrawer({ document: doc });
     await screen.findByLabelText('Velmora');
     const [item] = recordsOf(pair, doc);
+    act(() => navigation.navigate(pair.pageRoute, { id: item.id }));
+    expect(await screen.findByRole('heading', { name: 'Bahar İndirimi' })).toBeOnTheScreen();
 
     act(() => {
-      navigation.navigate(pair.pageRoute, { [pair.param]: item } as never);
+      setLocale('en');
+      store.dispatch({ type: SET_MALL_CONTENT, payload: doc });
     });
 
-    expect(await screen.findByRole('button', { name: 'Go back' })).toBeOnTheScreen();
-    expect(screen.getByText('Bahar İndirimi')).toBeOnTheScreen();
-    expect(screen.queryByRole('heading', { name: 'Bahar İndirimi' })).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'Spring Sale' })).toBeOnTheScreen();
+    expect(screen.getByText('Half price')).toBeOnTheScreen();
+    expect(screen.queryByText('Bahar İndirimi')).toBeNull();
   });
 });

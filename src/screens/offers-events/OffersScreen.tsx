@@ -12,7 +12,7 @@ export function OffersScreen({ navigation }: Props) {
       items={offers}
       emptyText={t('not_found.offer')}
       titleWeight="600"
-      onOpen={(offer) => navigation.navigate('OfferDetails', { title: offer.title, offer })}
+      onOpen={(offer) => navigation.navigate('OfferDetails', { id: offer.id })}
     />
   );
 }

@@ -28,7 +28,7 @@ function openPage(name: string, locations: string[]) {
   const content = contentWith(name, locations);
   const service = content.services[0];
   const rendered = renderInDrawer(ServiceDetailsScreen, {
-    initialParams: { service, title: service.name },
+    initialParams: { id: service.id },
     destinations: ['Wayfinder'],
     preloadedState: { content },
   });
@@ -120,12 +120,12 @@ describe('ServiceDetails in the drawer', () => {
     const service = content.services[0];
     renderDrawer({
       content,
-      at: { route: 'ServiceDetails', params: { service, title: service.name } },
+      at: { route: 'ServiceDetails', params: { id: service.id } },
     });
     return service;
   }
 
-  it('shows the map alone on the first location when "See in Floor Plan" is pressed', async () => {
+  it('shows the map on the first location when "See in Floor Plan" is pressed, keeping the page', async () => {
     openService(['K0_32', 'KE1_31']);
     expect(await screen.findByRole('heading', { name: 'ATMs' })).toBeOnTheScreen();
 
@@ -136,8 +136,8 @@ describe('ServiceDetails in the drawer', () => {
       name: 'MallMap',
       params: { action: 1, payload: { target: 'K0_32', type: 'service' } },
     });
-    // The drawer's history was replaced: the service page is gone, not just hidden.
-    expect(screen.queryByText('All about ATMs', { includeHiddenElements: true })).toBeNull();
+    // A visit of its own: the service page waits, hidden, for Back.
+    expect(screen.getByText('All about ATMs', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('goes back to the list of services from the header', async () => {

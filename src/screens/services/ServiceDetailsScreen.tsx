@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DrawerScreenProps } from '@/app/navigation/types';
+import { useShownRecord } from '@/app/navigation/useShownRecord';
 import type { ServiceRecord } from '@/app/reducers/contentTypes';
 import { Button } from '@/components/Button';
 import { FloorSelectModal } from '@/components/cards/FloorSelectModal';
@@ -24,21 +25,23 @@ const htmlStyles: HtmlContentProps['stylesheet'] = {
 
 /** One service: its picture, name and description, and the way to it on the plans. */
 export function ServiceDetailsScreen({ route, navigation }: Props) {
-  const { service } = route.params;
+  const service = useShownRecord('services', route);
+  return service ? <ServicePage service={service} navigation={navigation} /> : null;
+}
+
+interface ServicePageProps {
+  service: ServiceRecord;
+  navigation: Props['navigation'];
+}
+
+function ServicePage({ service, navigation }: ServicePageProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
 
+  // A visit of its own, so that Back returns to this page.
   const seeFloorPlan = () =>
-    navigation.reset({
-      index: 0,
-      routes: [
-        {
-          name: 'MallMap',
-          params: {
-            action: Enums.FLOOR_PLANS.ACTION.SHOW_BRAND_DETAIL,
-            payload: { target: service.locations[0].id, type: Enums.FLOOR_PLANS.TYPE.SERVICE },
-          },
-        },
-      ],
+    navigation.navigate('MallMap', {
+      action: Enums.FLOOR_PLANS.ACTION.SHOW_BRAND_DETAIL,
+      payload: { target: service.locations[0].id, type: Enums.FLOOR_PLANS.TYPE.SERVICE },
     });
 
   const planRouteTo = (location: string) =>

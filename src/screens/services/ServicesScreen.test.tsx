@@ -42,7 +42,7 @@ describe('ServicesScreen', () => {
     expect(texts()).toEqual([]);
   });
 
-  it("opens a service's page with the record and its name as the title", async () => {
+  it("opens a service's page by its id", async () => {
     const services = content();
     const { navigation } = renderInDrawer(ServicesScreen, {
       destinations: ['ServiceDetails'],
@@ -52,10 +52,7 @@ describe('ServicesScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ATMs' }));
 
     expect(await screen.findByText('screen ServiceDetails')).toBeOnTheScreen();
-    expect(navigation.getCurrentRoute()?.params).toEqual({
-      service: services.services[1],
-      title: 'ATMs',
-    });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ id: services.services[1].id });
   });
 });
 

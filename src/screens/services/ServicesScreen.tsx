@@ -15,7 +15,7 @@ export function ServicesScreen({ navigation }: Props) {
   const services = useAppSelector((state) => state.content.services);
 
   const open = (service: ServiceRecord) => () =>
-    navigation.navigate('ServiceDetails', { service, title: service.name });
+    navigation.navigate('ServiceDetails', { id: service.id });
 
   return (
     <FlatList

@@ -3,7 +3,6 @@ import { renderInDrawer } from '@test/renderWithProviders';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SET_MALL_CONTENT } from '@/app/reducers/content';
-import type { StoreRecord } from '@/app/reducers/contentTypes';
 import { setLocale } from '@/i18n';
 import { DiningScreen } from '@/screens/stores/DiningScreen';
 import { EntertainmentScreen } from '@/screens/stores/EntertainmentScreen';
@@ -51,10 +50,7 @@ describe.each(screens)('$route', ({ route, component, listed }) => {
     fireEvent.press(await screen.findByRole('button', { name: 'Echo' }));
 
     expect(await screen.findByText('screen StoreDetails')).toBeOnTheScreen();
-    const current = navigation.getCurrentRoute();
-    const params = current?.params as { title: string; from: string; store: StoreRecord };
-    expect(params).toMatchObject({ title: 'Echo', from: route });
-    expect(params.store).toMatchObject({ id: 'store-4', name: 'Echo' });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ id: 'store-4', from: route });
   });
 
   it('follows a new store list of the content', async () => {

@@ -8,8 +8,7 @@ type Props = DrawerScreenProps<'Dining'>;
 
 export function DiningScreen({ navigation }: Props) {
   const open = useCallback(
-    (store: StoreRecord) =>
-      navigation.navigate('StoreDetails', { title: store.name, store, from: 'Dining' }),
+    (store: StoreRecord) => navigation.navigate('StoreDetails', { id: store.id, from: 'Dining' }),
     [navigation],
   );
   return <CategoryStores categories="dining_categories" onOpen={open} />;

@@ -9,7 +9,7 @@ type Props = DrawerScreenProps<'Entertainment'>;
 export function EntertainmentScreen({ navigation }: Props) {
   const open = useCallback(
     (store: StoreRecord) =>
-      navigation.navigate('StoreDetails', { title: store.name, store, from: 'Entertainment' }),
+      navigation.navigate('StoreDetails', { id: store.id, from: 'Entertainment' }),
     [navigation],
   );
   return <CategoryStores categories="entertainment_categories" onOpen={open} />;

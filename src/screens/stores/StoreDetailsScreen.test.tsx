@@ -1,7 +1,8 @@
+import { CommonActions } from '@react-navigation/native';
 import { mallWithStores, type StoreSeed } from '@test/fixtures/stores';
-import { chooseMenuEntry, pressBack, renderDrawer } from '@test/renderDrawer';
+import { chooseMenuEntry, drawerState, pressBack, renderDrawer } from '@test/renderDrawer';
 import { renderInDrawer } from '@test/renderWithProviders';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigationService';
@@ -11,10 +12,11 @@ import { StoreDetailsScreen } from '@/screens/stores/StoreDetailsScreen';
 const button = (title: string) => screen.getByRole('button', { name: title });
 
 function renderStore(seed: Partial<StoreSeed>) {
-  const [store] = mallWithStores([{ name: 'Atlas Kitap', floor: 'First Floor', ...seed }]).stores;
+  const content = mallWithStores([{ name: 'Atlas Kitap', floor: 'First Floor', ...seed }]);
   return renderInDrawer(StoreDetailsScreen, {
     destinations: ['MallMap', 'Wayfinder'],
-    initialParams: { store, title: store.name, from: 'Stores' },
+    initialParams: { id: content.stores[0].id, from: 'Stores' },
+    preloadedState: { content },
   });
 }
 
@@ -66,7 +68,7 @@ describe('StoreDetailsScreen', () => {
     ]);
   });
 
-  it('shows the store on the floor plans, ending the store page', async () => {
+  it('shows the store on the floor plans in a visit of its own, keeping the store page', async () => {
     const { navigation } = renderStore({ locations: ['K1_07', 'K2_01'] });
     const floorPlan = await screen.findByRole('button', { name: 'Floor Plan' });
     const storePage = navigation.getCurrentRoute()?.key;
@@ -77,8 +79,8 @@ describe('StoreDetailsScreen', () => {
       action: 1,
       payload: { target: 'K1_07', type: 'store' },
     });
-    // A reset, not a navigation: the drawer holds the store page's route no more.
-    expect(navigation.getRootState()?.routes.map((route) => route.key)).not.toContain(storePage);
+    // A navigation, not a reset: Back finds the store page where it was.
+    expect(navigation.getRootState()?.routes.map((route) => route.key)).toContain(storePage);
   });
 
   it('opens the route planner with the store as destination', async () => {
@@ -142,6 +144,27 @@ describe('StoreDetails in the drawer', () => {
     await openStore(name);
     await goBackTo(entry, heading);
   });
+
+  it.each([
+    ['Stores', { id: 'store-9', from: 'Stores' }, 'STORES'],
+    ['Dining', { id: 'store-9', from: 'Dining' }, 'DINING'],
+    ['Stores, without parameters', undefined, 'STORES'],
+  ] as const)(
+    'a store page the content no longer holds gives way to %s, with a note',
+    async (_, params, heading) => {
+      renderApp();
+      await screen.findByLabelText('Velmora');
+      act(() =>
+        navigationRef.dispatch(CommonActions.navigate('Main', { screen: 'StoreDetails', params })),
+      );
+      expect(await screen.findByRole('heading', { name: heading })).toBeOnTheScreen();
+      expect(screen.getByText('The page you opened is no longer here.')).toBeOnTheScreen();
+      // In the gone page's place: Back leads where it led before the page was opened.
+      expect(drawerState().history.map((item) => 'key' in item && item.key)).not.toContain(
+        drawerState().routes.find((route) => route.name === 'StoreDetails')?.key,
+      );
+    },
+  );
 
   it('a category of Stores opens its stores under its name; both go back to Stores', async () => {
     renderApp();

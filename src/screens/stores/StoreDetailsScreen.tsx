@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DrawerScreenProps } from '@/app/navigation/types';
+import { useShownRecord } from '@/app/navigation/useShownRecord';
 import type { StoreRecord } from '@/app/reducers/contentTypes';
 import { Button } from '@/components/Button';
 import { HtmlContent } from '@/components/HtmlContentOnDemand';
@@ -19,23 +20,25 @@ const descriptionStyles = {
 };
 
 export function StoreDetailsScreen({ route, navigation }: Props) {
-  const { store } = route.params;
+  const store = useShownRecord('stores', route);
+  return store ? <StorePage store={store} navigation={navigation} /> : null;
+}
+
+interface StorePageProps {
+  store: StoreRecord;
+  navigation: Props['navigation'];
+}
+
+function StorePage({ store, navigation }: StorePageProps) {
   // Both place actions need a location; a store without one has them drawn disabled.
   const location = store.locations[0]?.id;
 
+  // A visit of its own, so that Back returns to this page.
   const showOnFloorPlan = () => {
     if (location !== undefined) {
-      navigation.reset({
-        index: 0,
-        routes: [
-          {
-            name: 'MallMap',
-            params: {
-              action: SHOW_BRAND_DETAIL,
-              payload: { target: location, type: Enums.FLOOR_PLANS.TYPE.STORE },
-            },
-          },
-        ],
+      navigation.navigate('MallMap', {
+        action: SHOW_BRAND_DETAIL,
+        payload: { target: location, type: Enums.FLOOR_PLANS.TYPE.STORE },
       });
     }
   };

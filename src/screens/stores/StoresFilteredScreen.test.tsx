@@ -2,33 +2,44 @@ import { mallWithStores } from '@test/fixtures/stores';
 import { renderInDrawer } from '@test/renderWithProviders';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { StoreRecord } from '@/app/reducers/contentTypes';
 import { setLocale } from '@/i18n';
 import { StoresFilteredScreen } from '@/screens/stores/StoresFilteredScreen';
 
-const { stores } = mallWithStores([{ name: 'Atlas' }, { name: 'Bistro' }, { name: 'Comics' }]);
+const content = mallWithStores([
+  { name: 'Comics', categories: ['cat-fun'], floor: 'First Floor' },
+  { name: 'Atlas', categories: ['cat-books', 'cat-fun'] },
+  { name: 'Bistro', categories: ['cat-food'], floor: 'First Floor' },
+]);
+const labelsOf = (names: string[]) =>
+  screen
+    .getAllByRole('button')
+    .map((row) => row.props.accessibilityLabel)
+    .filter((label) => names.includes(label));
 
 beforeEach(() => setLocale('en'));
 afterEach(() => setLocale('tr'));
 
 describe('StoresFilteredScreen', () => {
-  it('lists the stores it is given, in their order, and opens one that goes back to Stores', async () => {
-    const given = [stores[2], stores[0]];
+  it.each([
+    ['a category', { category: 'cat-fun' }, ['Comics', 'Atlas']],
+    ['a floor', { floor: 'floor-1' }, ['Comics', 'Bistro']],
+  ])('lists the stores of %s from the content, in their order', async (_, group, names) => {
+    renderInDrawer(StoresFilteredScreen, { initialParams: { group }, preloadedState: { content } });
+    expect(await screen.findByText(names[0])).toBeOnTheScreen();
+    expect(labelsOf(['Atlas', 'Bistro', 'Comics'])).toEqual(names);
+  });
+
+  it('opens a store by its id, with a page that goes back to Stores', async () => {
     const { navigation } = renderInDrawer(StoresFilteredScreen, {
       destinations: ['StoreDetails'],
-      initialParams: { title: 'Some', stores: given },
+      initialParams: { group: { category: 'cat-books' } },
+      preloadedState: { content },
     });
-    expect(await screen.findByText('Comics')).toBeOnTheScreen();
-    const rows = screen
-      .getAllByRole('button')
-      .map((row) => row.props.accessibilityLabel)
-      .filter((label) => ['Atlas', 'Bistro', 'Comics'].includes(label));
-    expect(rows).toEqual(['Comics', 'Atlas']);
-
-    fireEvent.press(screen.getByRole('button', { name: 'Atlas' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Atlas' }));
     expect(await screen.findByText('screen StoreDetails')).toBeOnTheScreen();
-    const params = navigation.getCurrentRoute()?.params as { store: StoreRecord };
-    expect(params).toMatchObject({ title: 'Atlas', from: 'Stores' });
-    expect(params.store).toBe(stores[0]);
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      id: content.stores[1].id,
+      from: 'Stores',
+    });
   });
 });

@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { DrawerScreenProps } from '@/app/navigation/types';
-import type { StoreRecord } from '@/app/reducers/contentTypes';
+import { useAppSelector } from '@/app/hooks';
+import type { DrawerScreenProps, StoreGroup } from '@/app/navigation/types';
+import type { ContentState, StoreRecord } from '@/app/reducers/contentTypes';
 import { Palette } from '@/constants';
 import { StoreList } from '@/screens/stores/components/StoreList';
 
@@ -10,12 +11,27 @@ type Props = DrawerScreenProps<'StoresFiltered'>;
 
 const NO_STORES: readonly StoreRecord[] = [];
 
+/** The stores of a category, or of the floor whose name they give, in the content of this moment. */
+function storesOfGroup(content: ContentState, group: StoreGroup | undefined) {
+  if (group === undefined) {
+    return NO_STORES;
+  }
+  if ('category' in group) {
+    return content.stores.filter((store) =>
+      store.categories.some((category) => category.id === group.category),
+    );
+  }
+  const floor = content.floors.find((candidate) => candidate.id === group.floor);
+  return floor ? content.stores.filter((store) => store.floor_name === floor.name) : NO_STORES;
+}
+
 export function StoresFilteredScreen({ route, navigation }: Props) {
-  const stores = route.params?.stores ?? NO_STORES;
+  const group = route.params?.group;
+  const content = useAppSelector((state) => state.content);
+  const stores = useMemo(() => storesOfGroup(content, group), [content, group]);
   // The store page leads back to the whole list, not to this part of it.
   const open = useCallback(
-    (store: StoreRecord) =>
-      navigation.navigate('StoreDetails', { title: store.name, store, from: 'Stores' }),
+    (store: StoreRecord) => navigation.navigate('StoreDetails', { id: store.id, from: 'Stores' }),
     [navigation],
   );
   return <StoreList stores={stores} onOpen={open} style={styles.page} />;

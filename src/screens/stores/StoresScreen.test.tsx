@@ -2,7 +2,7 @@ import { mallWithStores, type StoreSeed } from '@test/fixtures/stores';
 import { renderInDrawer } from '@test/renderWithProviders';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ContentState, StoreRecord } from '@/app/reducers/contentTypes';
+import type { ContentState } from '@/app/reducers/contentTypes';
 import { setLocale } from '@/i18n';
 import { StoresScreen } from '@/screens/stores/StoresScreen';
 
@@ -35,11 +35,8 @@ const pressTab = (title: string) => fireEvent.press(screen.getByRole('tab', { na
 
 function currentRoute(navigation: ReturnType<typeof renderStores>['navigation']) {
   const route = navigation.getCurrentRoute();
-  const params = (route?.params ?? {}) as { title?: string; from?: string; store?: StoreRecord };
-  return { name: route?.name, ...params };
+  return { name: route?.name, ...route?.params };
 }
-
-const storeNames = (stores: unknown) => (stores as StoreRecord[]).map((store) => store.name);
 
 const shop = (name: string, categories: string[] = [], floor = 'Ground Floor'): StoreSeed => ({
   name,
@@ -93,9 +90,11 @@ describe('StoresScreen, A - Z', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Atlas' }));
 
     expect(await screen.findByText('screen StoreDetails')).toBeOnTheScreen();
-    const route = currentRoute(navigation);
-    expect(route).toMatchObject({ name: 'StoreDetails', title: 'Atlas', from: 'Stores' });
-    expect(route.store).toMatchObject({ id: 'store-0', name: 'Atlas' });
+    expect(currentRoute(navigation)).toEqual({
+      name: 'StoreDetails',
+      id: 'store-0',
+      from: 'Stores',
+    });
   });
 
   it('shows an empty list and no section for a mall without stores', async () => {
@@ -142,19 +141,17 @@ describe('StoresScreen, modes', () => {
   });
 
   it.each([
-    ['Categories', 'Food', ['Atlas', 'Bistro', 'Deli']],
-    ['Categories', 'Fun', []],
-    ['Floors', 'First Floor', ['Atlas', 'Deli']],
-  ])('in %s, "%s" opens StoresFiltered with exactly its stores', async (tab, row, stores) => {
+    ['Categories', 'Food', { category: 'cat-food' }],
+    ['Categories', 'Fun', { category: 'cat-fun' }],
+    ['Floors', 'First Floor', { floor: 'floor-1' }],
+  ])('in %s, "%s" opens StoresFiltered for its group', async (tab, row, group) => {
     const { navigation } = renderStores(mall);
     await screen.findByText('Atlas');
     pressTab(tab);
     fireEvent.press(screen.getByRole('button', { name: row }));
 
     expect(await screen.findByText('screen StoresFiltered')).toBeOnTheScreen();
-    const route = currentRoute(navigation) as { title?: string; stores?: unknown };
-    expect(route.title).toBe(row);
-    expect(storeNames(route.stores)).toEqual(stores);
+    expect(currentRoute(navigation)).toEqual({ name: 'StoresFiltered', group });
   });
 
   it('filters the floors by name and keeps their numbers of stores', async () => {

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
-import type { DrawerScreenProps } from '@/app/navigation/types';
+import type { DrawerScreenProps, StoreGroup } from '@/app/navigation/types';
 import type { CategoryRecord, FloorRecord, StoreRecord } from '@/app/reducers/contentTypes';
 import { SearchBar } from '@/components/SearchBar';
 import { Colors, Palette } from '@/constants';
@@ -61,22 +61,34 @@ export function StoresScreen({ navigation }: Props) {
   };
 
   const openStore = useCallback(
-    (store: StoreRecord) =>
-      navigation.navigate('StoreDetails', { title: store.name, from: 'Stores', store }),
+    (store: StoreRecord) => navigation.navigate('StoreDetails', { id: store.id, from: 'Stores' }),
     [navigation],
   );
   const openGroup = useCallback(
-    (title: string, group: StoreRecord[]) =>
-      navigation.navigate('StoresFiltered', { title, stores: group }),
+    (group: StoreGroup) => navigation.navigate('StoresFiltered', { group }),
     [navigation],
   );
 
   const renderCategory = useCallback<ListRenderItem<CategoryRecord>>(
-    ({ item }) => <CountRow name={item.name} stores={byCategory.get(item.id)} onOpen={openGroup} />,
+    ({ item }) => (
+      <CountRow
+        name={item.name}
+        stores={byCategory.get(item.id)}
+        group={{ category: item.id }}
+        onOpen={openGroup}
+      />
+    ),
     [byCategory, openGroup],
   );
   const renderFloor = useCallback<ListRenderItem<FloorRecord>>(
-    ({ item }) => <CountRow name={item.name} stores={byFloor.get(item.name)} onOpen={openGroup} />,
+    ({ item }) => (
+      <CountRow
+        name={item.name}
+        stores={byFloor.get(item.name)}
+        group={{ floor: item.id }}
+        onOpen={openGroup}
+      />
+    ),
     [byFloor, openGroup],
   );
 
@@ -151,18 +163,24 @@ interface CountRowProps {
   name: string;
   /** The stores that belong to the row's category or floor, whatever the search text. */
   stores: StoreRecord[] | undefined;
-  onOpen: (title: string, stores: StoreRecord[]) => void;
+  group: StoreGroup;
+  onOpen: (group: StoreGroup) => void;
 }
 
 const NO_STORES: StoreRecord[] = [];
 
-const CountRow = memo(function CountRow({ name, stores = NO_STORES, onOpen }: CountRowProps) {
+const CountRow = memo(function CountRow({
+  name,
+  stores = NO_STORES,
+  group,
+  onOpen,
+}: CountRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
       aria-valuetext={String(stores.length)}
-      onPress={() => onOpen(name, stores)}
+      onPress={() => onOpen(group)}
       style={styles.countRow}
     >
       <Text numberOfLines={1} style={styles.countName}>
