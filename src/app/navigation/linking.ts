@@ -7,6 +7,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { idToSegment, segmentToId } from '@/app/navigation/addressId';
 import { drawerRoutes, drawerScreens, type RecordList } from '@/app/navigation/drawerScreens';
 import { navigationRef, type ResetState } from '@/app/navigation/navigationService';
 import type {
@@ -63,7 +64,8 @@ function pageAt(address: string, content: ContentState): DrawerPage | undefined 
   const entry = drawerScreens[name];
   const link = recordLinkOf(name);
   if (link) {
-    const id = (named.params as { id?: string } | undefined)?.id;
+    const segment = (named.params as { id?: string } | undefined)?.id;
+    const id = segment === undefined ? undefined : segmentToId(segment);
     const record = (content[link.list] as readonly { id: string }[]).find((item) => item.id === id);
     return record && { name, params: link.params(record) };
   }
@@ -96,7 +98,8 @@ function withAddressParams(state: NavigationStateLike): NavigationStateLike {
       const link = recordLinkOf(route.name);
       return {
         ...route,
-        params: link && route.params ? { id: link.record(route.params).id } : undefined,
+        params:
+          link && route.params ? { id: idToSegment(link.record(route.params).id) } : undefined,
         state: route.state && withAddressParams(route.state),
       };
     }),
