@@ -18,6 +18,7 @@ import { startService } from './support/service';
 import { TEXTS } from './support/texts';
 
 const STORES_TITLE = 'MAĞAZALAR';
+const STORE_SEARCH = 'Mağaza Ara';
 const CATEGORIES_TAB = 'Kategoriler';
 const BACK_BUTTON = 'Go back';
 /** Long enough to see the Loading screen of a start at a shared address. */
@@ -35,6 +36,12 @@ const heading = (page: Page, name: string) =>
   visible(page.getByRole('heading', { name, exact: true }));
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
+
+/**
+ * Store ids that a browser would drop from a path or change in it, were they written as they are:
+ * an empty segment, dot segments, an encoded separator and a lone "%".
+ */
+const ODD_STORE_IDS = ['', '.', '..', 'a/b', '%'];
 
 /** The path of the page's address, as the address bar shows it. */
 const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
@@ -146,6 +153,34 @@ describe('addresses and the browser history', () => {
       await expectScreen(page, event.title.tr, address);
     },
   );
+
+  for (const id of ODD_STORE_IDS) {
+    scenario(
+      `the page of the store with the id ${JSON.stringify(id)}, opened from the list, shows again after a reload`,
+      async ({ page, appUrl, contentRequests, writeDocument }) => {
+        const document = sampleDocument();
+        const [odd] = document.content.stores;
+        odd._id = id;
+        await startService({ documentPath: await writeDocument('odd-store-id', document) });
+        await page.goto(appUrl);
+        await expectHome(page, 'tr', document);
+        await openMenu(page, 'tr');
+        await pressMenuEntry(page, TEXTS.tr.menu[1]);
+        await heading(page, STORES_TITLE).waitFor();
+        await page.getByPlaceholder(STORE_SEARCH, { exact: true }).fill(odd.name);
+        await button(page, odd.name).click();
+        await heading(page, odd.name).waitFor();
+        await page.waitForURL((url) => url.pathname !== '/stores');
+        const address = new URL(page.url()).pathname;
+        assert.match(address, /^\/stores\/[^/]+$/, 'the address of the store page');
+
+        await page.reload();
+        await heading(page, odd.name).waitFor({ timeout: FIRST_LOAD_TIMEOUT });
+        assert.equal(new URL(page.url()).pathname, address, 'the address after the reload');
+        assert.equal(contentRequests.count, 2, 'content requests: one more for the reload');
+      },
+    );
+  }
 
   scenario(
     'a language switch on a page opened from its address goes through Loading to Home, at /',

@@ -84,11 +84,24 @@ describe('the static server for the web build', () => {
   });
 
   describe('paths', () => {
-    const cases = [
+    const cases: {
+      path: string;
+      headers?: Record<string, string>;
+      status: number;
+      body?: string;
+      why: string;
+    }[] = [
       { path: '/stores/details', status: 200, body: index, why: "an app route: the single page's" },
       { path: '/Home?x=1', status: 200, body: index, why: 'a route with a query' },
       { path: '/assets', status: 200, body: index, why: 'a folder without an extension' },
       { path: '/assets/missing.png', status: 404, why: 'a missing file with an extension' },
+      {
+        path: '/stores/~..',
+        headers: { 'Sec-Fetch-Mode': 'navigate' },
+        status: 200,
+        body: index,
+        why: 'a page the browser opens, ending in a dot',
+      },
       { path: '/../secret.txt', status: 403, why: 'a step out of the folder' },
       { path: '/assets/../../secret.txt', status: 403, why: 'a deeper step out' },
       { path: '/%2e%2e/secret.txt', status: 403, why: 'an encoded step out' },
@@ -97,9 +110,9 @@ describe('the static server for the web build', () => {
       { path: '/a%00.html', status: 403, why: 'a NUL byte' },
       { path: '/%E0%A4%A', status: 403, why: 'broken percent-encoding' },
     ];
-    for (const { path, status, body, why } of cases) {
+    for (const { path, headers, status, body, why } of cases) {
       it(`${path} (${why}) gets ${status}`, async () => {
-        const answer = await get(server.url, path);
+        const answer = await get(server.url, path, headers);
         assert.equal(answer.status, status);
         assert.ok(!answer.body.toString().includes('not to be served'));
         if (body !== undefined) {

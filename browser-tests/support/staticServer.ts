@@ -123,8 +123,10 @@ async function serve(root: string, request: IncomingMessage, response: ServerRes
     file = resolve(file, 'index.html');
   }
   let size = await regularFile(root, file);
-  // Paths without an extension are the app's own routes: the single page answers them all.
-  if (size === null && extname(urlPath) === '') {
+  // Paths without an extension are the app's own routes, and so is every page the browser opens
+  // (a record's id in an address may end in a dot): the single page answers them all.
+  const isAppRoute = extname(urlPath) === '' || request.headers['sec-fetch-mode'] === 'navigate';
+  if (size === null && isAppRoute) {
     file = resolve(root, 'index.html');
     size = await regularFile(root, file);
   }

@@ -151,8 +151,9 @@ export async function startSampleService(
     connectionsCheckingInterval: Math.min(1000, timeLimits.headersMs),
   };
   const server = createServer(limits, async (request, response) => {
-    // A connection dropped by close() or by the client has nobody left to answer.
-    const gone = () => !response.socket || response.socket.destroyed;
+    // A connection dropped by close() or by the client has nobody left to answer. The request's
+    // socket is asked: a pipelined request's response has none until the answers before it are out.
+    const gone = () => request.socket.destroyed;
     let result: Answer;
     try {
       result = await answer(routes, request, url, timeLimits.bodyMs);

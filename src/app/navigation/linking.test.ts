@@ -1,11 +1,39 @@
+import { anyId } from '@test/addressIds';
+import fc from 'fast-check';
+
+import { drawerRoutes, drawerScreens } from '@/app/navigation/drawerScreens';
 import { addressOf, APP_SCHEME, landingState } from '@/app/navigation/linking';
+import type { MainDrawerRoute } from '@/app/navigation/types';
 
 import config from '../../../app.config';
 
-const drawerAt = (page: object) => ({
+const drawerAt = (page: { name: string; params?: object }) => ({
   index: 0,
   routes: [{ name: 'Main', state: { index: 0, routes: [page] } }],
 });
+
+/** A drawer route that shows one record, and how its parameters are made from the record's id. */
+interface RecordPage {
+  route: MainDrawerRoute;
+  params(id: string): object;
+}
+
+const RECORD_PAGES: RecordPage[] = drawerRoutes.flatMap((route) => {
+  const entry = drawerScreens[route];
+  return 'link' in entry
+    ? [{ route, ...(entry.link as unknown as Omit<RecordPage, 'route'>) }]
+    : [];
+});
+const STORE_PAGE = RECORD_PAGES.find(({ route }) => route === 'StoreDetails')!;
+
+/** The address of `page` showing the record of `id`, and the state it shows. */
+function shownWithId({ route, params }: RecordPage, id: string) {
+  const shown = drawerAt({ name: route, params: params(id) });
+  return { address: addressOf(shown), landing: shown };
+}
+
+/** The path a browser keeps of an address, dot segments collapsed, as a reload asks for it. */
+const keptByBrowser = (address: string) => new URL(address, 'http://x').pathname;
 
 describe('the addresses of the app', () => {
   it('open Home for no page of the app', () => {
@@ -67,6 +95,50 @@ describe('the addresses of the app', () => {
 
     expect(addressOf(shown)).toBe('/wayfinder/places');
     expect(landingState('/wayfinder/places')).toEqual(drawerAt({ name: 'Wayfinder' }));
+  });
+
+  it.each(RECORD_PAGES)(
+    "open $route at its record's address after a reload, whatever its id",
+    (page) => {
+      fc.assert(
+        fc.property(anyId, (id) => {
+          const { address, landing } = shownWithId(page, id);
+          expect(landingState(keptByBrowser(address))).toEqual(landing);
+        }),
+      );
+    },
+  );
+
+  it.each([
+    '.',
+    '..',
+    '',
+    'a/b',
+    'a?b',
+    'a#b',
+    '%',
+    '%2E',
+    '%2e%2E',
+    'a b',
+    'İğüşöçı',
+    '~',
+    '~.',
+    '..~',
+    'a\uD800b',
+  ])('give the store %j an address the browser keeps as it is, which opens that store', (id) => {
+    const { address, landing } = shownWithId(STORE_PAGE, id);
+    expect(keptByBrowser(address)).toBe(address);
+    expect(landingState(address)).toEqual(landing);
+  });
+
+  it.each([
+    ['store-1', '/stores/store-1'],
+    ['a/b', '/stores/a%2Fb'],
+    ['ç', '/stores/%C3%A7'],
+    ['a~b', '/stores/a~b'],
+    ['...', '/stores/...'],
+  ])('keep the address of the store %j that it always had, %s', (id, expected) => {
+    expect(shownWithId(STORE_PAGE, id).address).toBe(expected);
   });
 
   it('are under the scheme that the app config declares for the phone', () => {

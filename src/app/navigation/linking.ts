@@ -7,6 +7,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { idToSegment, segmentToId } from '@/app/navigation/addressId';
 import { drawerRoutes, drawerScreens } from '@/app/navigation/drawerScreens';
 import { navigationRef, type ResetState } from '@/app/navigation/navigationService';
 import type {
@@ -63,8 +64,10 @@ function pageAt(address: string): DrawerPage | undefined {
   const entry = drawerScreens[name];
   const link = recordLinkOf(name);
   if (link) {
-    const id = (named.params as { id?: unknown } | undefined)?.id;
-    return typeof id === 'string' ? { name, params: link.params(id) } : undefined;
+    const segment = (named.params as { id?: unknown } | undefined)?.id;
+    return typeof segment === 'string'
+      ? { name, params: link.params(segmentToId(segment)) }
+      : undefined;
   }
   // A nested navigator's own routes are left out: it opens on its first.
   return { name: 'opensInstead' in entry ? entry.opensInstead : name };
@@ -95,7 +98,8 @@ function withAddressParams(state: NavigationStateLike): NavigationStateLike {
       const id = (route.params as { id?: unknown } | undefined)?.id;
       return {
         ...route,
-        params: recordLinkOf(route.name) && typeof id === 'string' ? { id } : undefined,
+        params:
+          recordLinkOf(route.name) && typeof id === 'string' ? { id: idToSegment(id) } : undefined,
         state: route.state && withAddressParams(route.state),
       };
     }),
