@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectHome, FIRST_LOAD_TIMEOUT, openMenu, pressMenuEntry } from './support/app';
 import { sampleDocument } from './support/documents';
 import { browserSuite } from './support/harness';
+import { heldBy } from './support/leftBehind';
 import { startService } from './support/service';
 import { TEXTS } from './support/texts';
 
@@ -16,6 +17,8 @@ const service = content.services.find((candidate) => candidate.locations.length 
 const FLOOR_PLAN = 'Kat Planı';
 const SEE_FLOOR_PLAN = 'Kat Planında Gör';
 const MAP_TITLE = 'YÖN TARİFİ';
+/** The location card's button to the route planner. */
+const ROUTE_BUTTON = 'Navigasyon';
 const GONE_NOTE = {
   tr: 'Açtığınız sayfa artık yok.',
   en: 'The page you opened is no longer here.',
@@ -26,7 +29,6 @@ const heading = (page: Page, name: string) =>
   visible(page.getByRole('heading', { name, exact: true }));
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
-const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 
 async function expectScreen(page: Page, title: string, path: string): Promise<void> {
   await heading(page, title).waitFor({ timeout: FIRST_LOAD_TIMEOUT });
@@ -116,12 +118,17 @@ describe('Back and the history', () => {
       await openFromMenu(page, TEXTS.tr.menu[1], store.name);
       await expectScreen(page, store.name, `/stores/${store._id}`);
       await visible(page.getByText(store.floor_names.tr, { exact: true })).waitFor();
+      // The switch is in the menu, which the plans' header opens.
+      await button(page, FLOOR_PLAN).click();
+      await expectScreen(page, MAP_TITLE, '/mall-map');
 
       await openMenu(page, 'tr');
       await pressMenuEntry(page, TEXTS.tr.languageButton);
       await expectHome(page, 'en');
+      // The switch took the place of the plans' entry in the history; the ones before it stay.
       await page.goBack();
-
+      await expectScreen(page, 'MALL MAP', '/mall-map');
+      await page.goBack();
       await expectScreen(page, store.name, `/stores/${store._id}`);
       await visible(page.getByText(store.floor_names.en, { exact: true })).waitFor();
       await button(page, 'Floor Plan').waitFor();
@@ -154,41 +161,35 @@ describe('Back and the history', () => {
   }
 
   scenario(
-    'rounds of store page, floor plans and Back leave no more nodes, listeners or heap behind',
+    'rounds of store page, floor plans and Back leave no more nodes, listeners or objects behind',
     async ({ page, appUrl }) => {
       const rounds = 40;
       await startService();
       await page.goto(`${appUrl}/stores/${store._id}`);
       await expectScreen(page, store.name, `/stores/${store._id}`);
-      const devtools = await page.context().newCDPSession(page);
-
-      const measure = async () => {
-        await devtools.send('HeapProfiler.collectGarbage');
-        const counters = await devtools.send('Memory.getDOMCounters');
-        const heap = await devtools.send('Runtime.getHeapUsage');
-        return { nodes: counters.nodes, listeners: counters.jsEventListeners, heap: heap.usedSize };
-      };
       const round = async () => {
         await button(page, FLOOR_PLAN).click();
         await expectScreen(page, MAP_TITLE, '/mall-map');
+        // Each round ends alike: the map has opened the store, and its card shows.
+        await button(page, ROUTE_BUTTON).waitFor();
         await page.goBack();
         await expectScreen(page, store.name, `/stores/${store._id}`);
       };
 
+      // The first round draws the map and its card for the first time.
       await round();
-      const first = await measure();
-      for (let done = 1; done < rounds; done += 1) {
+      const first = await heldBy(page);
+      for (let done = 0; done < rounds; done += 1) {
         await round();
       }
-      const last = await measure();
+      const last = await heldBy(page);
 
-      for (const counter of ['nodes', 'listeners', 'heap'] as const) {
+      for (const measure of ['nodes', 'listeners', 'objectBytes'] as const) {
         assert.ok(
-          last[counter] <= first[counter] * 1.1,
-          `${counter} after ${rounds} rounds: ${last[counter]}, after the first: ${first[counter]}`,
+          last[measure] <= first[measure] * 1.1,
+          `${measure} after ${rounds} more rounds: ${last[measure]}, before them: ${first[measure]}`,
         );
       }
-      assert.equal(pathOf(page), `/stores/${store._id}`);
     },
   );
 });
