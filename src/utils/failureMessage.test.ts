@@ -34,6 +34,11 @@ describe('failureMessage', () => {
     ['no text at all', { message: '' }, 'Something went wrong. Please try again.'],
     ['no failure record', undefined, 'Something went wrong. Please try again.'],
     [
+      'a description that is no text',
+      { message: { msg: 'x' } as unknown as string },
+      'Something went wrong. Please try again.',
+    ],
+    [
       'a document failure',
       { message: "The mall content can't be read." },
       "The mall content can't be read.",

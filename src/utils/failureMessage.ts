@@ -11,8 +11,13 @@ export function failureMessage(failure: ServiceFailure | undefined): string {
   const body = failure?.response?.data;
   const explanation =
     typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
+  const description = failure?.message;
   const text =
-    typeof explanation === 'string' && explanation !== '' ? explanation : (failure?.message ?? '');
+    typeof explanation === 'string' && explanation !== ''
+      ? explanation
+      : typeof description === 'string'
+        ? description
+        : '';
   if (text === NETWORK_ERROR) {
     return t('error.check_internet_connection');
   }
