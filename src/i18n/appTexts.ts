@@ -10,6 +10,7 @@ const en = {
   start_again: 'Start Again',
   screen_loading: 'The page is loading.',
   screen_not_loaded: 'This page could not be loaded. Check your connection and try again.',
+  content_unreadable: "The mall's information could not be read.",
 };
 
 export type AppTextKey = keyof typeof en;
@@ -23,6 +24,7 @@ const tr: Record<AppTextKey, string> = {
   start_again: 'Baştan Başla',
   screen_loading: 'Sayfa yükleniyor.',
   screen_not_loaded: 'Bu sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+  content_unreadable: 'Alışveriş merkezinin bilgileri okunamadı.',
 };
 
 export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {

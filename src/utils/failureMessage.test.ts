@@ -1,3 +1,4 @@
+import { UNREADABLE_CONTENT } from '@/app/reducers/buildContent';
 import { setLocale } from '@/i18n';
 import { failureMessage } from '@/utils/failureMessage';
 
@@ -37,6 +38,11 @@ describe('failureMessage', () => {
       'a description that is no text',
       { message: { msg: 'x' } as unknown as string },
       'Something went wrong. Please try again.',
+    ],
+    [
+      'a document that can not be read',
+      { message: UNREADABLE_CONTENT },
+      "The mall's information could not be read.",
     ],
     [
       'a document failure',
