@@ -139,6 +139,15 @@ function floorNumberProblems(content: Record<string, unknown>): Finding[] {
   const problems: Finding[] = [];
   for (const [floor, path] of recordsOf(content, 'floors')) {
     const no = floor.no;
+    if (typeof no === 'string' && no.trim() !== '' && Number.isFinite(Number(no))) {
+      problems.push(
+        error(
+          `${path}.no`,
+          `is the text ${quote(no)}: the map shows the floor, but no location on it`,
+        ),
+      );
+      continue;
+    }
     if (typeof no !== 'number' || !Number.isFinite(no)) {
       problems.push(error(`${path}.no`, `is ${quote(no ?? 'missing')}, not a floor number`));
       continue;
