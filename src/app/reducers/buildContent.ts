@@ -213,7 +213,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
 
   const storeCategories = (store: Raw<Document.Store>, where: Where): CategoryRef[] =>
     list(store, 'categories', where).map((reference, index) => {
-      // Every reference must name a category, so an id that is no text is said to be one.
+      // Every reference must name a category; one whose id is no text is rejected for that.
       const s = isRecord(reference) ? reference.s : undefined;
       if (s !== undefined && s !== null && typeof s !== 'string' && typeof s !== 'number') {
         notText(`s of categories[${index}] of ${where}`);
