@@ -130,6 +130,15 @@ export function mutatedDocuments(base: () => unknown): fc.Arbitrary<unknown> {
   });
 }
 
+/** A list nested `depth` deep, as a service may send: deeper than any walk by recursion survives. */
+export function nestedList(depth: number): unknown {
+  let value: unknown = [];
+  for (let i = 0; i < depth; i++) {
+    value = [value];
+  }
+  return value;
+}
+
 export type Reading =
   | { outcome: 'built'; content: ContentState }
   | { outcome: 'rejected'; error: ContentDocumentError }

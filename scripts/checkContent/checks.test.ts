@@ -1,9 +1,12 @@
 /** @jest-environment node */
+import { nestedList } from '@test/contentMutations';
+
 import type { MallContentDocument } from '@/services/contentDocument';
 
 import { buildSampleMall } from '../../sample-service/src/sample';
 import { contentFindings } from './contentChecks';
 import { drawingFindings } from './drawingChecks';
+import { shapeFindings } from './shapeChecks';
 
 type Breakage = (document: MallContentDocument) => void;
 
@@ -12,6 +15,7 @@ const loose = (record: object) => record as Record<string, unknown>;
 
 const findingsOf = (document: unknown) => [
   ...contentFindings(document),
+  ...shapeFindings(document),
   ...drawingFindings(document),
 ];
 
@@ -83,8 +87,72 @@ describe('checking a mall content document', () => {
       (d) => (loose(d.content.floors[2]).no = '0.5'),
       'floors[2].no',
       'error',
-      /not a floor number/,
+      /the text "0.5": the map shows the floor, but no location on it/,
     ],
+    [
+      'a store logo given per language',
+      (d) => (loose(d.content.stores[3]).logo = { tr: 'a.png', en: 'b.png' }),
+      'stores[3].logo',
+      'error',
+      /^is "\{\\"tr\\":\\"a.png\\",\\"en\\":\\"b.png\\"\}", not a text: the app shows it empty$/,
+    ],
+    [
+      'an offer picture given per language',
+      (d) => (loose(d.content.promotions[1]).image = { tr: 'a.png' }),
+      'promotions[1].image',
+      'error',
+      /not a text: the app shows it empty/,
+    ],
+    [
+      'the mall web address as an object',
+      (d) => (loose(d.content.mall).web = { href: 'https://velmora.example' }),
+      'mall.web',
+      'error',
+      /not a text/,
+    ],
+    [
+      'show times as a list',
+      (d) => (loose(d.content.cinemas[0]).sessions = ['12:00', '15:00']),
+      'cinemas[0].sessions',
+      'error',
+      /not a text/,
+    ],
+    [
+      'a social address as a list',
+      (d) => (loose(d.content.mall.social).twitter = ['https://x.example']),
+      'mall.social.twitter',
+      'error',
+      /not a text/,
+    ],
+    [
+      'a campaign switch that is no flag',
+      (d) => (loose(d.content.mall.campaign).enabled = 'yes'),
+      'mall.campaign.enabled',
+      'error',
+      /not true or false/,
+    ],
+    [
+      'a required list that is no list',
+      (d) => (loose(d.content.stores[2]).categories = { s: 'cat-1' }),
+      'stores[2].categories',
+      'error',
+      /is not a list/,
+    ],
+    [
+      'a required object that is no object',
+      (d) => (loose(d.content.floors[0]).dimension = [1000, 600]),
+      'floors[0].dimension',
+      'error',
+      /is not an object/,
+    ],
+    [
+      'a required localized text that is a plain text',
+      (d) => (loose(d.content.services[0]).name = 'Danışma'),
+      'services[0].name',
+      'error',
+      /not a text per language/,
+    ],
+
     [
       'a location id without a K',
       (d) => (d.content.stores[0].locations[0] = { s: 'A1_01' }),
@@ -180,9 +248,13 @@ describe('checking a mall content document', () => {
     expect(findings.every((finding) => finding.path === path)).toBe(true);
   });
 
-  it('errs on a floor whose drawing draws nothing', () => {
+  it.each([
+    ['a page that is no SVG', '<html><body>plan</body></html>'],
+    ['a list nested 100,000 deep', nestedList(100_000)],
+    ['an object', { svg: '<svg/>' }],
+  ])('errs on a floor whose drawing draws nothing: %s', (_case, svg) => {
     const document = buildSampleMall().document;
-    document.content.floors[2].svg = '<html><body>plan</body></html>';
+    loose(document.content.floors[2]).svg = svg;
     expect(findingsOf(document)).toEqual([
       { path: 'floors[2].svg', severity: 'error', problem: expect.stringMatching(/draws nothing/) },
     ]);

@@ -8,6 +8,7 @@ import { contentFindings } from './contentChecks';
 import { drawingFindings } from './drawingChecks';
 import type { Finding } from './findings';
 import { pictureFindings } from './pictureChecks';
+import { shapeFindings } from './shapeChecks';
 
 const USAGE = `Usage: npm run check-content -- FILE|URL [--mall-id ID]
 
@@ -83,6 +84,7 @@ async function main(): Promise<number> {
   }
   const findings: Finding[] = [
     ...contentFindings(body),
+    ...shapeFindings(body),
     ...drawingFindings(body),
     ...(await pictureFindings(body)),
   ];

@@ -133,12 +133,24 @@ function floorNameProblems(content: Record<string, unknown>): Finding[] {
   return problems;
 }
 
+/** A floor number written as a text, which the app keeps: the floor shows, with no locations. */
+const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
 /** Floor numbers the map can't address: missing, not numbers, or the same as an earlier floor's. */
 function floorNumberProblems(content: Record<string, unknown>): Finding[] {
   const seen = new Map<number, string>();
   const problems: Finding[] = [];
   for (const [floor, path] of recordsOf(content, 'floors')) {
     const no = floor.no;
+    if (typeof no === 'string' && NUMERIC_TEXT.test(no)) {
+      problems.push(
+        error(
+          `${path}.no`,
+          `is the text ${quote(no)}: the map shows the floor, but no location on it`,
+        ),
+      );
+      continue;
+    }
     if (typeof no !== 'number' || !Number.isFinite(no)) {
       problems.push(error(`${path}.no`, `is ${quote(no ?? 'missing')}, not a floor number`));
       continue;

@@ -19,9 +19,18 @@ export const warning = (path: string, problem: string): Finding => ({
   problem,
 });
 
+/** A value written out, or its outline when it nests deeper than JSON can be written. */
+function written(value: unknown): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return Array.isArray(value) ? '[[[...]]]' : '{...}';
+  }
+}
+
 /** A value as a finding quotes it: long enough to recognise, short enough to read. */
 export function quote(value: unknown): string {
-  const text = typeof value === 'string' ? value : JSON.stringify(value);
+  const text = typeof value === 'string' ? value : written(value);
   return JSON.stringify(text.length > 80 ? `${text.slice(0, 77)}...` : text);
 }
 

@@ -40,19 +40,41 @@ const MALL_MEMBERS = [
   'campaign',
 ];
 
+/** Required members that must be lists or objects; the localized ones are checked elsewhere. */
+const FORMS: Record<string, 'list' | 'object'> = {
+  fun_categories: 'list',
+  dining_categories: 'list',
+  homepage_items: 'list',
+  locations: 'list',
+  categories: 'list',
+  social: 'object',
+  campaign: 'object',
+  dimension: 'object',
+};
+
+function formProblem(value: Value, member: string, where: string): string[] {
+  const form = FORMS[member];
+  if (form === 'list' && !Array.isArray(value)) {
+    return [`${where}.${member} is not a list`];
+  }
+  return form === 'object' && !isObject(value) ? [`${where}.${member} is not an object`] : [];
+}
+
 function requireMembers(record: Value, members: readonly string[], where: string): string[] {
   if (!isObject(record)) {
     return [`${where} is not an object`];
   }
-  return members
-    .filter((member) => !present(record[member]))
-    .map((member) => `${where}.${member} is missing`);
+  return members.flatMap((member) =>
+    present(record[member])
+      ? formProblem(record[member], member, where)
+      : [`${where}.${member} is missing`],
+  );
 }
 
 function locationProblems(record: Record<string, Value>, where: string): string[] {
   const locations = record.locations;
   if (!Array.isArray(locations)) {
-    return present(locations) ? [`${where}.locations is not a list`] : [];
+    return [];
   }
   return locations.flatMap((reference, index) => {
     const id = isObject(reference) ? reference.s : undefined;

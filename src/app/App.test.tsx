@@ -27,6 +27,17 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+/** What the Error screen says of a document it can't read, in each language. */
+const UNREADABLE = {
+  tr: 'Alışveriş merkezinin bilgileri okunamadı.',
+  en: "The mall's information could not be read.",
+};
+
+type Doc = ReturnType<typeof mallDocument>;
+
+/** Mutable view of a record, to give a member a form its type rules out. */
+const loose = (record: object) => record as Record<string, unknown>;
+
 function startApp(baseUrl = server.url, timeoutMs?: number, { askedAtLaunch = false } = {}) {
   const info = { device: 'ios', language: currentLocaleTag() };
   const api = createCrmApi(baseUrl, 'velmora01', info, { timeoutMs });
@@ -202,16 +213,64 @@ describe('when the content does not load', () => {
     ],
     ['an answer that is not JSON', () => '<html>oops</html>', /not a JSON object/],
     ['an answer without content', () => '{"data":[]}', /the answer has no content/],
-  ])('shows the Error screen for %s, and again on retry', async (_case, body, description) => {
-    server.answer({ status: 200, body: body() });
-    const store = startApp();
+  ])(
+    'shows the Error screen for %s, and again on retry, with the fault in the log',
+    async (_case, body, description) => {
+      const log = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      server.answer({ status: 200, body: body() });
+      const store = startApp();
 
-    expect(await screen.findByText(description)).toBeOnTheScreen();
-    expect(store.getState().content.stores).toEqual([]);
+      expect(await screen.findByText(UNREADABLE.tr)).toBeOnTheScreen();
+      expect(store.getState().content.stores).toEqual([]);
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(description));
+      expect(screen.queryByText(description)).toBeNull();
 
-    fireEvent.press(screen.getByText('Tekrar Dene'));
-    await waitFor(() => expect(server.received).toHaveLength(2));
-    expect(await screen.findByText(description)).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Tekrar Dene'));
+      await waitFor(() => expect(server.received).toHaveLength(2));
+      expect(await screen.findByText(UNREADABLE.tr)).toBeOnTheScreen();
+      expect(log).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each([
+    ['tr', null, 'Tekrar Dene'],
+    ['en', '{"language":"en"}', 'Try Again'],
+  ] as const)(
+    "in %s, says the mall's information could not be read, and retries into Home",
+    async (language, storedApp, tryAgain) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      if (storedApp) {
+        await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify({ app: storedApp }));
+      }
+      const doc = mallDocument();
+      delete (doc.content.floors[0] as Partial<(typeof doc.content.floors)[0]>).name;
+      server.answer({ status: 200, body: JSON.stringify(doc) });
+      startApp();
+      expect(await screen.findByText(UNREADABLE[language])).toBeOnTheScreen();
+
+      server.answer({ status: 200, body: JSON.stringify(mallDocument()) });
+      fireEvent.press(screen.getByText(tryAgain));
+      expect(await screen.findByLabelText('Velmora')).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    [
+      'a store logo given per language',
+      (d: Doc) => (loose(d.content.stores[0]).logo = { tr: 'a', en: 'b' }),
+    ],
+    [
+      'an offer picture given per language',
+      (d: Doc) => (loose(d.content.promotions[0]).image = { tr: 'a' }),
+    ],
+    ['the mall web address as an object', (d: Doc) => (loose(d.content.mall).web = { url: 'x' })],
+    ['show times as a list', (d: Doc) => (loose(d.content.cinemas[0]).sessions = ['12:00'])],
+  ])('lands on Home although %s', async (_case, breaks) => {
+    const doc = mallDocument();
+    breaks(doc);
+    server.answer({ status: 200, body: JSON.stringify(doc) });
+    startApp();
+    expect(await screen.findByText('Hoş geldiniz')).toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
@@ -13,10 +13,13 @@ export interface FailurePageProps {
   onAction: () => void;
 }
 
-/** A dark full-screen page: the cancel icon, "Something's wrong!", the message and one button. */
+/**
+ * A dark full-screen page: the cancel icon, "Something's wrong!", the message and one button. The
+ * page scrolls, so a long message or large text never puts the button out of reach.
+ */
 export function FailurePage({ message, actionTitle, onAction }: FailurePageProps) {
   return (
-    <View style={styles.page}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.column}>
         <View style={styles.head}>
           <Icon name="cancel_circle" color={Palette.WHITE} size={wp('25%')} />
@@ -27,22 +30,25 @@ export function FailurePage({ message, actionTitle, onAction }: FailurePageProps
         <Text style={styles.message}>{message}</Text>
         <Button type={Enums.BUTTON_TYPES.OUTLINE} title={actionTitle} onPress={onAction} />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
+  page: { flex: 1, backgroundColor: Colors.PRIMARY },
+  content: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.PRIMARY,
+    paddingVertical: hp('6%'),
   },
+  // At least 60% of the screen, spread evenly; a longer message makes it taller and the page scroll.
   column: {
     width: wp('75%'),
-    height: hp('60%'),
+    minHeight: hp('60%'),
     alignItems: 'center',
     justifyContent: 'space-evenly',
+    gap: hp('3%'),
   },
   head: { alignItems: 'center' },
   title: {

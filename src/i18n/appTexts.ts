@@ -11,6 +11,7 @@ const en = {
   screen_loading: 'The page is loading.',
   screen_not_loaded: 'This page could not be loaded. Check your connection and try again.',
   page_gone: 'The page you opened is no longer here.',
+  content_unreadable: "The mall's information could not be read.",
 };
 
 export type AppTextKey = keyof typeof en;
@@ -25,6 +26,7 @@ const tr: Record<AppTextKey, string> = {
   screen_loading: 'Sayfa yükleniyor.',
   screen_not_loaded: 'Bu sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
   page_gone: 'Açtığınız sayfa artık yok.',
+  content_unreadable: 'Alışveriş merkezinin bilgileri okunamadı.',
 };
 
 export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {

@@ -1,3 +1,4 @@
+import { UNREADABLE_CONTENT } from '@/app/reducers/buildContent';
 import { setLocale } from '@/i18n';
 import { failureMessage } from '@/utils/failureMessage';
 
@@ -33,6 +34,16 @@ describe('failureMessage', () => {
     ],
     ['no text at all', { message: '' }, 'Something went wrong. Please try again.'],
     ['no failure record', undefined, 'Something went wrong. Please try again.'],
+    [
+      'a description that is no text',
+      { message: { msg: 'x' } as unknown as string },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a document that can not be read',
+      { message: UNREADABLE_CONTENT },
+      "The mall's information could not be read.",
+    ],
     [
       'a document failure',
       { message: "The mall content can't be read." },

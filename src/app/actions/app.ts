@@ -2,6 +2,7 @@ import { landingState } from '@/app/navigation/linking';
 import { navigation } from '@/app/navigation/navigationService';
 import type { LoadFailure } from '@/app/navigation/types';
 import { SET_LANGUAGE, type SetLanguageAction } from '@/app/reducers/app';
+import { ContentDocumentError, UNREADABLE_CONTENT } from '@/app/reducers/buildContent';
 import { SET_MALL_CONTENT } from '@/app/reducers/content';
 import type { AppThunk } from '@/app/store';
 import { setLocale } from '@/i18n';
@@ -46,7 +47,13 @@ export function getContent(address?: string): AppThunk<Promise<void>> {
     try {
       dispatch({ type: SET_MALL_CONTENT, payload: body });
     } catch (error) {
-      showError({ message: error instanceof Error ? error.message : String(error) }, address);
+      // The visitor reads that the content can't be read; which member is at fault is for the log.
+      if (error instanceof ContentDocumentError) {
+        console.warn(error.message);
+      } else {
+        console.error('The mall content could not be stored:', error);
+      }
+      showError({ message: UNREADABLE_CONTENT }, address);
       return;
     }
     navigation.reset(landingState(address));

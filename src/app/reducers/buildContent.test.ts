@@ -1,4 +1,9 @@
-import { mutatedDocuments, objectShownAsText, readDocument } from '@test/contentMutations';
+import {
+  mutatedDocuments,
+  nestedList,
+  objectShownAsText,
+  readDocument,
+} from '@test/contentMutations';
 import { mallDocument } from '@test/fixtures/mallDocument';
 import fc from 'fast-check';
 
@@ -181,27 +186,116 @@ describe('buildContent', () => {
     expect(() => buildContent(body, 'tr')).toThrow(ContentDocumentError);
   });
 
+  // Members that may be missing: one of the wrong form is read as missing, the rest still loads.
   it.each([
-    ['content.stores.0.name', { toString: 1 }, /name of stores\[0\] is not a text/],
-    ['content.stores.0.phone', ['0212'], /phone of stores\[0\] is not a text/],
-    ['content.stores.0.subtitle.tr', { a: 1 }, /subtitle\.tr of stores\[0\] is not a text/],
-    ['content.stores.0.categories.0.s', [], /s of categories\[0\] of stores\[0\]/],
-    ['content.categories.0._id', { toString: 1 }, /_id of categories\[0\] is not a text/],
-    ['content.mall.latitude', { lat: 41 }, /latitude of mall is not a text/],
-    ['content.mall.social.instagram', ['x'], /instagram of social of mall is not a text/],
-    ['content.mall.fun_categories.0.s', {}, /s of fun_categories\[0\] of mall/],
-    ['content.mall.homepage_items.0.type', true, /type of homepage_items\[0\] of mall/],
-    ['content.mall.campaign.url', {}, /url of campaign of mall is not a text/],
-    ['content.promotions.0.pretty_date', {}, /pretty_date of promotions\[0\] is not a text/],
-    ['content.events.0.url.tr', false, /url\.tr of events\[0\] is not a text/],
-    ['content.floors.0.name.tr', {}, /name\.tr of floors\[0\] is not a text/],
-    ['content.cinemas.0.genre', ['Drama'], /genre of cinemas\[0\] is not a text/],
-    ['content.services.0.image', { uri: 'x' }, /image of services\[0\] is not a text/],
-    ['content.mobile_sliders.0.image.tr', [], /image\.tr of mobile_sliders\[0\] is not a text/],
-  ])('names %s when it is not a text', (path, value, description) => {
+    ['content.stores.0.name', { toString: 1 }, (c: Content) => c.stores[0].name, ''],
+    ['content.stores.0.phone', ['0212'], (c: Content) => c.stores[0].phone, ''],
+    [
+      'content.stores.0.logo',
+      { tr: 'https://img.example/a.png', en: 'https://img.example/b.png' },
+      (c: Content) => c.stores[0].logo,
+      '',
+    ],
+    ['content.stores.0._id', {}, (c: Content) => c.stores[0].id, ''],
+    ['content.stores.0.subtitle.tr', { a: 1 }, (c: Content) => c.stores[0].subtitle, ''],
+    ['content.stores.0.explanation.en', [], (c: Content) => c.stores[0].explanation, '', 'en'],
+    ['content.categories.2._id', { toString: 1 }, (c: Content) => c.categories[2].id, ''],
+    ['content.categories.0.name.tr', [], (c: Content) => c.categories[0].name, ''],
+    ['content.mall.web', { url: 'https://velmora.example' }, (c: Content) => c.mall.web, ''],
+    ['content.mall.latitude', { lat: 41 }, (c: Content) => c.mall.location.latitude, ''],
+    ['content.mall.longitude', [29], (c: Content) => c.mall.location.longitude, ''],
+    ['content.mall.cinema_phone', {}, (c: Content) => c.mall.cinema.phone, ''],
+    ['content.mall.social.instagram', ['x'], (c: Content) => c.mall.social.instagram, ''],
+    ['content.mall.social.pinterest', {}, (c: Content) => c.mall.social.pinterest, ''],
+    ['content.mall.dining_categories.0.s', [], (c: Content) => c.mall.dining_categories, ['']],
+    ['content.mall.fun_categories.0.s', {}, (c: Content) => c.mall.entertainment_categories, ['']],
+    [
+      'content.mall.dining_categories.0',
+      'cat-food',
+      (c: Content) => c.mall.dining_categories,
+      [''],
+    ],
+    ['content.mall.homepage_items.0.type', true, (c: Content) => c.mall.homepage_items[0].type, ''],
+    [
+      'content.mall.homepage_items.0.text.tr',
+      {},
+      (c: Content) => c.mall.homepage_items[0].text,
+      '',
+    ],
+    ['content.mall.campaign.url', {}, (c: Content) => c.mall.campaign.url, ''],
+    ['content.mall.campaign.title.tr', [], (c: Content) => c.mall.campaign.title, ''],
+    ['content.mall.campaign.enabled', 'yes', (c: Content) => c.mall.campaign.enabled, false],
+    [
+      'content.promotions.0.image',
+      { tr: 'https://img.example/a.png', en: 'https://img.example/b.png' },
+      (c: Content) => c.offers[0].image,
+      '',
+    ],
+    ['content.events.0.pretty_date', {}, (c: Content) => c.events[0].pretty_date, null],
+    ['content.events.0.url.tr', false, (c: Content) => c.events[0].url, ''],
+    ['content.floors.0._id', {}, (c: Content) => c.floors[0].id, ''],
+    ['content.floors.0.name.tr', {}, (c: Content) => c.floors[0].name, ''],
+    ['content.cinemas.0.genre', ['Drama'], (c: Content) => c.movies[0].genre, null],
+    ['content.cinemas.0.cast', ['Ayşe', 'Fatma'], (c: Content) => c.movies[0].cast, null],
+    ['content.cinemas.0.poster', { uri: 'x' }, (c: Content) => c.movies[0].poster, ''],
+    ['content.services.0.image', { uri: 'x' }, (c: Content) => c.services[0].image, ''],
+    ['content.mobile_sliders.0.title.tr', true, (c: Content) => c.homepage_slider[0].title, ''],
+    ['content.mobile_sliders.0.image.tr', [], (c: Content) => c.homepage_slider[0].image, ''],
+    ['content.mobile_sliders.0.image.en', {}, (c: Content) => c.homepage_slider[0].image, '', 'en'],
+  ])(
+    'reads %s set to %j as missing, and loads the document',
+    (path, value, read, empty, tag = 'tr') => {
+      // The fixture holds a value there, so an empty field is the reader's doing.
+      expect(read(buildContent(mallDocument(), tag))).not.toEqual(empty);
+      expect(read(buildContent(documentWithout(path, value), tag))).toEqual(empty);
+    },
+  );
+
+  // Members the app can't do without: one of the wrong form fails the load, and is named.
+  it.each([
+    ['content.stores.0.subtitle', 'Tatlı', 'subtitle of stores[0] is not a text per language'],
+    [
+      'content.stores.0.floor_names',
+      ['Zemin Kat'],
+      'floor_names of stores[0] is not a text per language',
+    ],
+    ['content.stores.0.categories', { s: 'cat-fun' }, 'categories of stores[0] is not a list'],
+    ['content.stores.0.categories.0.s', [], 's of categories[0] of stores[0] is not a text'],
+    ['content.categories.0.name', 'Eğlence', 'name of categories[0] is not a text per language'],
+    ['content.mall.address', ['Levent'], 'address of mall is not a text per language'],
+    ['content.mall.fun_categories', 'cat-fun', 'fun_categories of mall is not a list'],
+    ['content.mall.social', 'https://instagram.example', 'social of mall is not an object'],
+    ['content.mall.homepage_items', {}, 'homepage_items of mall is not a list'],
+    ['content.mall.campaign', [], 'campaign of mall is not an object'],
+    [
+      'content.mall.campaign.title',
+      'Yılbaşı',
+      'title of campaign of mall is not a text per language',
+    ],
+    [
+      'content.mall.homepage_items.0.localized_image',
+      'https://img.example/x.png',
+      'localized_image of homepage_items[0] of mall is not a text per language',
+    ],
+    [
+      'content.promotions.0.url',
+      'https://velmora.example',
+      'url of promotions[0] is not a text per language',
+    ],
+    ['content.events.0.explanation', 42, 'explanation of events[0] is not a text per language'],
+    ['content.floors.0.name', 'Zemin Kat', 'name of floors[0] is not a text per language'],
+    ['content.floors.0.dimension', [1000, 600], 'dimension of floors[0] is not an object'],
+    ['content.services.0.locations', { s: 'K1_05' }, 'locations of services[0] is not a list'],
+    ['content.services.0.name', true, 'name of services[0] is not a text per language'],
+    [
+      'content.mobile_sliders.0.image',
+      'https://img.example/s.png',
+      'image of mobile_sliders[0] is not a text per language',
+    ],
+  ])('rejects %s set to %j, naming it', (path, value, problem) => {
     const read = () => buildContent(documentWithout(path, value), 'tr');
     expect(read).toThrow(ContentDocumentError);
-    expect(read).toThrow(description);
+    expect(read).toThrow(`The mall content can't be read: ${problem}.`);
   });
 
   // The whole message, as the error screen and the content checker show it.
@@ -212,9 +306,7 @@ describe('buildContent', () => {
     ['content.mall', 'x', 'mall is not an object'],
     ['content.stores', { 0: {} }, 'stores of content is not a list'],
     ['content.stores.1', [], 'stores[1] is not an object'],
-    ['content.stores.1.name', {}, 'name of stores[1] is not a text'],
     ['content.stores.1.floor_names', null, 'stores[1] has no floor_names'],
-    ['content.stores.0.explanation.tr', [], 'explanation.tr of stores[0] is not a text'],
     ['content.stores.0.locations', 'K0_01', 'locations of stores[0] is not a list'],
     ['content.stores.0.locations.1', 'K0_01', 'location 1 of stores[0] is not a location id'],
     ['content.stores.0.locations.1.s', '1_K2', '"1_K2" of stores[0] is not a location id'],
@@ -229,32 +321,16 @@ describe('buildContent', () => {
       'cat-none',
       'stores[0] names the category "cat-none", which is not listed',
     ],
-    ['content.categories.2._id', [], '_id of categories[2] is not a text'],
     ['content.categories.2.name', undefined, 'categories[2] has no name'],
     ['content.mall.social', true, 'social of mall is not an object'],
-    ['content.mall.social.pinterest', {}, 'pinterest of social of mall is not a text'],
-    ['content.mall.dining_categories.0.s', [], 's of dining_categories[0] of mall is not a text'],
     ['content.mall.homepage_items.0', 'store', 'homepage_items[0] of mall is not an object'],
-    [
-      'content.mall.homepage_items.0.text.tr',
-      {},
-      'text.tr of homepage_items[0] of mall is not a text',
-    ],
-    ['content.mall.campaign.title.tr', [], 'title.tr of campaign of mall is not a text'],
-    ['content.mall.longitude', [29], 'longitude of mall is not a text'],
-    ['content.mall.cinema_phone', {}, 'cinema_phone of mall is not a text'],
-    ['content.promotions.0.image', {}, 'image of promotions[0] is not a text'],
     ['content.events.0.title', undefined, 'events[0] has no title'],
     ['content.floors.0.dimension', 1000, 'dimension of floors[0] is not an object'],
-    ['content.floors.0._id', {}, '_id of floors[0] is not a text'],
-    ['content.cinemas.0.sessions', [], 'sessions of cinemas[0] is not a text'],
     ['content.services.0.locations.0.s', 5, 'location 0 of services[0] is not a location id'],
-    ['content.mobile_sliders.0.title.tr', true, 'title.tr of mobile_sliders[0] is not a text'],
-    ['content.mobile_sliders.0.image.en', {}, 'image.en of mobile_sliders[0] is not a text', 'en'],
-  ])('rejects %s set to %j with its own message', (path, value, problem, tag = 'tr') => {
+  ])('rejects %s set to %j with its own message', (path, value, problem) => {
     let failure: unknown;
     try {
-      buildContent(documentWithout(path, value), tag);
+      buildContent(documentWithout(path, value), 'tr');
     } catch (error) {
       failure = error;
     }
@@ -299,13 +375,37 @@ describe('buildContent', () => {
 
   it.each([
     ['no number', undefined, null],
-    ['a number written as a text', '2', null],
+    ['a number written as a text', '2', '2'],
+    ['a negative fraction written as a text', '-0.5', '-0.5'],
+    ['a text that is no number', 'Zemin', null],
+    ['a text with a number in it', '2. Kat', null],
+    ['an empty text', '', null],
     ['a list', [1], null],
+    ['an object', { no: 1 }, null],
     ['a fraction', 0.5, 0.5],
   ])('keeps a floor with %s, numbered %j', (_case, no, kept) => {
     const [floor] = buildContent(documentWithout('content.floors.0.no', no), 'tr').floors;
     expect(floor.name).toBe('Zemin Kat');
     expect(floor.no).toBe(kept);
+  });
+
+  it.each([
+    ['a list nested 100,000 deep', nestedList(100_000)],
+    ['an object', { path: 'M0 0' }],
+    ['a number', 7],
+    ['null', null],
+  ])('reads a floor drawing that is %s as no drawing, and keeps the other floors', (_case, svg) => {
+    const doc = mallDocument();
+    const [ground] = doc.content.floors;
+    doc.content.floors = [
+      { ...ground, svg: svg as string },
+      { ...ground, _id: 'floor-1', no: 1 },
+    ];
+    const floors = buildContent(doc, 'tr').floors;
+    expect(floors.map((floor) => [floor.no, floor.svg])).toEqual([
+      [0, ''],
+      [1, ground.svg],
+    ]);
   });
 
   it.each([

@@ -17,6 +17,12 @@ import { entryFor } from '@/i18n/localizedField';
 import type * as Document from '@/services/contentDocument';
 import { locationToFloorNo } from '@/utils/locationToFloorNo';
 
+/**
+ * The description a load failure carries when the document can't be read: the visitor is told so
+ * in words of the app's own, and the member at fault goes to the device log.
+ */
+export const UNREADABLE_CONTENT = 'Unreadable Content';
+
 /** The mall content document lacks something the app needs, or holds it in a form it can't use. */
 export class ContentDocumentError extends Error {
   constructor(problem: string) {
@@ -62,30 +68,25 @@ function isRecord(value: unknown): value is Doc {
 
 /**
  * A text member as the screens show it: a number reads as its figures, as the document writes
- * coordinates either way; an object, a list or a flag is no text, and gives undefined so that
- * the caller can say which member it is.
+ * coordinates either way. Anything else (missing, an object, a list, a flag) is read as missing,
+ * which leaves the field empty: such members may be missing, and one odd picture must not keep
+ * the visitor out of the whole mall.
  */
-function asText(value: unknown): string | undefined {
+function asText(value: unknown): string {
   if (typeof value === 'string') {
     return value;
   }
-  if (typeof value === 'number') {
-    return String(value);
-  }
-  if (value === undefined || value === null) {
-    return '';
-  }
-  return undefined;
+  return typeof value === 'number' ? String(value) : '';
+}
+
+function text<T>(record: Raw<T>, member: keyof T & string): string {
+  return asText(record[member]);
 }
 
 // Messages are put into words only when one is thrown: the reader visits every member of a
 // large document, and describing each one up front cost more than reading it.
 function notText(what: string): never {
   throw new ContentDocumentError(`${what} is not a text`);
-}
-
-function text<T>(record: Raw<T>, member: keyof T & string, where: Where): string {
-  return asText(record[member]) ?? notText(`${member} of ${where}`);
 }
 
 /** Reads a localized member of a record, resolved to one language. */
@@ -118,29 +119,36 @@ function entry<T>(value: unknown, where: Where): Raw<T> {
   return value as Raw<T>;
 }
 
-/** The id a reference points at: '' when it is no object, undefined when its id is no text. */
-function referencedId(reference: unknown): string | undefined {
-  return isRecord(reference) ? asText((reference as Raw<Document.Reference>).s) : '';
+/** The id a reference points at, or '' when it is no object or its id is no text. */
+function referencedId(reference: unknown): string {
+  return isRecord(reference) ? text(reference as Raw<Document.Reference>, 's') : '';
 }
 
-function splitItems(
-  movie: Raw<Document.Movie>,
-  member: 'genre' | 'cast' | 'sessions',
-  where: Where,
-) {
-  const items = text(movie, member, where);
+function splitItems(movie: Raw<Document.Movie>, member: 'genre' | 'cast' | 'sessions') {
+  const items = text(movie, member);
   return items === '' ? null : items.split(', ');
 }
 
-function prettyDate(item: Raw<Document.Event>, where: Where): string | null {
-  const date = text(item, 'pretty_date', where);
+function prettyDate(item: Raw<Document.Event>): string | null {
+  const date = text(item, 'pretty_date');
   return date === '' ? null : date;
 }
 
 /** Decimal degrees, kept as the document gives them: a number or a numeric text. */
 function coordinate(mall: Raw<Document.Mall>, member: 'latitude' | 'longitude'): number | string {
   const value = mall[member];
-  return typeof value === 'number' ? value : text(mall, member, 'mall');
+  return typeof value === 'number' ? value : text(mall, member);
+}
+
+/**
+ * A floor's number as a JSON number, or a numeric text kept as it is written, so the floor keeps
+ * its plan and its place on the map although no location addresses it; null for anything else.
+ */
+function floorNumber(value: unknown): number | string | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : null;
+  }
+  return typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value) ? value : null;
 }
 
 /** A size of a drawing, or 0 where the document gives none that can be drawn. */
@@ -151,7 +159,8 @@ function drawingSize(value: unknown): number {
 /**
  * Builds the `content` slice from the body of the content service's answer, resolving every
  * localized value to the language `tag`. Throws a `ContentDocumentError` naming the first
- * required member that is missing.
+ * required member that is missing or of a form it can't be read in; any other member of the
+ * wrong form is read as missing.
  */
 export function buildContent(body: unknown, tag: string): ContentState {
   if (!isRecord(body)) {
@@ -163,9 +172,14 @@ export function buildContent(body: unknown, tag: string): ContentState {
   }
   const content = answer.content as Raw<Document.MallContent>;
 
-  const localized: Localize = (record, member, where) =>
-    asText(entryFor(required(record, member, where) as Doc, tag)) ??
-    notText(`${member}.${tag} of ${where}`);
+  // A localized member is always required; an entry for the language that is no text is missing.
+  const localized: Localize = (record, member, where) => {
+    const value = required(record, member, where);
+    if (!isRecord(value)) {
+      throw new ContentDocumentError(`${member} of ${where} is not a text per language`);
+    }
+    return asText(entryFor(value, tag));
+  };
 
   const locations = (
     record: Raw<Document.Store> | Raw<Document.Service>,
@@ -190,7 +204,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
   for (let i = 0; i < documentCategories.length; i++) {
     const where = new ListEntry('categories', i);
     const category = entry<Document.Category>(documentCategories[i], where);
-    const record = { id: text(category, '_id', where), name: localized(category, 'name', where) };
+    const record = { id: text(category, '_id'), name: localized(category, 'name', where) };
     categories[i] = record;
     if (!categoriesById.has(record.id)) {
       categoriesById.set(record.id, record);
@@ -199,7 +213,12 @@ export function buildContent(body: unknown, tag: string): ContentState {
 
   const storeCategories = (store: Raw<Document.Store>, where: Where): CategoryRef[] =>
     list(store, 'categories', where).map((reference, index) => {
-      const id = referencedId(reference) ?? notText(`s of categories[${index}] of ${where}`);
+      // Every reference must name a category; one whose id is no text is rejected for that.
+      const s = isRecord(reference) ? reference.s : undefined;
+      if (s !== undefined && s !== null && typeof s !== 'string' && typeof s !== 'number') {
+        notText(`s of categories[${index}] of ${where}`);
+      }
+      const id = referencedId(reference);
       const category = categoriesById.get(id);
       if (!category) {
         throw new ContentDocumentError(`${where} names the category "${id}", which is not listed`);
@@ -216,14 +235,14 @@ export function buildContent(body: unknown, tag: string): ContentState {
     const where = new ListEntry('stores', i);
     const store = entry<Document.Store>(value, where);
     return {
-      id: text(store, '_id', where),
-      name: text(store, 'name', where),
-      email: text(store, 'email', where),
-      phone: text(store, 'phone', where),
+      id: text(store, '_id'),
+      name: text(store, 'name'),
+      email: text(store, 'email'),
+      phone: text(store, 'phone'),
       tag: store.tag,
       subtitle: localized(store, 'subtitle', where),
       explanation: localized(store, 'explanation', where),
-      logo: text(store, 'logo', where),
+      logo: text(store, 'logo'),
       floor_name: localized(store, 'floor_names', where),
       locations: locations(store, where),
       categories: storeCategories(store, where),
@@ -233,13 +252,13 @@ export function buildContent(body: unknown, tag: string): ContentState {
   const announcement = (value: unknown, where: Where): EventRecord => {
     const item = entry<Document.Event>(value, where);
     return {
-      id: text(item, '_id', where),
+      id: text(item, '_id'),
       title: localized(item, 'title', where),
       subtitle: localized(item, 'subtitle', where),
-      image: text(item, 'image', where),
+      image: text(item, 'image'),
       explanation: localized(item, 'explanation', where),
       url: localized(item, 'url', where),
-      pretty_date: prettyDate(item, where),
+      pretty_date: prettyDate(item),
     };
   };
 
@@ -261,11 +280,13 @@ export function buildContent(body: unknown, tag: string): ContentState {
       `dimension of ${where}`,
     );
     return {
-      id: text(floor, '_id', where),
-      no: Number.isFinite(floor.no) ? (floor.no as number) : null,
+      id: text(floor, '_id'),
+      no: floorNumber(floor.no),
       index: floor.index,
       name,
-      svg: floor.svg,
+      // Anything but a text draws nothing, and would be walked member by member on its way to
+      // the map page, which a deeply nested list does not survive.
+      svg: typeof floor.svg === 'string' ? floor.svg : '',
       dimensions: { height: drawingSize(dimension.height), width: drawingSize(dimension.width) },
       locations: floor.locations,
     };
@@ -275,15 +296,15 @@ export function buildContent(body: unknown, tag: string): ContentState {
     const where = new ListEntry('cinemas', i);
     const movie = entry<Document.Movie>(value, where);
     return {
-      id: text(movie, '_id', where),
-      title: text(movie, 'title', where),
-      explanation: text(movie, 'explanation', where),
-      genre: splitItems(movie, 'genre', where),
-      cast: splitItems(movie, 'cast', where),
-      sessions: splitItems(movie, 'sessions', where),
-      director: text(movie, 'director', where),
-      poster: text(movie, 'poster', where),
-      trailer: text(movie, 'trailer', where),
+      id: text(movie, '_id'),
+      title: text(movie, 'title'),
+      explanation: text(movie, 'explanation'),
+      genre: splitItems(movie, 'genre'),
+      cast: splitItems(movie, 'cast'),
+      sessions: splitItems(movie, 'sessions'),
+      director: text(movie, 'director'),
+      poster: text(movie, 'poster'),
+      trailer: text(movie, 'trailer'),
       buy_ticket: movie.buy_ticket,
     };
   });
@@ -292,10 +313,10 @@ export function buildContent(body: unknown, tag: string): ContentState {
     const where = new ListEntry('services', i);
     const service = entry<Document.Service>(value, where);
     return {
-      id: text(service, '_id', where),
+      id: text(service, '_id'),
       name: localized(service, 'name', where),
       explanation: localized(service, 'explanation', where),
-      image: text(service, 'image', where),
+      image: text(service, 'image'),
       locations: locations(service, where),
       order: service.order,
     };
@@ -306,7 +327,7 @@ export function buildContent(body: unknown, tag: string): ContentState {
       const where = new ListEntry('mobile_sliders', i);
       const slider = entry<Document.Slider>(value, where);
       return {
-        id: text(slider, '_id', where),
+        id: text(slider, '_id'),
         title: localized(slider, 'title', where),
         image: localized(slider, 'image', where),
       };
@@ -334,39 +355,37 @@ function buildMall(mall: Raw<Document.Mall>, localized: Localize): MallRecord {
     const itemWhere = new ListEntry('homepage_items', i, 'mall');
     const item = entry<Document.HomeItem>(value, itemWhere);
     return {
-      type: text(item, 'type', itemWhere),
+      type: text(item, 'type'),
       image: localized(item, 'localized_image', itemWhere),
       text: localized(item, 'text', itemWhere),
     };
   });
   return {
-    id: text(mall, '_id', where),
-    name: text(mall, 'name', where),
+    id: text(mall, '_id'),
+    name: text(mall, 'name'),
     address: localized(mall, 'address', where),
     location: { latitude: coordinate(mall, 'latitude'), longitude: coordinate(mall, 'longitude') },
-    phone: text(mall, 'phone', where),
-    web: text(mall, 'web', where),
-    email: text(mall, 'mail', where),
+    phone: text(mall, 'phone'),
+    web: text(mall, 'web'),
+    email: text(mall, 'mail'),
     entertainment_categories: referencedIds(mall, 'fun_categories'),
     dining_categories: referencedIds(mall, 'dining_categories'),
-    cinema: { web: text(mall, 'cinema_web', where), phone: text(mall, 'cinema_phone', where) },
+    cinema: { web: text(mall, 'cinema_web'), phone: text(mall, 'cinema_phone') },
     social: {
-      instagram: text(social, 'instagram', 'social of mall'),
-      facebook: text(social, 'facebook', 'social of mall'),
-      twitter: text(social, 'twitter', 'social of mall'),
-      pinterest: text(social, 'pinterest', 'social of mall'),
+      instagram: text(social, 'instagram'),
+      facebook: text(social, 'facebook'),
+      twitter: text(social, 'twitter'),
+      pinterest: text(social, 'pinterest'),
     },
     homepage_items: homepageItems,
     campaign: {
       title: localized(campaign, 'title', 'campaign of mall'),
-      url: text(campaign, 'url', 'campaign of mall'),
+      url: text(campaign, 'url'),
       enabled: campaign.enabled === true,
     },
   };
 }
 
 function referencedIds(mall: Raw<Document.Mall>, member: 'fun_categories' | 'dining_categories') {
-  return list(mall, member, 'mall').map(
-    (reference, i) => referencedId(reference) ?? notText(`s of ${member}[${i}] of mall`),
-  );
+  return list(mall, member, 'mall').map(referencedId);
 }

@@ -71,11 +71,16 @@ export interface OfferRecord extends EventRecord {
 
 export interface FloorRecord {
   id: string;
-  /** Null unless the document gives a number ("2" is a text): such a floor is on no level. */
-  no: number | null;
+  /**
+   * The number that location ids on this floor carry. A numeric text ("2") is kept as written: the
+   * floor has its plan and its place on the map, but no location lies on it. Null for anything
+   * else, and such a floor is on no level.
+   */
+  no: number | string | null;
   index: unknown;
   name: string;
-  svg: unknown;
+  /** The plan drawing's SVG text; empty when the document gives no text, a floor with no drawing. */
+  svg: string;
   /** 0 where the document gives no size that can be drawn. */
   dimensions: { height: number; width: number };
   locations: unknown;

@@ -1,4 +1,5 @@
 import { type AppToPageMessage, type PageToAppMessage, parseLevel } from '@map-page/bridge';
+import { nestedList } from '@test/contentMutations';
 import { mallDocument } from '@test/fixtures/mallDocument';
 import { webViewInstances } from '@test/mocks/webView';
 import { renderInDrawer } from '@test/renderWithProviders';
@@ -249,6 +250,8 @@ describe('MallMapScreen', () => {
   it('offers only numbered floors, and gives the page a level it accepts for each', () => {
     const doc = mallDocument();
     const [ground] = doc.content.floors;
+    // A store on floor 2, which only a floor numbered by the text "2" would be.
+    doc.content.stores[0].locations.push({ s: 'K2_01' });
     const floor = (no: unknown, dimension: unknown, en: string) =>
       ({ ...ground, _id: en, no, dimension, name: { tr: en, en } }) as unknown as typeof ground;
     doc.content.floors = [
@@ -268,19 +271,54 @@ describe('MallMapScreen', () => {
     const [init] = page.received() as Extract<AppToPageMessage, { action: 'init' }>[];
     // Without both sides of a size the page draws the floor at its drawing's own size.
     expect(init.levels.map((level) => [level.no, level.mapWidth, level.mapHeight])).toEqual([
+      [2, 1000, 600],
       [0, 0, 0],
       [1, 0, 0],
       [-1, 800, 600],
     ]);
+    // The floor numbered by a text keeps its plan, but no location addresses it.
+    expect(init.levels[0]).toMatchObject({ map: ground.svg, locations: [] });
     const accepted = JSON.parse(JSON.stringify(init.levels)).map(parseLevel);
     expect(accepted).not.toContain(null);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      '2. Floor',
       '0. Floor',
       '1. Floor',
       '-1. Floor',
     ]);
     expect(screen.queryByText(/undefined|null|NaN/)).toBeNull();
   });
+
+  it.each([
+    ['a list nested 100,000 deep', nestedList(100_000)],
+    ['an object', { d: 'M0 0' }],
+    ['a number', 7],
+  ])(
+    'draws a floor whose drawing is %s as one without a drawing, and the others whole',
+    (_case, svg) => {
+      const doc = mallDocument();
+      const [ground] = doc.content.floors;
+      const plan = '<svg viewBox="0 0 10 10"><rect id="K1_05"/></svg>';
+      doc.content.floors = [
+        { ...ground, svg: svg as string },
+        { ...ground, _id: 'f1', no: 1, name: { tr: '1', en: 'Floor 1' }, svg: plan },
+      ];
+      renderInDrawer(MallMapScreen, {
+        initialParams: { action: 0 },
+        preloadedState: { content: buildContent(doc, 'en') },
+      });
+      const page = thePage();
+      page.load();
+
+      const [init] = page.received() as Extract<AppToPageMessage, { action: 'init' }>[];
+      expect(init.levels.map((level) => [level.no, level.map])).toEqual([
+        [0, ''],
+        [1, plan],
+      ]);
+      expect(init.levels[1].locations.map((location) => location.id)).toEqual(['K1_05']);
+      expect(screen.getAllByRole('tab')).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['a text that is not JSON', 'not json'],

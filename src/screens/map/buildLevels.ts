@@ -3,13 +3,13 @@ import type { Level, MapLocation } from '@map-page/bridge';
 import type { FloorRecord, ServiceRecord, StoreRecord } from '@/app/reducers/contentTypes';
 import { Enums } from '@/constants';
 
-type NumberedFloor = FloorRecord & { no: number };
+type NumberedFloor = FloorRecord & { no: number | string };
 
 /**
  * One level per floor that has a number, in the order of `floors`: the floor's drawing with the
  * store locations on it, then its service locations. A location lies on a floor when its floor
- * number equals the floor's `no` exactly. A floor without a number is left out, since nothing can
- * address it.
+ * number equals the floor's `no` exactly, so a floor numbered by a text is drawn without any. A
+ * floor without a number is left out, since nothing can address it.
  */
 export function buildLevels(
   floors: readonly FloorRecord[],
@@ -17,7 +17,10 @@ export function buildLevels(
   services: readonly ServiceRecord[],
 ): Level[] {
   const numbered = floors.filter((floor): floor is NumberedFloor => floor.no !== null);
-  const byFloor = new Map<number, MapLocation[]>(numbered.map((floor) => [floor.no, []]));
+  const byFloor = new Map<number, MapLocation[]>();
+  for (const { no } of numbered) {
+    if (typeof no === 'number') byFloor.set(no, []);
+  }
   const place = (floorNo: number, location: MapLocation) => byFloor.get(floorNo)?.push(location);
 
   for (const store of stores) {
@@ -41,10 +44,11 @@ export function buildLevels(
     }
   }
 
-  return numbered.map(({ no, dimensions: { width, height }, svg }) => {
+  return numbered.map(({ no: given, dimensions: { width, height }, svg }) => {
     // A size of 0 has the page draw the floor at its drawing's own size; a single usable side
     // would stretch the drawing to it.
     const sized = width > 0 && height > 0;
+    const no = Number(given);
     return {
       id: `level-${no}`,
       no,
@@ -53,7 +57,7 @@ export function buildLevels(
       title: `MechanicMap-${no}`,
       map: svg,
       // Two floors with the same number share their locations, as each would match them.
-      locations: [...(byFloor.get(no) ?? [])],
+      locations: typeof given === 'number' ? [...(byFloor.get(no) ?? [])] : [],
     };
   });
 }

@@ -80,6 +80,9 @@ function startRow() {
     .findIndex((button) => String(button.props.accessibilityHint ?? '').includes(ui().startHint));
 }
 
+/** Longer than a phone's alert shows at once: it must still arrive whole. */
+const LONG_MESSAGE = 'Bu iki mağaza arasında şu an yürünebilecek bir yol yok. '.repeat(15);
+
 describe('the route planner', () => {
   it('needs a start and a destination that differ before it draws a route', async () => {
     openPlanner({ name: 'Şekerci', location: 'K0_01' });
@@ -132,6 +135,36 @@ describe('the route planner', () => {
     [
       'an answer with an error that says nothing',
       { status: 200, body: '{"error":{}}' },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'an error whose message is an object',
+      { status: 200, body: '{"error":{"msg":{"tr":"Yol yok","en":"No way"}}}' },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'an error whose message cannot be turned into a text',
+      { status: 200, body: '{"error":{"msg":{"toString":1}}}' },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'an error whose message is a number',
+      { status: 200, body: '{"error":{"msg":404}}' },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'an error whose message is null',
+      { status: 200, body: '{"error":{"msg":null}}' },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'an error with a long message',
+      { status: 200, body: JSON.stringify({ error: { msg: LONG_MESSAGE } }) },
+      LONG_MESSAGE,
+    ],
+    [
+      'a message answer whose message is a list',
+      { status: 200, body: '{"type":"success","msg":["Closed"]}' },
       'Something went wrong. Please try again.',
     ],
   ])('shows a plain alert for %s and stays, ready to try again', async (_case, answer, text) => {

@@ -28,6 +28,11 @@ function destinationOf(target: Place | undefined): End {
   return { label: target?.name ?? t('to'), location: target?.location ?? null };
 }
 
+/** A route answer's `msg` as the visitor reads it: one that is no text says nothing. */
+function messageOf(msg: unknown): string {
+  return typeof msg === 'string' ? msg : '';
+}
+
 /** An answer the map can guide along: a record that names at least one floor to pass. */
 function isRoute(answer: unknown): boolean {
   return (parseRouteRecord(answer)?.direction?.length ?? 0) > 0;
@@ -68,10 +73,10 @@ export function WayfinderScreen({ route, navigation }: Props) {
     try {
       const answer: RouteRecord = await dispatch(requestRoute(from, to));
       if (answer?.error) {
-        throw { message: String(answer.error.msg ?? '') } satisfies ServiceFailure;
+        throw { message: messageOf(answer.error.msg) } satisfies ServiceFailure;
       }
       if (answer?.type === 'success') {
-        plainAlert(String(answer.msg ?? ''));
+        plainAlert(messageOf(answer.msg) || appText('failure_without_message'));
       } else if (!isRoute(answer)) {
         // An HTML page, an empty text or a record without floors would open an empty map.
         plainAlert(appText('not_a_route'));
