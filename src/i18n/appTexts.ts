@@ -10,6 +10,11 @@ const en = {
   start_again: 'Start Again',
   screen_loading: 'The page is loading.',
   screen_not_loaded: 'This page could not be loaded. Check your connection and try again.',
+  clear_search: 'Clear search',
+  no_store_found: 'No store found.',
+  no_category_found: 'No category found.',
+  no_floor_found: 'No floor found.',
+  no_service_found: 'No service found.',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -23,6 +28,11 @@ const tr: Record<AppTextKey, string> = {
   start_again: 'Baştan Başla',
   screen_loading: 'Sayfa yükleniyor.',
   screen_not_loaded: 'Bu sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+  clear_search: 'Aramayı temizle',
+  no_store_found: 'Mağaza bulunamadı.',
+  no_category_found: 'Kategori bulunamadı.',
+  no_floor_found: 'Kat bulunamadı.',
+  no_service_found: 'Hizmet bulunamadı.',
 };
 
 export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {

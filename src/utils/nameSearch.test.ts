@@ -21,8 +21,10 @@ const NAMES = [
 const index = nameIndex(NAMES.map((name) => ({ name })));
 const search = (text: string) => matchingName(index, text).map(({ name }) => name);
 
-/** The rule the lists followed before, on the trimmed text: the default upper case, then a plain
- * substring test. */
+/**
+ * The rule the lists followed before, on the trimmed text: the default upper case, then a plain
+ * substring test.
+ */
 const plainRule = (text: string) =>
   NAMES.filter((name) => name.toUpperCase().includes(text.trim().toUpperCase()));
 
