@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { SearchBar } from '@/components/SearchBar';
 import { currentLocale, setLocale } from '@/utils';
@@ -92,5 +93,18 @@ describe('SearchBar', () => {
 
     expect(region).toHaveTextContent('No store found.');
     expect(screen.getByPlaceholderText('Find')).toHaveDisplayValue('zz');
+  });
+
+  it('on iOS, where no live region is read, announces the line once as it comes', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const { rerender } = render(<SearchBar value="zz" />);
+    expect(announce).not.toHaveBeenCalled();
+
+    rerender(<SearchBar value="zz" noMatch="No store found." />);
+    rerender(<SearchBar value="zzz" noMatch="No store found." />);
+    expect(announce.mock.calls).toEqual([['No store found.']]);
+
+    rerender(<SearchBar value="z" />);
+    expect(announce).toHaveBeenCalledTimes(1);
   });
 });

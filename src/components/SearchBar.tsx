@@ -1,5 +1,14 @@
-import { useRef } from 'react';
-import { type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import {
+  AccessibilityInfo,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
 import { Colors, Palette } from '@/constants';
@@ -32,6 +41,12 @@ export function SearchBar({
   const input = useRef<TextInput>(null);
   // Looked up while drawing, so the texts follow a language switch.
   const shownPlaceholder = placeholder ?? t('search');
+  // iOS has no live regions: VoiceOver hears the line by an announcement of its own, once.
+  useEffect(() => {
+    if (noMatch && Platform.OS === 'ios') {
+      AccessibilityInfo.announceForAccessibility(noMatch);
+    }
+  }, [noMatch]);
   const clear = () => {
     onChangeText?.('');
     // The button goes with the text: the field keeps the focus for what is typed next.
