@@ -94,6 +94,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // As tall as the clear button, so the field keeps its height when the button comes.
+    minHeight: 44,
     color: Palette.BLACK,
     fontSize: wp('4.2%'),
     paddingHorizontal: wp('3%'),

@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   tabLabel: { color: Colors.PRIMARY, fontSize: wp('4%') },
   activeTabLabel: { color: Palette.WHITE },
   // Dimmed as a whole, so the active tab still reads as the one shown.
-  disabledTab: { opacity: 0.45 },
+  disabledTab: { opacity: 0.5 },
   list: { paddingBottom: hp('4%') },
   columns: { justifyContent: 'space-evenly', marginBottom: wp('3%') },
 });
