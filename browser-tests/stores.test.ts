@@ -5,9 +5,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { MallContentDocument, Store } from '@/services/contentDocument';
 
-import { expectHome, openMenu, pressMenuEntry } from './support/app';
+import { expectHome, FIRST_LOAD_TIMEOUT, openMenu, pressMenuEntry } from './support/app';
 import { sampleDocument } from './support/documents';
 import { browserSuite } from './support/harness';
+import { MAP_TEXTS, placeRow, rowTitle } from './support/mapPage';
 import { startService } from './support/service';
 import { TEXTS } from './support/texts';
 import { SERVICE_URL } from './support/webBuild';
@@ -23,6 +24,9 @@ const TR = {
   email: 'E-posta',
   floorPlan: 'Kat Planı',
   direction: 'Yol Tarifi',
+  noStore: 'Mağaza bulunamadı.',
+  clearSearch: 'Aramayı temizle',
+  to: 'Nereye',
 };
 const BACK_BUTTON = 'Go back';
 const LOCALE = 'tr-TR';
@@ -53,6 +57,8 @@ const storesWith = (text: string) =>
   stores
     .filter((store) => store.name.toUpperCase().includes(text.toUpperCase()))
     .map((store) => store.name);
+
+const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 
 const storesOfCategories = (ids: string[]) =>
   stores
@@ -166,6 +172,16 @@ const heading = (page: Page, name: string) =>
   visible(page.getByRole('heading', { name, exact: true }));
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
+const tab = (page: Page, name: string) => visible(page.getByRole('tab', { name, exact: true }));
+
+const startRow = (page: Page) => placeRow(page, MAP_TEXTS.tr, 'start');
+
+/** How a tab is drawn and told to assistive technology: dimmed, and marked disabled. */
+const tabLook = (page: Page, name: string) =>
+  tab(page, name).evaluate((element) => ({
+    disabled: element.getAttribute('aria-disabled') === 'true',
+    dimmed: Number(getComputedStyle(element).opacity) < 1,
+  }));
 
 async function openApp(page: Page, appUrl: string): Promise<void> {
   await startService();
@@ -403,6 +419,93 @@ describe('store lists and store pages', () => {
           getComputedStyle(element).textOverflow === 'ellipsis',
       );
       assert.ok(cut, 'the long title is cut with an ellipsis');
+    },
+  );
+
+  scenario(
+    'A - Z: a pasted text with spaces around it finds the stores; a search without a match says so to screen readers, and the clear button, reached by the keyboard, brings the sections back',
+    async ({ page, appUrl }) => {
+      await openApp(page, appUrl);
+      await openStores(page);
+      const field = page.getByPlaceholder(TR.search, { exact: true });
+
+      await field.fill('  ar ');
+      await expectList(page, storesWith('ar'), 'the stores found for "ar" with spaces around it');
+      assert.equal(await field.inputValue(), '  ar ', 'the field keeps what was typed');
+
+      await field.fill('qqqq');
+      await expectList(page, [], 'no store for "qqqq"');
+      const line = visible(page.getByText(TR.noStore, { exact: true }));
+      await line.waitFor();
+      assert.equal(
+        await line.evaluate((element) => element.closest('[aria-live]')?.getAttribute('aria-live')),
+        'polite',
+        'the line is inside a polite live region',
+      );
+
+      await field.focus();
+      await page.keyboard.press('Tab');
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        TR.clearSearch,
+        'Tab from the field reaches the clear button',
+      );
+      await page.keyboard.press('Enter');
+      await button(page, TR.clearSearch).waitFor({ state: 'detached' });
+      assert.equal(await field.inputValue(), '');
+      assert.equal(
+        await field.evaluate((element) => element === document.activeElement),
+        true,
+        'the field has the focus back',
+      );
+      assert.equal(await line.count(), 0, 'the line has gone');
+      await expectList(page, expectedSections(), 'the A - Z sections after clearing');
+    },
+  );
+
+  scenario(
+    "the place list: its tabs are dimmed and disabled while text is typed; the picked place reaches the planner, also after a reload at the list's address",
+    async ({ page, appUrl }) => {
+      const [first, second] = stores.filter((candidate) => candidate.locations.length > 0);
+      await openApp(page, appUrl);
+      await findAndOpenStore(page, first.name);
+      await button(page, TR.direction).click();
+      await startRow(page).click();
+      // The Stores screen, visited before, keeps its own hidden field.
+      const field = visible(page.getByPlaceholder(TR.search, { exact: true }));
+      await field.waitFor();
+      assert.equal(pathOf(page), '/wayfinder/places');
+
+      for (const name of ['A - Z', MAP_TEXTS.tr.servicesTab]) {
+        assert.deepEqual(await tabLook(page, name), { disabled: false, dimmed: false }, name);
+      }
+      await field.fill('a');
+      for (const name of ['A - Z', MAP_TEXTS.tr.servicesTab]) {
+        assert.deepEqual(await tabLook(page, name), { disabled: true, dimmed: true }, name);
+      }
+      await button(page, TR.clearSearch).click();
+      for (const name of ['A - Z', MAP_TEXTS.tr.servicesTab]) {
+        assert.deepEqual(await tabLook(page, name), { disabled: false, dimmed: false }, name);
+      }
+
+      await button(page, second.name).click();
+      await field.waitFor({ state: 'detached' });
+      assert.equal(pathOf(page), '/wayfinder');
+      await button(page, first.name).waitFor();
+      assert.equal(await rowTitle(startRow(page)), second.name);
+
+      // A reload at the list's address opens the planner, which the list then answers.
+      await startRow(page).click();
+      await field.waitFor();
+      await page.reload();
+      await startRow(page).waitFor({ timeout: FIRST_LOAD_TIMEOUT });
+      assert.equal(await rowTitle(startRow(page)), MAP_TEXTS.tr.from);
+      await startRow(page).click();
+      await button(page, second.name).click();
+      await field.waitFor({ state: 'detached' });
+      assert.equal(await rowTitle(startRow(page)), second.name);
+      // The destination came as a parameter of the visit, which the address does not hold.
+      assert.equal(await rowTitle(placeRow(page, MAP_TEXTS.tr, 'destination')), TR.to);
     },
   );
 

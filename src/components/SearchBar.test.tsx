@@ -1,5 +1,6 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { SearchBar } from '@/components/SearchBar';
 import { currentLocale, setLocale } from '@/utils';
@@ -47,5 +48,63 @@ describe('SearchBar', () => {
 
     expect(onChangeText.mock.calls).toEqual([['Z'], ['Za'], ['Zar'], ['Zara']]);
     expect(screen.getByPlaceholderText('Find').props.value).toBe('Zara');
+  });
+
+  /** The field as a screen holds it, with its text given at first. */
+  function Holder({ start, noMatch }: { start: string; noMatch?: string }) {
+    const [value, setValue] = useState(start);
+    return <SearchBar placeholder="Find" value={value} onChangeText={setValue} noMatch={noMatch} />;
+  }
+
+  it.each([
+    ['en', 'Clear search'],
+    ['tr', 'Aramayı temizle'],
+  ])('in %s, offers "%s" while the field holds text, and clearing empties it', (locale, label) => {
+    setLocale(locale);
+    render(<Holder start="" />);
+    expect(screen.queryByRole('button', { name: label })).toBeNull();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Find'), '  ');
+    fireEvent.press(screen.getByRole('button', { name: label }));
+
+    expect(screen.getByPlaceholderText('Find')).toHaveDisplayValue('');
+    expect(screen.queryByRole('button', { name: label })).toBeNull();
+  });
+
+  it('hands an empty text to onChangeText on clearing', () => {
+    setLocale('en');
+    const onChangeText = jest.fn();
+    render(<SearchBar value="kahve" onChangeText={onChangeText} />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+
+    expect(onChangeText.mock.calls).toEqual([['']]);
+  });
+
+  it('says that nothing matched in a polite live region, and nothing without a word for it', () => {
+    const { rerender } = render(<Holder start="zz" />);
+    // The native view that the screen reader watches, as drawn.
+    const [region] = screen
+      .UNSAFE_getAllByProps({ accessibilityLiveRegion: 'polite' })
+      .filter((node) => typeof node.type === 'string');
+    expect(region).toBeEmptyElement();
+
+    rerender(<Holder start="zz" noMatch="No store found." />);
+
+    expect(region).toHaveTextContent('No store found.');
+    expect(screen.getByPlaceholderText('Find')).toHaveDisplayValue('zz');
+  });
+
+  it('on iOS, where no live region is read, announces the line once as it comes', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const { rerender } = render(<SearchBar value="zz" />);
+    expect(announce).not.toHaveBeenCalled();
+
+    rerender(<SearchBar value="zz" noMatch="No store found." />);
+    rerender(<SearchBar value="zzz" noMatch="No store found." />);
+    expect(announce.mock.calls).toEqual([['No store found.']]);
+
+    rerender(<SearchBar value="z" />);
+    expect(announce).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,26 +1,62 @@
-import { type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import {
+  AccessibilityInfo,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
+import { IconButton } from '@/components/IconButton';
 import { Colors, Palette } from '@/constants';
+import { appText } from '@/i18n/appTexts';
 import { t, wp } from '@/utils';
 
 export interface SearchBarProps {
   /** The text in the field; the caller holds it. */
   value?: string;
-  /** Called with the whole new text on every change. */
+  /** Called with the whole new text on every change, and with an empty text on clearing. */
   onChangeText?: (text: string) => void;
   /** Shown while the field is empty; the text of "search" when left out. */
   placeholder?: string;
+  /** Said under the field when the caller's list holds nothing for the text. */
+  noMatch?: string;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-/** A one-line search field in a rounded box; filtering is the caller's. */
-export function SearchBar({ value, onChangeText, placeholder, containerStyle }: SearchBarProps) {
-  // Looked up while drawing, so the text follows a language switch.
+/**
+ * A one-line search field in a rounded box, with a clear button while it holds text, and the
+ * caller's word when nothing matched; filtering is the caller's.
+ */
+export function SearchBar({
+  value,
+  onChangeText,
+  placeholder,
+  noMatch,
+  containerStyle,
+}: SearchBarProps) {
+  const input = useRef<TextInput>(null);
+  // Looked up while drawing, so the texts follow a language switch.
   const shownPlaceholder = placeholder ?? t('search');
+  // iOS has no live regions: VoiceOver hears the line by an announcement of its own, once.
+  useEffect(() => {
+    if (noMatch && Platform.OS === 'ios') {
+      AccessibilityInfo.announceForAccessibility(noMatch);
+    }
+  }, [noMatch]);
+  const clear = () => {
+    onChangeText?.('');
+    // The button goes with the text: the field keeps the focus for what is typed next.
+    input.current?.focus();
+  };
   return (
-    <View style={[styles.row, containerStyle]}>
+    <View style={containerStyle}>
       <View style={styles.box}>
         <TextInput
+          ref={input}
           accessibilityLabel={shownPlaceholder}
           value={value}
           onChangeText={onChangeText}
@@ -28,18 +64,49 @@ export function SearchBar({ value, onChangeText, placeholder, containerStyle }: 
           placeholderTextColor={Colors.PASSIVE_TEXT}
           style={styles.input}
         />
+        {value ? (
+          <IconButton
+            name="close_plain"
+            size={wp('4.5%')}
+            color={Palette.DIM_TEXT}
+            accessibilityLabel={appText('clear_search')}
+            onPress={clear}
+            containerStyle={styles.clear}
+          />
+        ) : null}
+      </View>
+      {/* Mounted empty, so that screen readers already watch it when the line comes. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {noMatch ? <Text style={styles.noMatch}>{noMatch}</Text> : null}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row' },
-  box: { flex: 1, borderWidth: 0.5, borderColor: Palette.FIELD_BORDER, borderRadius: 8 },
+  box: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.5,
+    borderColor: Palette.FIELD_BORDER,
+    borderRadius: 8,
+  },
   input: {
+    flex: 1,
+    // As tall as the clear button, so the field keeps its height when the button comes.
+    minHeight: 44,
     color: Palette.BLACK,
     fontSize: wp('4.2%'),
     paddingHorizontal: wp('3%'),
     paddingVertical: wp('2%'),
+  },
+  // A finger-sized target around the small cross.
+  clear: { minWidth: 44, minHeight: 44 },
+  noMatch: {
+    marginTop: wp('3%'),
+    color: Colors.PRIMARY,
+    fontSize: wp('4.2%'),
+    textAlign: 'center',
   },
 });

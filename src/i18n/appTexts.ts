@@ -12,6 +12,11 @@ const en = {
   screen_not_loaded: 'This page could not be loaded. Check your connection and try again.',
   page_gone: 'The page you opened is no longer here.',
   content_unreadable: "The mall's information could not be read.",
+  clear_search: 'Clear search',
+  no_store_found: 'No store found.',
+  no_category_found: 'No category found.',
+  no_floor_found: 'No floor found.',
+  no_service_found: 'No service found.',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -27,6 +32,11 @@ const tr: Record<AppTextKey, string> = {
   screen_not_loaded: 'Bu sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
   page_gone: 'Açtığınız sayfa artık yok.',
   content_unreadable: 'Alışveriş merkezinin bilgileri okunamadı.',
+  clear_search: 'Aramayı temizle',
+  no_store_found: 'Mağaza bulunamadı.',
+  no_category_found: 'Kategori bulunamadı.',
+  no_floor_found: 'Kat bulunamadı.',
+  no_service_found: 'Hizmet bulunamadı.',
 };
 
 export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {

@@ -21,9 +21,12 @@ const NAMES = [
 const index = nameIndex(NAMES.map((name) => ({ name })));
 const search = (text: string) => matchingName(index, text).map(({ name }) => name);
 
-/** The rule the lists followed before: the default upper case, then a plain substring test. */
+/**
+ * The rule the lists followed before, on the trimmed text: the default upper case, then a plain
+ * substring test.
+ */
 const plainRule = (text: string) =>
-  NAMES.filter((name) => name.toUpperCase().includes(text.toUpperCase()));
+  NAMES.filter((name) => name.toUpperCase().includes(text.trim().toUpperCase()));
 
 describe('matchingName', () => {
   it.each([
@@ -40,8 +43,13 @@ describe('matchingName', () => {
     ['ß', ['Straße Moda']],
     ['ʼn', ['ŉ Nokta']],
     [DOT_ABOVE, [`i${DOT_ABOVE}nci Takı`, `İ${DOT_ABOVE}z Optik`]],
-    [' ar', []],
+    [' ar', ['ARMONİ Parfüm', 'Eşarp Evi', 'Garden', 'Polar', 'KARMA']],
+    ['ar\t', ['ARMONİ Parfüm', 'Eşarp Evi', 'Garden', 'Polar', 'KARMA']],
+    ['\u00a0 evi \n', ['ıslak kek evi', 'Eşarp Evi']],
+    ['kek evi', ['ıslak kek evi']],
+    ['kek  evi', []],
     ['', NAMES],
+    ['   ', NAMES],
   ])('"%s" finds %j, in list order', (text, expected) => {
     expect(search(text)).toEqual(expected);
   });

@@ -20,14 +20,21 @@ export function nameIndex<T extends { name: string }>(items: readonly T[]): Name
   return { items, upperNames, foldedNames: upperNames.map(foldI) };
 }
 
+/** The text a search looks for: spaces around it, as a paste often brings, are no part of it. */
+export function searchedText(typed: string): string {
+  return typed.trim();
+}
+
 /**
- * The items whose name holds `text`, both upper-cased, with i, ı, I and İ as one letter; in their
- * order, and all of them for an empty text. Whatever the plain upper-case test finds is found.
+ * The items whose name holds the `typed` text without the spaces around it, both upper-cased, with
+ * i, ı, I and İ as one letter; in their order, and all of them for an empty or blank text. Whatever
+ * the plain upper-case test finds is found.
  */
 export function matchingName<T>(
   { items, upperNames, foldedNames }: NameIndex<T>,
-  text: string,
+  typed: string,
 ): readonly T[] {
+  const text = searchedText(typed);
   if (text === '') {
     return items;
   }

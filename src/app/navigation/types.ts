@@ -21,9 +21,14 @@ export interface Place {
   location: string;
 }
 
+/** The end of a route that the place list picks a place for. */
+export type RouteEnd = 'from' | 'to';
+
 export type WayfinderStackParamList = {
-  WayfinderHome: { target?: Place } | undefined;
-  WayfinderStores: { select: (name: string, location: string) => void };
+  /** `picked` is the place list's answer, merged into the planner's parameters. */
+  WayfinderHome: { target?: Place; picked?: { which: RouteEnd; place: Place } } | undefined;
+  /** Without `which`, as when opened at its address, the place list picks the start. */
+  WayfinderStores: { which: RouteEnd } | undefined;
 };
 
 /** The store lists a store page goes back to. */

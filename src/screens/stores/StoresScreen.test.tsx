@@ -14,8 +14,8 @@ function renderStores(seeds: StoreSeed[], content: ContentState = mallWithStores
   });
 }
 
-// The drawer around the screen has buttons of its own.
-const DRAWER_LABELS = ['Show navigation menu', 'Close drawer'];
+// The drawer around the screen and the search field have buttons of their own.
+const CONTROL_LABELS = ['Show navigation menu', 'Close drawer', 'Clear search'];
 
 /** The list as the visitor reads it: section titles in brackets, then store or count rows. */
 function shownList(): string[] {
@@ -24,7 +24,7 @@ function shownList(): string[] {
       return [`[${props.children}]`];
     }
     const label = props.accessibilityLabel;
-    return typeof label === 'string' && !DRAWER_LABELS.includes(label) ? [label] : [];
+    return typeof label === 'string' && !CONTROL_LABELS.includes(label) ? [label] : [];
   });
 }
 
@@ -61,7 +61,9 @@ describe('StoresScreen, A - Z', () => {
     ['AR', ['Garden', 'Polar', 'KARMA']],
     ['aR', ['Garden', 'Polar', 'KARMA']],
     ['ga', ['Garden', 'Gap']],
-    [' ar', []],
+    [' ar', ['Garden', 'Polar', 'KARMA']],
+    ['ar  ', ['Garden', 'Polar', 'KARMA']],
+    ['g ar', []],
     ['är', []],
     ['zz', []],
   ])('typing "%s" lists the stores whose names hold it, flat', async (text, expected) => {
@@ -165,7 +167,7 @@ describe('StoresScreen, modes', () => {
     ).toBeOnTheScreen();
   });
 
-  it('keeps one search text for all modes, while each list keeps what its own mode found', async () => {
+  it('keeps one search text for all modes, and each mode shows its list filtered by it', async () => {
     renderStores(mall);
     await screen.findByText('Atlas');
     typeSearch('Search Store', 'i');
@@ -173,15 +175,18 @@ describe('StoresScreen, modes', () => {
 
     pressTab('Categories');
     expect(screen.getByPlaceholderText('Search Category')).toHaveDisplayValue('i');
-    expect(shownList()).toEqual(['Food', 'Cafés', 'Fun', 'Books']);
+    expect(shownList()).toEqual([]);
+    expect(screen.getByText('No category found.')).toBeOnTheScreen();
 
     typeSearch('Search Category', 'o');
     expect(shownList()).toEqual(['Food', 'Books']);
 
-    // Back in A - Z the text "o" shows the stores as found for "i".
     pressTab('A - Z');
     expect(screen.getByPlaceholderText('Search Store')).toHaveDisplayValue('o');
-    expect(shownList()).toEqual(['Bistro', 'Comics', 'Deli']);
+    expect(shownList()).toEqual(['Bistro', 'Comics']);
+
+    pressTab('Floors');
+    expect(shownList()).toEqual(['Ground Floor', 'First Floor', 'Second Floor']);
   });
 
   it.each([
@@ -207,13 +212,14 @@ describe('StoresScreen, modes', () => {
     },
   );
 
-  it('in A - Z, shows all stores flat for a text typed in another mode', async () => {
+  it('in A - Z, shows no store for a text typed in another mode that none holds', async () => {
     renderStores(mall);
     await screen.findByText('Atlas');
     pressTab('Floors');
     typeSearch('Search Floor', 'zz');
     expect(shownList()).toEqual([]);
     pressTab('A - Z');
-    expect(shownList()).toEqual(['Atlas', 'Bistro', 'Comics', 'Deli']);
+    expect(shownList()).toEqual([]);
+    expect(screen.getByText('No store found.')).toBeOnTheScreen();
   });
 });

@@ -7,10 +7,11 @@ import type { CategoryRecord, FloorRecord, StoreRecord } from '@/app/reducers/co
 import { SearchBar } from '@/components/SearchBar';
 import { Colors, Palette } from '@/constants';
 import { type StringKey, t } from '@/i18n';
+import { appText, type AppTextKey } from '@/i18n/appTexts';
 import { StoreDirectory } from '@/screens/stores/components/StoreDirectory';
 import { sortedSections, storesByCategory, storesByFloorName } from '@/screens/stores/storeLists';
 import { hp, wp } from '@/utils/layout';
-import { matchingName, nameIndex } from '@/utils/nameSearch';
+import { matchingName, nameIndex, searchedText } from '@/utils/nameSearch';
 
 type Props = DrawerScreenProps<'Stores'>;
 
@@ -20,12 +21,24 @@ interface ModeInfo {
   mode: Mode;
   title: () => string;
   placeholder: StringKey;
+  /** Said when the typed text finds nothing in the mode's list. */
+  noMatch: AppTextKey;
 }
 
-const MODES: readonly ModeInfo[] = [
-  { mode: 'stores', title: () => 'A - Z', placeholder: 'search_store' },
-  { mode: 'categories', title: () => t('categories'), placeholder: 'search_category' },
-  { mode: 'floors', title: () => t('floors'), placeholder: 'search_floor' },
+const MODES: readonly [ModeInfo, ...ModeInfo[]] = [
+  { mode: 'stores', title: () => 'A - Z', placeholder: 'search_store', noMatch: 'no_store_found' },
+  {
+    mode: 'categories',
+    title: () => t('categories'),
+    placeholder: 'search_category',
+    noMatch: 'no_category_found',
+  },
+  {
+    mode: 'floors',
+    title: () => t('floors'),
+    placeholder: 'search_floor',
+    noMatch: 'no_floor_found',
+  },
 ];
 
 const keyOfRecord = (record: { id: string }) => record.id;
@@ -37,9 +50,6 @@ export function StoresScreen({ navigation }: Props) {
 
   const [mode, setMode] = useState<Mode>('stores');
   const [search, setSearch] = useState('');
-  const [foundStores, setFoundStores] = useState<readonly StoreRecord[]>(stores);
-  const [foundCategories, setFoundCategories] = useState<readonly CategoryRecord[]>(categories);
-  const [foundFloors, setFoundFloors] = useState<readonly FloorRecord[]>(floors);
 
   // Worked out once per list of the content, never on a keystroke.
   const sections = useMemo(() => sortedSections(stores), [stores]);
@@ -48,17 +58,26 @@ export function StoresScreen({ navigation }: Props) {
   const floorNames = useMemo(() => nameIndex(floors), [floors]);
   const byCategory = useMemo(() => storesByCategory(stores), [stores]);
   const byFloor = useMemo(() => storesByFloorName(stores), [stores]);
-  const onSearch = (text: string) => {
-    setSearch(text);
-    // Only the shown mode's list follows the text; the others keep what they found last.
-    if (mode === 'stores') {
-      setFoundStores(matchingName(storeNames, text));
-    } else if (mode === 'categories') {
-      setFoundCategories(matchingName(categoryNames, text));
-    } else {
-      setFoundFloors(matchingName(floorNames, text));
-    }
-  };
+
+  // The shown list always follows the field: only it is filtered, again when the mode changes.
+  const searching = searchedText(search) !== '';
+  const foundStores = useMemo(
+    () => (mode === 'stores' && searching ? matchingName(storeNames, search) : null),
+    [mode, searching, storeNames, search],
+  );
+  const foundCategories = useMemo(
+    () => (mode === 'categories' ? matchingName(categoryNames, search) : categories),
+    [mode, categoryNames, search, categories],
+  );
+  const foundFloors = useMemo(
+    () => (mode === 'floors' ? matchingName(floorNames, search) : floors),
+    [mode, floorNames, search, floors],
+  );
+  const shownCount = {
+    stores: foundStores?.length ?? stores.length,
+    categories: foundCategories.length,
+    floors: foundFloors.length,
+  }[mode];
 
   const openStore = useCallback(
     (store: StoreRecord) => navigation.navigate('StoreDetails', { id: store.id, from: 'Stores' }),
@@ -92,32 +111,29 @@ export function StoresScreen({ navigation }: Props) {
     [byFloor, openGroup],
   );
 
-  const placeholder = MODES.find((info) => info.mode === mode)?.placeholder ?? 'search_store';
+  const info = MODES.find((each) => each.mode === mode) ?? MODES[0];
 
   return (
     <View style={styles.page}>
       <View style={styles.tabs}>
-        {MODES.map((info) => (
+        {MODES.map((each) => (
           <ModeTab
-            key={info.mode}
-            title={info.title()}
-            active={mode === info.mode}
-            onPress={() => setMode(info.mode)}
+            key={each.mode}
+            title={each.title()}
+            active={mode === each.mode}
+            onPress={() => setMode(each.mode)}
           />
         ))}
       </View>
       <SearchBar
         value={search}
-        onChangeText={onSearch}
-        placeholder={t(placeholder)}
+        onChangeText={setSearch}
+        placeholder={t(info.placeholder)}
+        noMatch={searching && shownCount === 0 ? appText(info.noMatch) : undefined}
         containerStyle={styles.search}
       />
       {mode === 'stores' && (
-        <StoreDirectory
-          sections={sections}
-          found={search === '' ? null : foundStores}
-          onOpen={openStore}
-        />
+        <StoreDirectory sections={sections} found={foundStores} onOpen={openStore} />
       )}
       {mode === 'categories' && (
         <FlatList

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { requestRoute } from '@/app/actions/wayfinder';
 import { useAppDispatch } from '@/app/hooks';
-import type { Place, WayfinderScreenProps } from '@/app/navigation/types';
+import type { Place, RouteEnd, WayfinderScreenProps } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Colors, Enums, Palette } from '@/constants';
@@ -38,25 +38,36 @@ function isRoute(answer: unknown): boolean {
   return (parseRouteRecord(answer)?.direction?.length ?? 0) > 0;
 }
 
+const endOf = (place: Place): End => ({ label: place.name, location: place.location });
+
 export function WayfinderScreen({ route, navigation }: Props) {
-  const target = route.params?.target;
+  const { target, picked } = route.params ?? {};
   const dispatch = useAppDispatch();
-  const [start, setStart] = useState<End>(noStart);
-  const [destination, setDestination] = useState<End>(() => destinationOf(target));
+  const [start, setStart] = useState<End>(() =>
+    picked?.which === 'from' ? endOf(picked.place) : noStart(),
+  );
+  const [destination, setDestination] = useState<End>(() =>
+    picked?.which === 'to' ? endOf(picked.place) : destinationOf(target),
+  );
   const [requesting, setRequesting] = useState(false);
 
-  // Every arrival with a new destination asks for the start again.
-  const [paramsSeen, setParamsSeen] = useState(route.params);
-  if (paramsSeen !== route.params) {
-    setParamsSeen(route.params);
+  // Every arrival with a new destination asks for the start again; the place list's answer
+  // comes merged into the parameters, beside the destination it leaves as it was.
+  const [targetSeen, setTargetSeen] = useState(target);
+  const [pickedSeen, setPickedSeen] = useState(picked);
+  if (targetSeen !== target) {
+    setTargetSeen(target);
     setDestination(destinationOf(target));
     setStart(noStart());
   }
+  if (pickedSeen !== picked) {
+    setPickedSeen(picked);
+    if (picked) {
+      (picked.which === 'from' ? setStart : setDestination)(endOf(picked.place));
+    }
+  }
 
-  const pick = (set: (end: End) => void) => () =>
-    navigation.navigate('WayfinderStores', {
-      select: (name, location) => set({ label: name, location }),
-    });
+  const pick = (which: RouteEnd) => () => navigation.navigate('WayfinderStores', { which });
 
   const canDraw =
     start.location !== null &&
@@ -97,15 +108,11 @@ export function WayfinderScreen({ route, navigation }: Props) {
     <ScrollView contentContainerStyle={styles.page}>
       <Icon name="wayfinder" size={wp('35%')} color={Colors.PRIMARY} />
       <View style={styles.places}>
-        <PlaceRow
-          title={start.label}
-          subtitle={`* ${t('from_subtitle')}`}
-          onPress={pick(setStart)}
-        />
+        <PlaceRow title={start.label} subtitle={`* ${t('from_subtitle')}`} onPress={pick('from')} />
         <PlaceRow
           title={destination.label}
           subtitle={`* ${t('to_subtitle')}`}
-          onPress={pick(setDestination)}
+          onPress={pick('to')}
         />
       </View>
       <Button

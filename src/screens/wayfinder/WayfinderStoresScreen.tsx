@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
-import type { WayfinderScreenProps } from '@/app/navigation/types';
+import type { Place, WayfinderScreenProps } from '@/app/navigation/types';
 import type { ServiceRecord, StoreRecord } from '@/app/reducers/contentTypes';
 import { FloorSelectModal } from '@/components/cards/FloorSelectModal';
 import { ServiceCard } from '@/components/cards/ServiceCard';
@@ -13,7 +13,7 @@ import { Colors, Palette } from '@/constants';
 import { t } from '@/i18n';
 import { appText } from '@/i18n/appTexts';
 import { hp, wp } from '@/utils/layout';
-import { matchingName, nameIndex } from '@/utils/nameSearch';
+import { matchingName, nameIndex, searchedText } from '@/utils/nameSearch';
 import { plainAlert } from '@/utils/plainAlert';
 
 type Props = WayfinderScreenProps<'WayfinderStores'>;
@@ -21,40 +21,40 @@ type Props = WayfinderScreenProps<'WayfinderStores'>;
 type Tab = 'stores' | 'services';
 
 export function WayfinderStoresScreen({ route, navigation }: Props) {
-  const { select } = route.params;
+  const which = route.params?.which ?? 'from';
   const stores = useAppSelector((state) => state.content.stores);
   const services = useAppSelector((state) => state.content.services);
 
   const [search, setSearch] = useState('');
   const [tab, setTab] = useState<Tab>('stores');
-  const [shownStores, setShownStores] = useState<readonly StoreRecord[]>(stores);
-  const [shownServices, setShownServices] = useState<readonly ServiceRecord[]>(services);
   const [pickerService, setPickerService] = useState<ServiceRecord | null>(null);
-  const [picked, setPicked] = useState(false);
+  const [picked, setPicked] = useState<Place | null>(null);
   // Worked out once per list of the content, never on a keystroke.
   const storeNames = useMemo(() => nameIndex(stores), [stores]);
   const serviceNames = useMemo(() => nameIndex(services), [services]);
+  // Only the shown tab's list is filtered; the tabs are locked while text is typed.
+  const shownStores = useMemo(
+    () => (tab === 'stores' ? matchingName(storeNames, search) : stores),
+    [tab, storeNames, search, stores],
+  );
+  const shownServices = useMemo(
+    () => (tab === 'services' ? matchingName(serviceNames, search) : services),
+    [tab, serviceNames, search, services],
+  );
+  const searching = searchedText(search) !== '';
+  const nothingFound = (tab === 'stores' ? shownStores : shownServices).length === 0;
 
+  // The answer travels back as a parameter, which an address or a reload can hold; the planner
+  // is added beneath when the list was opened without it.
   useEffect(() => {
     if (picked) {
-      navigation.goBack();
+      navigation.popTo('WayfinderHome', { picked: { which, place: picked } }, { merge: true });
     }
-  }, [navigation, picked]);
+  }, [navigation, picked, which]);
 
-  const pick = (name: string, location: string) => {
-    select(name, location);
-    setPicked(true);
-  };
-
-  // Only the active tab's list follows the search; the other stays as it was.
-  const onSearch = (text: string) => {
-    setSearch(text);
-    if (tab === 'stores') {
-      setShownStores(matchingName(storeNames, text));
-    } else {
-      setShownServices(matchingName(serviceNames, text));
-    }
-  };
+  // A second tap before the list has gone picks nothing more.
+  const pick = (name: string, location: string) =>
+    setPicked((earlier) => earlier ?? { name, location });
 
   const pressStore = (store: StoreRecord) => {
     const [first] = store.locations;
@@ -77,8 +77,13 @@ export function WayfinderStoresScreen({ route, navigation }: Props) {
     <View style={pageStyles.muted}>
       <SearchBar
         value={search}
-        onChangeText={onSearch}
+        onChangeText={setSearch}
         placeholder={t(tab === 'stores' ? 'search_store' : 'search_service')}
+        noMatch={
+          searching && nothingFound
+            ? appText(tab === 'stores' ? 'no_store_found' : 'no_service_found')
+            : undefined
+        }
         containerStyle={styles.search}
       />
       <View style={styles.tabs} accessibilityRole="tablist">
@@ -159,7 +164,7 @@ function TabButton({ label, active, disabled, onPress }: TabButtonProps) {
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.tab, active && styles.activeTab]}
+      style={[styles.tab, active && styles.activeTab, disabled && styles.disabledTab]}
     >
       <Text style={[styles.tabLabel, active && styles.activeTabLabel]}>{label}</Text>
     </Pressable>
@@ -178,6 +183,8 @@ const styles = StyleSheet.create({
   activeTab: { backgroundColor: Colors.PRIMARY },
   tabLabel: { color: Colors.PRIMARY, fontSize: wp('4%') },
   activeTabLabel: { color: Palette.WHITE },
+  // Dimmed as a whole, so the active tab still reads as the one shown.
+  disabledTab: { opacity: 0.5 },
   list: { paddingBottom: hp('4%') },
   columns: { justifyContent: 'space-evenly', marginBottom: wp('3%') },
 });
