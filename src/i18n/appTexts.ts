@@ -10,6 +10,10 @@ const en = {
   start_again: 'Start Again',
   screen_loading: 'The page is loading.',
   screen_not_loaded: 'This page could not be loaded. Check your connection and try again.',
+  photo_not_saved: 'The photo could not be saved on this device; it is shown for this visit only.',
+  photo_not_opened: 'The chosen photo could not be opened; the photo before stays.',
+  voice_note_not_saved:
+    'The voice note could not be saved on this device; it can be played during this visit only.',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -23,6 +27,10 @@ const tr: Record<AppTextKey, string> = {
   start_again: 'Baştan Başla',
   screen_loading: 'Sayfa yükleniyor.',
   screen_not_loaded: 'Bu sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+  photo_not_saved: 'Fotoğraf bu cihaza kaydedilemedi; yalnızca bu ziyaret boyunca gösterilecek.',
+  photo_not_opened: 'Seçilen fotoğraf açılamadı; önceki fotoğraf duruyor.',
+  voice_note_not_saved:
+    'Ses kaydı bu cihaza kaydedilemedi; yalnızca bu ziyaret boyunca dinlenebilir.',
 };
 
 export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {
