@@ -41,7 +41,7 @@ export function PictureViewScreen() {
   // Edge to edge, the buttons keep clear of the navigation bar and the home indicator.
   const { bottom } = useSafeAreaInsets();
   const [uri, setUri] = useState<string | null>(null);
-  // What the visitor is told about the last photo picked that the device did not take.
+  // What the visitor is told when the last photo picked was not kept, or could not be read.
   const [notice, setNotice] = useState<AppTextKey | null>(null);
   // A photo picked while the stored one is still being read wins over it.
   const picked = useRef(false);
