@@ -29,7 +29,46 @@ const EN = {
   record: 'Record',
   stop: 'Stop',
   play: 'Play',
+  photoNotSaved: 'The photo could not be saved on this device; it is shown for this visit only.',
+  noteNotSaved:
+    'The voice note could not be saved on this device; it can be played during this visit only.',
 };
+
+/**
+ * The ways the browser's file store fails a page, each set up before the app's scripts run, on
+ * every load: refused as a private window or switched-off storage refuses it, missing altogether,
+ * or full, so that every write is refused with the browser's quota error. The functions stay
+ * unnamed: the test runner's compiler wraps named ones in a helper the page does not have.
+ */
+const FILE_STORE_FAILURES: [string, () => void][] = [
+  [
+    'refuses to open',
+    () => {
+      IDBFactory.prototype.open = function () {
+        const request = {
+          error: new DOMException('The file store is switched off', 'InvalidStateError'),
+          onerror: null as ((event: Event) => void) | null,
+        };
+        setTimeout(() => request.onerror?.(new Event('error')));
+        return request as unknown as IDBOpenDBRequest;
+      };
+    },
+  ],
+  [
+    'is missing',
+    () => {
+      Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+    },
+  ],
+  [
+    'is full',
+    () => {
+      IDBObjectStore.prototype.put = function () {
+        throw new DOMException('The quota has been exceeded', 'QuotaExceededError');
+      };
+    },
+  ],
+];
 
 /** Two pictures that differ, to tell a first choice from the one that replaces it. */
 const PHOTOS = {
@@ -170,6 +209,140 @@ describe('parking photo in the browser', () => {
       await reloadAt(page, '/parking/photo', EN.photoTitle);
       await expectShownPhoto(page, second, 'the later photo, after a reload');
       assert.equal((await keptPhotoKeys(page)).length, 1, 'pictures the browser keeps');
+    },
+  );
+});
+
+describe('parking photo in the browser when its file store fails', () => {
+  const { scenario } = browserSuite();
+
+  for (const [failure, breakFileStore] of FILE_STORE_FAILURES) {
+    scenario(
+      `when the file store ${failure}, a chosen photo shows for the visit with a word, and a reload shows "No Image Found"`,
+      async ({ page, appUrl }) => {
+        const chosen = sha256(await readFile(PHOTOS.first));
+        await page.addInitScript(breakFileStore);
+        await startService();
+        await openParking(page, appUrl);
+        await visibleButton(page, EN.photoEntry).click();
+
+        await choosePhoto(page, PHOTOS.first);
+
+        await expectShownPhoto(page, chosen, 'the chosen photo, for the visit');
+        await page
+          .getByRole('alert')
+          .filter({ hasText: EN.photoNotSaved })
+          .filter({ visible: true })
+          .waitFor();
+        assert.equal(await storedReference(page), null, 'what "@locationImage" holds');
+
+        await reloadAt(page, '/parking/photo', EN.photoTitle);
+        await page.getByText(EN.noImage, { exact: true }).filter({ visible: true }).waitFor();
+        assert.equal(await page.getByRole('img', { name: EN.photoLabel }).count(), 0);
+        assert.equal(await page.getByText(EN.photoNotSaved).count(), 0);
+      },
+    );
+  }
+
+  scenario(
+    'a value of another kind under "@locationImage" reads as no photo, and is not asked for',
+    async ({ page, appUrl }) => {
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('not-the-apps')) {
+          asked.push(request.url());
+        }
+      });
+      await page.addInitScript(() =>
+        window.localStorage.setItem('@locationImage', 'https://127.0.0.1:9/not-the-apps.jpg'),
+      );
+      await startService();
+      await openParking(page, appUrl);
+      await visibleButton(page, EN.photoEntry).click();
+
+      await page.getByText(EN.noImage, { exact: true }).filter({ visible: true }).waitFor();
+      assert.equal(await page.getByRole('img', { name: EN.photoLabel }).count(), 0);
+      assert.deepEqual(asked, []);
+    },
+  );
+});
+
+describe('parking photo proportions in the browser', () => {
+  const { scenario } = browserSuite();
+
+  /** The picture's box on the page, and the frame's room it is drawn in. */
+  async function photoBox(page: Page) {
+    const photo = page.locator(`[aria-label="${EN.photoLabel}"]`).first();
+    const box = await photo.boundingBox();
+    const frame = await photo.locator('xpath=..').boundingBox();
+    assert.ok(box && frame, 'the photo and its frame are laid out');
+    return { box, frame };
+  }
+
+  scenario(
+    'a 4:3 photo keeps its proportions in the portrait frame, also after a reload',
+    async ({ page, appUrl }) => {
+      await startService();
+      await openParking(page, appUrl);
+      await visibleButton(page, EN.photoEntry).click();
+      // Two colours side by side, so that a stretched picture differs from a whole one.
+      const png = await page.evaluate(async () => {
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [400, 300];
+        const draw = canvas.getContext('2d');
+        if (!draw) {
+          throw new Error('No 2D canvas');
+        }
+        draw.fillStyle = '#c0392b';
+        draw.fillRect(0, 0, 200, 300);
+        draw.fillStyle = '#27ae60';
+        draw.fillRect(200, 0, 200, 300);
+        const blob = await new Promise<Blob | null>((resolve) =>
+          canvas.toBlob(resolve, 'image/png'),
+        );
+        return Array.from(new Uint8Array(await (blob as Blob).arrayBuffer()));
+      });
+      const picture = Buffer.from(png);
+      const chooser = page.waitForEvent('filechooser');
+      await visibleButton(page, 'gallery').click();
+      await (
+        await chooser
+      ).setFiles({ name: 'parking.png', mimeType: 'image/png', buffer: picture });
+      await expectShownPhoto(page, sha256(picture), 'the 4:3 photo');
+
+      for (const when of ['at once', 'after a reload']) {
+        if (when === 'after a reload') {
+          await reloadAt(page, '/parking/photo', EN.photoTitle);
+          await expectShownPhoto(page, sha256(picture), 'the 4:3 photo, after a reload');
+        }
+        // The box follows the picture's size once it is known.
+        await page
+          .waitForFunction(
+            (label) => {
+              const shown = [...document.querySelectorAll(`[aria-label="${label}"]`)].find(
+                (element) => element.getBoundingClientRect().width > 0,
+              );
+              const { width = 0, height = 1 } = shown?.getBoundingClientRect() ?? {};
+              return Math.abs(width - (height * 4) / 3) <= 1;
+            },
+            EN.photoLabel,
+            { timeout: 5_000 },
+          )
+          .catch(() => {});
+        const { box, frame } = await photoBox(page);
+        assert.ok(
+          Math.abs(box.width - (box.height * 4) / 3) <= 1,
+          `${when}: the photo is drawn ${box.width} x ${box.height}, not 4:3`,
+        );
+        assert.ok(
+          box.width <= frame.width + 1 && box.height <= frame.height + 1,
+          `${when}: the photo, ${box.width} x ${box.height}, stays within its frame of ${frame.width} x ${frame.height}`,
+        );
+        assert.ok(
+          Math.abs(box.width - frame.width) <= 1,
+          `${when}: the photo, ${box.width} wide, fills its frame's width of ${frame.width}`,
+        );
+      }
     },
   );
 });
@@ -403,6 +576,40 @@ describe('voice note in the browser', () => {
         Math.abs(milliseconds(kept) - second) < 1000,
         `after a reload the note lasts ${kept}; the second recording counted ${second} ms`,
       );
+    },
+  );
+
+  scenario(
+    'a note the full file store refuses plays for the visit with a word, and a reload has none',
+    { microphone: true },
+    async (page, appUrl) => {
+      const [, breakFileStore] = FILE_STORE_FAILURES.find(([failure]) => failure === 'is full')!;
+      await page.addInitScript(breakFileStore);
+      await startService();
+      await openVoiceRecord(page, appUrl);
+      await page.getByText(EN.voiceRecorder, { exact: true }).waitFor();
+      let recorder = theRecorder(page);
+
+      const recorded = milliseconds(await recordFor(recorder, 1200));
+
+      await page.getByRole('alert').filter({ hasText: EN.noteNotSaved }).waitFor();
+      await recorder.press('Play');
+      await recorder.playPast(200);
+      const [, duration] = await recorder.playPosition();
+      assert.ok(
+        Math.abs(milliseconds(duration) - recorded) < 1000,
+        `the note played for the visit lasts ${duration}; the recording counted ${recorded} ms`,
+      );
+      await recorder.press('Stop playing');
+      await waitUntilIdle(recorder);
+
+      await reloadAt(page, '/parking/voice-note', EN.voiceTitle);
+      await page.getByText(EN.voiceRecorder, { exact: true }).waitFor();
+      recorder = theRecorder(page);
+      await recorder.press('Play');
+      await waitUntilIdle(recorder);
+      assert.deepEqual(await recorder.playPosition(), [ZERO, ZERO], 'no note after a reload');
+      assert.equal(await page.getByText(EN.noteNotSaved).count(), 0);
     },
   );
 });

@@ -17,6 +17,10 @@ const en = {
   no_category_found: 'No category found.',
   no_floor_found: 'No floor found.',
   no_service_found: 'No service found.',
+  photo_not_saved: 'The photo could not be saved on this device; it is shown for this visit only.',
+  photo_not_opened: 'The chosen photo could not be opened; the photo before stays.',
+  voice_note_not_saved:
+    'The voice note could not be saved on this device; it can be played during this visit only.',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -37,6 +41,10 @@ const tr: Record<AppTextKey, string> = {
   no_category_found: 'Kategori bulunamadı.',
   no_floor_found: 'Kat bulunamadı.',
   no_service_found: 'Hizmet bulunamadı.',
+  photo_not_saved: 'Fotoğraf bu cihaza kaydedilemedi; yalnızca bu ziyaret boyunca gösterilecek.',
+  photo_not_opened: 'Seçilen fotoğraf açılamadı; önceki fotoğraf duruyor.',
+  voice_note_not_saved:
+    'Ses kaydı bu cihaza kaydedilemedi; yalnızca bu ziyaret boyunca dinlenebilir.',
 };
 
 export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {

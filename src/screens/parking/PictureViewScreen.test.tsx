@@ -1,16 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { storedFiles } from '@test/mocks/expoFileSystem';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Paths } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 import {
   type ImagePickerResult,
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
 } from 'expo-image-picker';
+import { NativeModules, StyleSheet } from 'react-native';
 
 import { setLocale } from '@/i18n';
 import { PictureViewScreen } from '@/screens/parking/PictureViewScreen';
+import { hp, wp } from '@/utils/layout';
 
 const KEY = '@locationImage';
 const STORED = 'file:///data/user/0/com.velmora.mall/cache/ImagePicker/stored.jpg';
@@ -20,6 +22,7 @@ const files = storedFiles();
 const DOCUMENTS = 'file:///app/documents/';
 /** A name the app gives a copy of its own. */
 const OWN_NAME = /^parking-photo-[a-z0-9-]+\.jpg$/;
+const NOT_SAVED = 'The photo could not be saved on this device; it is shown for this visit only.';
 
 function picked(uri: string): ImagePickerResult {
   return { canceled: false, assets: [{ uri, width: 640, height: 480 }] };
@@ -73,6 +76,18 @@ describe('PictureViewScreen', () => {
       async () => {
         jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage unavailable'));
       },
+    ],
+    ['a web address is stored', () => AsyncStorage.setItem(KEY, 'https://example.com/car.jpg')],
+    ['a script address is stored', () => AsyncStorage.setItem(KEY, 'javascript:alert(1)')],
+    ['JSON is stored', () => AsyncStorage.setItem(KEY, JSON.stringify({ uri: STORED }))],
+    ['a path out of the documents is stored', () => AsyncStorage.setItem(KEY, '../secret.jpg')],
+    [
+      "the browser build's reference is stored",
+      () => AsyncStorage.setItem(KEY, 'velmora-idb:parking-photo-1'),
+    ],
+    [
+      "a name of the app's own is stored whose copy is gone",
+      () => AsyncStorage.setItem(KEY, 'parking-photo-kx2-ab12.jpg'),
     ],
   ])('shows "No Image Found" when %s', async (_case, arrange) => {
     await arrange();
@@ -187,17 +202,62 @@ describe('PictureViewScreen', () => {
     expect(await AsyncStorage.getItem(KEY)).toBe(STORED);
   });
 
-  it('keeps the photo before, and no copy of the new one, when the store refuses it', async () => {
-    await AsyncStorage.setItem(KEY, STORED);
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+  describe.each([
+    [
+      'the store refuses the reference',
+      () => jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full')),
+    ],
+    [
+      'the document folder is full',
+      () => jest.spyOn(File.prototype, 'copy').mockRejectedValueOnce(new Error('ENOSPC')),
+    ],
+  ])('when %s', (_case, refuse) => {
+    it.each([
+      ['no photo before', null],
+      ['a photo before', STORED],
+    ])(
+      'with %s, shows the picked photo for this visit, says so, and a restart shows none',
+      async (_before, before) => {
+        if (before) {
+          await AsyncStorage.setItem(KEY, before);
+        }
+        refuse();
+        jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce(picked(CHOSEN));
+        const first = await showScreen();
+
+        await press('gallery');
+
+        expect(shownPhoto()).toBe(CHOSEN);
+        expect(screen.getByRole('alert')).toHaveTextContent(NOT_SAVED);
+        expect(await AsyncStorage.getItem(KEY)).toBeNull();
+        expect([...files.keys()].sort()).toEqual([CHOSEN, TAKEN].sort());
+
+        first.unmount();
+        await showScreen();
+        expect(screen.getByText('No Image Found')).toBeOnTheScreen();
+        expect(screen.queryByRole('alert')).toBeNull();
+      },
+    );
+  });
+
+  it("lets the copy before go when a later photo can't be saved, and says nothing once one is", async () => {
+    jest.mocked(launchCameraAsync).mockResolvedValueOnce(picked(TAKEN));
     jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce(picked(CHOSEN));
     await showScreen();
+    await press('photo_camera');
+    const taken = shownPhoto();
 
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     await press('gallery');
+    expect(screen.getByRole('alert')).toHaveTextContent(NOT_SAVED);
+    expect(files.has(taken ?? '')).toBe(false);
 
-    expect(shownPhoto()).toBe(STORED);
-    expect(await AsyncStorage.getItem(KEY)).toBe(STORED);
-    expect([...files.keys()].sort()).toEqual([CHOSEN, TAKEN].sort());
+    jest.mocked(launchCameraAsync).mockResolvedValueOnce(picked(TAKEN));
+    await press('photo_camera');
+    const { stored, shown, holds } = await kept();
+    expect(shown).toBe(`${DOCUMENTS}${stored}`);
+    expect(holds).toBe('taken photo');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('keeps the photo before when the picked file cannot be copied', async () => {
@@ -211,17 +271,30 @@ describe('PictureViewScreen', () => {
 
     expect(shownPhoto()).toBe(STORED);
     expect(await AsyncStorage.getItem(KEY)).toBe(STORED);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The chosen photo could not be opened; the photo before stays.',
+    );
   });
 
-  it('keeps the text when the store refuses the first photo', async () => {
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    jest.mocked(launchCameraAsync).mockResolvedValueOnce(picked(TAKEN));
-    await showScreen();
+  it.each([
+    ['a 4:3 photo', 640, 480],
+    ['a 3:4 photo', 480, 640],
+    ['a panorama', 3000, 500],
+  ])(
+    'draws %s whole, in its own proportions, as large as the frame allows',
+    async (_case, w, h) => {
+      jest.mocked(NativeModules.ImageLoader.getSize).mockResolvedValue([w, h]);
+      await AsyncStorage.setItem(KEY, STORED);
+      await showScreen();
 
-    await press('photo_camera');
-
-    expect(screen.getByText('No Image Found')).toBeOnTheScreen();
-  });
+      const { width, height } = StyleSheet.flatten(screen.getByLabelText('Picture').props.style);
+      expect(width / height).toBeCloseTo(w / h, 5);
+      const [frameWidth, frameHeight] = [wp('92%'), hp('65%')];
+      expect(width).toBeLessThanOrEqual(frameWidth + 1e-6);
+      expect(height).toBeLessThanOrEqual(frameHeight + 1e-6);
+      expect(Math.max(width / frameWidth, height / frameHeight)).toBeCloseTo(1, 5);
+    },
+  );
 
   it('opens no camera while its permission is refused', async () => {
     jest.mocked(requestCameraPermissionsAsync).mockResolvedValueOnce({

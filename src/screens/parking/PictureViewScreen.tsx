@@ -6,13 +6,15 @@ import {
   requestCameraPermissionsAsync,
 } from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/IconButton';
 import { pageStyles } from '@/components/pageStyles';
 import { Palette } from '@/constants';
 import { t } from '@/i18n';
+import { appText, type AppTextKey } from '@/i18n/appTexts';
+import { PhotoFrame } from '@/screens/parking/components/PhotoFrame';
 import { parkingPhoto } from '@/screens/parking/parkingPhoto';
 import { hp, wp } from '@/utils/layout';
 
@@ -39,6 +41,8 @@ export function PictureViewScreen() {
   // Edge to edge, the buttons keep clear of the navigation bar and the home indicator.
   const { bottom } = useSafeAreaInsets();
   const [uri, setUri] = useState<string | null>(null);
+  // What the visitor is told when the last photo picked was not kept, or could not be read.
+  const [notice, setNotice] = useState<AppTextKey | null>(null);
   // A photo picked while the stored one is still being read wins over it.
   const picked = useRef(false);
 
@@ -71,11 +75,13 @@ export function PictureViewScreen() {
       return;
     }
     try {
-      const address = await parkingPhoto.keep(asset);
+      const photo = await parkingPhoto.keep(asset);
       picked.current = true;
-      setUri(address);
+      setUri(photo.uri);
+      setNotice(photo.saved ? null : 'photo_not_saved');
     } catch {
-      // A photo the store did not take is not shown; the one before stays.
+      // A photo that cannot be read is not shown; the one before stays.
+      setNotice('photo_not_opened');
     }
   };
 
@@ -83,16 +89,14 @@ export function PictureViewScreen() {
     <View style={pageStyles.dark}>
       <View style={styles.content}>
         {uri ? (
-          <View style={styles.frame}>
-            <Image
-              source={{ uri }}
-              style={styles.photo}
-              resizeMode="stretch"
-              accessibilityLabel={t('screens.picture_view')}
-            />
-          </View>
+          <PhotoFrame uri={uri} />
         ) : (
           <Text style={styles.empty}>{t('parking.image_not_found')}</Text>
+        )}
+        {notice && (
+          <Text style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {appText(notice)}
+          </Text>
         )}
       </View>
       <View style={[styles.buttons, { paddingBottom: BUTTONS_GAP + bottom }]}>
@@ -117,9 +121,14 @@ const BUTTONS_GAP = hp('4%');
 
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', paddingTop: hp('3%') },
-  frame: { width: wp('92%'), height: hp('65%'), borderRadius: wp('4%'), overflow: 'hidden' },
-  photo: { width: '100%', height: '100%' },
   empty: { marginTop: hp('10%'), color: Palette.WHITE, fontSize: wp('5%'), textAlign: 'center' },
+  notice: {
+    marginTop: hp('2%'),
+    marginHorizontal: wp('8%'),
+    color: Palette.WHITE,
+    fontSize: wp('4.2%'),
+    textAlign: 'center',
+  },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',

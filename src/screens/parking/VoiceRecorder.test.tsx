@@ -2,6 +2,7 @@ import { storedFiles } from '@test/mocks/expoFileSystem';
 import { renderInDrawer } from '@test/renderWithProviders';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AudioModule } from 'expo-audio';
+import { File } from 'expo-file-system';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { setLocale } from '@/i18n';
@@ -304,6 +305,33 @@ describe('VoiceRecorder', () => {
     await recordFor(1000);
 
     expect([...files.keys()]).toEqual([note]);
+  });
+});
+
+describe('VoiceRecorder when the device will not keep the note', () => {
+  const NOT_SAVED =
+    'The voice note could not be saved on this device; it can be played during this visit only.';
+
+  it('plays the recording for this visit, says so, and leaves no older note to be played later', async () => {
+    files.set(NOTE, JSON.stringify({ durationMs: 4000 }));
+    files.set('file:///app/cache/car-location.m4a', JSON.stringify({ durationMs: 5000 }));
+    jest.spyOn(File.prototype, 'move').mockRejectedValueOnce(new Error('ENOSPC'));
+    await showRecorder();
+
+    await recordFor(1500);
+
+    expect(screen.getByRole('alert')).toHaveTextContent(NOT_SAVED);
+    expect(enabledButtons()).toEqual(['Record', 'Play']);
+    expect([...files.keys()].filter((uri) => uri.includes('car-location'))).toEqual([]);
+    await press('Play');
+    await pass(500);
+    expect(positions().play).toBe('00:00:50 / 00:01:50');
+    await press('Stop playing');
+
+    await recordFor(1000);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect([...files.keys()]).toEqual([NOTE]);
+    expect(JSON.parse(files.get(NOTE)!)).toEqual({ durationMs: 1000 });
   });
 });
 

@@ -1,4 +1,4 @@
-// Only the web build uses this file, through parkingPhoto.web.ts and voiceNote.web.ts.
+// Only the web build uses this file, through parkingPhoto.web.ts and browserVoiceNoteStore.ts.
 
 const DATABASE = 'velmora';
 const STORE = 'files';
@@ -44,8 +44,9 @@ export const browserFileStore = {
     return run('readwrite', (store) => store.put(value, key));
   },
 
-  get<T>(key: string): Promise<T | undefined> {
-    return run('readonly', (store) => store.get(key) as IDBRequest<T | undefined>);
+  /** Whatever is kept under the key, of any kind: the caller checks it is its own. */
+  get(key: string): Promise<unknown> {
+    return run('readonly', (store) => store.get(key) as IDBRequest<unknown>);
   },
 
   delete(key: string): Promise<undefined> {

@@ -2,20 +2,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { File, Paths } from 'expo-file-system';
 
-import { PARKING_PHOTO_KEY, type ParkingPhotoStore } from '@/screens/parking/parkingPhoto.types';
+import {
+  PARKING_PHOTO_KEY,
+  type ParkingPhotoStore,
+  type PickedPhoto,
+} from '@/screens/parking/parkingPhoto.types';
 
 /**
  * The picker leaves its photo in a cache folder the system may empty, so the photo is copied into
  * the app's document folder and "@locationImage" holds the copy's bare file name: iOS moves the
- * app's folders with every update, so a full path would point at nothing afterwards. A reference
- * with a scheme (file:, content:, ph:) was stored by an earlier version, as the picker gave it.
+ * app's folders with every update, so a full path would point at nothing afterwards.
  */
-const EARLIER_REFERENCE = /^[a-z][a-z0-9+.-]*:/i;
+const OWN_NAME = /^parking-photo-[a-z0-9-]+\.[a-z0-9]{1,5}$/;
+/** Earlier versions stored the picker's own address, with one of the schemes pickers give. */
+const EARLIER_REFERENCE = /^(?:file|content|ph|assets-library):\/\/\S+$/i;
 
 function ownFile(reference: string | null): File | undefined {
-  return reference && !EARLIER_REFERENCE.test(reference)
-    ? new File(Paths.document, reference)
-    : undefined;
+  return reference && OWN_NAME.test(reference) ? new File(Paths.document, reference) : undefined;
 }
 
 /** A name no photo had before: the image view keeps what it showed by address. */
@@ -25,31 +28,69 @@ function newName(pickedUri: string): string {
   return `parking-photo-${unique}${extension.toLowerCase()}`;
 }
 
+function deleteQuietly(file: File | undefined): void {
+  try {
+    if (file?.exists) {
+      file.delete();
+    }
+  } catch {
+    // A copy left behind costs room, not a photo.
+  }
+}
+
+function readable(file: File): boolean {
+  try {
+    return file.exists;
+  } catch {
+    return false;
+  }
+}
+
+/** The picked photo shown for this visit only; the earlier one, of an older place, is let go. */
+async function unsaved(before: string | null, uri: string): Promise<PickedPhoto> {
+  try {
+    await AsyncStorage.removeItem(PARKING_PHOTO_KEY);
+    deleteQuietly(ownFile(before));
+  } catch {
+    // The store takes nothing at all: what it holds stays.
+  }
+  return { uri, saved: false };
+}
+
 export const parkingPhoto: ParkingPhotoStore = {
   async read() {
     const reference = await AsyncStorage.getItem(PARKING_PHOTO_KEY);
     if (!reference) {
       return null;
     }
-    return ownFile(reference)?.uri ?? reference;
+    const own = ownFile(reference);
+    if (own) {
+      return own.exists ? own.uri : null;
+    }
+    return EARLIER_REFERENCE.test(reference) ? reference : null;
   },
 
   async keep(asset) {
-    const previous = ownFile(await AsyncStorage.getItem(PARKING_PHOTO_KEY).catch(() => null));
+    const before = await AsyncStorage.getItem(PARKING_PHOTO_KEY).catch(() => null);
+    const source = new File(asset.uri);
     const name = newName(asset.uri);
     const copy = new File(Paths.document, name);
-    await new File(asset.uri).copy(copy);
+    try {
+      await source.copy(copy);
+    } catch (error) {
+      if (!readable(source)) {
+        throw error;
+      }
+      // A full disk: the picker's own file still shows for now.
+      return unsaved(before, asset.uri);
+    }
     try {
       await AsyncStorage.setItem(PARKING_PHOTO_KEY, name);
-    } catch (error) {
-      copy.delete();
-      throw error;
-    }
-    try {
-      previous?.delete();
     } catch {
-      // A copy left behind costs room, not the new photo.
+      deleteQuietly(copy);
+      return unsaved(before, asset.uri);
     }
-    return copy.uri;
+    deleteQuietly(ownFile(before));
+    return { uri: copy.uri, saved: true };
   },
 };

@@ -30,13 +30,33 @@ function noteFile(): File {
   return new File(Paths.document, noteName());
 }
 
+function earlierNoteFile(): File {
+  return new File(Paths.cache, noteName());
+}
+
+// A recording the document folder refused stays where the recorder wrote it, for this run only.
+let visitNote: File | undefined;
+
+function deleteQuietly(file: File | undefined): void {
+  try {
+    if (file?.exists) {
+      file.delete();
+    }
+  } catch {
+    // A file left behind costs room, not a note.
+  }
+}
+
 /** The note to play, if there is one; a note an earlier version kept moves over first. */
 async function recordedNote(): Promise<File | undefined> {
+  if (visitNote?.exists) {
+    return visitNote;
+  }
   const note = noteFile();
   if (note.exists) {
     return note;
   }
-  const earlier = new File(Paths.cache, noteName());
+  const earlier = earlierNoteFile();
   if (!earlier.exists) {
     return undefined;
   }
@@ -129,7 +149,21 @@ export const voiceNote: VoiceNote = {
       }
       throw new Error('The recorder kept nothing');
     }
-    await recording.move(noteFile(), { overwrite: true });
+    try {
+      await recording.move(noteFile(), { overwrite: true });
+    } catch {
+      // A full disk: the recording plays from where it is, and no older note is taken for it.
+      if (visitNote?.uri !== recording.uri) {
+        deleteQuietly(visitNote);
+      }
+      visitNote = recording;
+      deleteQuietly(noteFile());
+      deleteQuietly(earlierNoteFile());
+      return { saved: false };
+    }
+    deleteQuietly(visitNote);
+    visitNote = undefined;
+    return { saved: true };
   },
 
   onRecordProgress(listener) {

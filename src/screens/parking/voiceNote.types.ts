@@ -12,8 +12,11 @@ export interface ProgressSubscription {
 export interface VoiceNote {
   /** Resolves once the recorder runs; rejects when it could not start. */
   startRecording(): Promise<void>;
-  /** Resolves once the recording has replaced the note. */
-  stopRecording(): Promise<void>;
+  /**
+   * Resolves once the recording has replaced the note. Not saved, the device refused it: it plays
+   * for this visit only, and the note before, of an older place, is let go.
+   */
+  stopRecording(): Promise<{ saved: boolean }>;
   /** Reports the milliseconds recorded so far, every half second. */
   onRecordProgress(listener: (positionMs: number) => void): ProgressSubscription;
   /** Resolves once the note plays; rejects when there is none or it could not start. */

@@ -8,20 +8,9 @@ import {
   RecordingPresets,
 } from 'expo-audio';
 
-import { browserFileStore } from '@/screens/parking/browserFileStore';
+import { browserVoiceNoteStore, type StoredNote } from '@/screens/parking/browserVoiceNoteStore';
 import { PROGRESS_INTERVAL_MS, type VoiceNote } from '@/screens/parking/voiceNote.types';
 import { playerLoaded } from '@/utils/playerLoaded';
-
-/**
- * The note as the browser keeps it: the recording's bytes, and its length, which some browsers'
- * own recordings don't carry (their players then report none until played through).
- */
-interface StoredNote {
-  audio: Blob;
-  durationMs: number;
-}
-
-const NOTE_KEY = 'voice-note';
 
 // The library's web module names its recorder differently and makes one only inside its hook,
 // which is tied to the view that holds it.
@@ -31,8 +20,6 @@ type WebAudioModule = {
 
 let recorder: AudioRecorder | undefined;
 let player: AudioPlayer | undefined;
-// Where the browser keeps no files, the note lasts as long as the page.
-let unkeptNote: StoredNote | undefined;
 let playingAddress: string | undefined;
 let playingNote: StoredNote | undefined;
 
@@ -56,14 +43,6 @@ function thePlayer(): AudioPlayer {
   return player;
 }
 
-async function storedNote(): Promise<StoredNote | undefined> {
-  if (unkeptNote) {
-    return unkeptNote;
-  }
-  const kept = await browserFileStore.get<StoredNote>(NOTE_KEY).catch(() => undefined);
-  return kept?.audio instanceof Blob ? kept : undefined;
-}
-
 export const voiceNote: VoiceNote = {
   async startRecording() {
     const rec = theRecorder();
@@ -84,13 +63,7 @@ export const voiceNote: VoiceNote = {
     }
     const audio = await (await fetch(rec.uri)).blob();
     URL.revokeObjectURL(rec.uri);
-    const note: StoredNote = { audio, durationMs };
-    try {
-      await browserFileStore.put(NOTE_KEY, note);
-      unkeptNote = undefined;
-    } catch {
-      unkeptNote = note;
-    }
+    return { saved: await browserVoiceNoteStore.keep({ audio, durationMs }) };
   },
 
   onRecordProgress(listener) {
@@ -102,7 +75,7 @@ export const voiceNote: VoiceNote = {
   },
 
   async startPlaying() {
-    const note = await storedNote();
+    const note = await browserVoiceNoteStore.read();
     if (!note) {
       throw new Error('No voice note has been recorded');
     }

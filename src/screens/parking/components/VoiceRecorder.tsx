@@ -5,6 +5,7 @@ import { Divider } from '@/components/Divider';
 import { IconButton } from '@/components/IconButton';
 import { Colors, Palette } from '@/constants';
 import { t } from '@/i18n';
+import { appText } from '@/i18n/appTexts';
 import { formatAudioTime } from '@/screens/parking/audioTime';
 import { voiceNote } from '@/screens/parking/voiceNote';
 import type { ProgressSubscription } from '@/screens/parking/voiceNote.types';
@@ -31,6 +32,8 @@ export function VoiceRecorder() {
   const [playDuration, setPlayDuration] = useState(ZERO);
   const [recording, setRecording] = useState(false);
   const [playing, setPlaying] = useState(false);
+  // The last recording lasts for this visit only: the device did not take it.
+  const [unsaved, setUnsaved] = useState(false);
   const live = useRef<Live>({
     ended: false,
     starting: false,
@@ -87,7 +90,8 @@ export function VoiceRecorder() {
     }
     state.stopping = true;
     try {
-      await voiceNote.stopRecording();
+      const { saved } = await voiceNote.stopRecording();
+      setUnsaved(!saved);
     } catch {
       // The recorder has stopped all the same; the note before stays.
     } finally {
@@ -181,6 +185,11 @@ export function VoiceRecorder() {
           containerStyle={styles.button}
         />
       </View>
+      {unsaved && (
+        <Text style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {appText('voice_note_not_saved')}
+        </Text>
+      )}
     </View>
   );
 }
@@ -202,4 +211,11 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   button: { marginHorizontal: wp('5%') },
   divider: { marginVertical: hp('10%') },
+  notice: {
+    marginTop: hp('3%'),
+    marginHorizontal: wp('8%'),
+    color: Palette.WHITE,
+    fontSize: wp('4.2%'),
+    textAlign: 'center',
+  },
 });

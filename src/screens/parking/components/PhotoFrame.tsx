@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { fitWithin, type Size } from '@/screens/parking/photoFit';
+import { hp, wp } from '@/utils/layout';
+
+const FRAME: Size = { width: wp('92%'), height: hp('65%') };
+
+interface Props {
+  uri: string;
+}
+
+/** The parking photo in its frame, whole and in its own proportions. */
+export function PhotoFrame({ uri }: Props) {
+  const [frame, setFrame] = useState(FRAME);
+  const [photo, setPhoto] = useState<Size & { uri: string }>();
+
+  useEffect(() => {
+    let current = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (current) {
+          setPhoto({ uri, width, height });
+        }
+      },
+      // Of unknown size, it fills the frame, still contained.
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setFrame({ width: layout.width, height: layout.height });
+
+  // The photo's own box, so that its corners are the rounded ones rather than the frame's.
+  const box = fitWithin(frame, photo?.uri === uri ? photo : undefined);
+  return (
+    <View style={styles.frame} onLayout={onLayout}>
+      <Image
+        source={{ uri }}
+        style={[styles.photo, box]}
+        resizeMode="contain"
+        accessibilityLabel={t('screens.picture_view')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A notice below may take room from the frame, never the other way round.
+  frame: { ...FRAME, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
+  photo: { borderRadius: wp('4%') },
+});
