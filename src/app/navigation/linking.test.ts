@@ -84,7 +84,7 @@ describe('the addresses of the app', () => {
         index: 1,
         routes: [
           { name: 'WayfinderHome' },
-          { name: 'WayfinderStores', params: { select: () => {} } },
+          { name: 'WayfinderStores', params: { which: 'from' } },
         ],
       },
     };
