@@ -665,7 +665,27 @@ describe('the mall map', () => {
       inner.y1 <= outer.y1 + 0.5;
 
     /** The names shown on `floor` now, each checked as a visitor would read it. */
-    async function readNames(visit: Visit, floor: number): Promise<string[]> {
+    /**
+     * The plan's names once they stand still and `ready` holds for them: the page lays them out
+     * after a floor or a zoom settles, later on a busy machine.
+     */
+    async function settledLabels(visit: Visit, ready: (count: number) => boolean) {
+      let last = await planLabels(visit.s.page);
+      for (let tries = 0; tries < 100; tries++) {
+        await visit.s.page.waitForTimeout(100);
+        const now = await planLabels(visit.s.page);
+        const still = JSON.stringify(now) === JSON.stringify(last);
+        if (still && ready(now.labels.length)) return now;
+        last = now;
+      }
+      return last;
+    }
+
+    async function readNames(
+      visit: Visit,
+      floor: number,
+      ready: (count: number) => boolean = () => true,
+    ): Promise<string[]> {
       const { stores, services } = visit.document.content;
       const names = new Map<string, string>();
       for (const store of stores) {
@@ -674,9 +694,7 @@ describe('the mall map', () => {
       for (const service of services) {
         for (const { s: id } of service.locations) names.set(id, service.name.tr);
       }
-      // The names are laid out once the floor stands still.
-      await visit.s.page.waitForTimeout(500);
-      const { labels } = await planLabels(visit.s.page);
+      const { labels } = await settledLabels(visit, ready);
       for (const label of labels) {
         assert.equal(floorOf(label.id), floor, `${label.id} is a place on floor ${floor}`);
         if (!label.picture) {
@@ -700,7 +718,10 @@ describe('the mall map', () => {
         const { stores, floors } = visit.document.content;
         for (const { no } of floors) {
           if ((await shownFloors(s.page)).join() !== String(no)) await showFloor(visit, no);
-          const named = await readNames(visit, no);
+          const storeUnits = stores
+            .flatMap(({ locations }) => locations.map(({ s: id }) => id))
+            .filter((id) => floorOf(id) === no);
+          const named = await readNames(visit, no, (count) => storeUnits.length === 0 || count > 0);
           const { view } = await planLabels(s.page);
           const plan = await planBox(s.page);
           assert.ok(within(plan, view), `floor ${no} lies whole in the map`);
@@ -709,9 +730,6 @@ describe('the mall map', () => {
               plan.y1 - plan.y0 >= 0.9 * (view.y1 - view.y0),
             `floor ${no} fills the map: ${JSON.stringify({ plan, view })}`,
           );
-          const storeUnits = stores
-            .flatMap(({ locations }) => locations.map(({ s: id }) => id))
-            .filter((id) => floorOf(id) === no);
           if (storeUnits.length > 0) {
             assert.ok(named.length > 0, `floor ${no} names some of its stores at once`);
           }
@@ -734,7 +752,7 @@ describe('the mall map', () => {
       assert.ok(frame);
       await s.page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
       await s.page.mouse.wheel(0, -150);
-      const after = await readNames(visit, 2);
+      const after = await readNames(visit, 2, (count) => count > before.length);
       assert.ok(
         after.length > before.length,
         `closer, floor 2 names more than ${before.join(', ')}: ${after.join(', ')}`,
