@@ -83,18 +83,39 @@ export function focusBox(box: Box, margin: number, minWidth: number, minHeight: 
   return { x0: cx - width / 2, y0: cy - height / 2, x1: cx + width / 2, y1: cy + height / 2 };
 }
 
+/** Pixels at each edge of the view, as the page's overlays take them. */
+export interface Edges {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
 /**
- * How far the view may wander around a level: a square three times its longer side, centred on
- * it, so that a zoomed-out portrait view of a wide plan is never pushed off its own centre.
+ * How far the view may wander around a `width` by `height` level at `scale` screen pixels to its
+ * unit, in a view of `viewWidth` by `viewHeight` pixels. Past each edge it goes no farther than
+ * that edge reaching the view's middle, less where the level is little bigger than the view and
+ * not at all where it fits, so some of the floor always shows; and by `room` more, so that what
+ * the overlays at that edge cover can be brought out from under them. A level smaller than the
+ * view may always lie in its middle.
  */
-export function roamBox(width: number, height: number): Box {
-  const half = (3 * Math.max(width, height)) / 2;
-  return {
-    x0: width / 2 - half,
-    y0: height / 2 - half,
-    x1: width / 2 + half,
-    y1: height / 2 + half,
+export function roamBox(
+  width: number,
+  height: number,
+  scale: number,
+  viewWidth: number,
+  viewHeight: number,
+  room: Edges,
+): Box {
+  const margins = (size: number, view: number, before: number, after: number) => {
+    const drawn = size * scale;
+    const slack = Math.min(Math.max((drawn - view) / 2, 0), view / 2);
+    const middle = (view - drawn) / 2;
+    return [Math.max(slack + before, middle) / scale, Math.max(slack + after, middle) / scale];
   };
+  const [left, right] = margins(width, viewWidth, room.left, room.right);
+  const [top, bottom] = margins(height, viewHeight, room.top, room.bottom);
+  return { x0: -left, y0: -top, x1: width + right, y1: height + bottom };
 }
 
 /** A viewBox attribute's four numbers, or null when it is absent or unusable. */

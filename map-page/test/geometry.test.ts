@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import {
   apply,
   boundsOf,
@@ -97,16 +99,89 @@ describe('boxes', () => {
     expect(result).toEqual(expected);
     expect(centreOf(result)).toEqual(centreOf(box));
   });
+});
 
-  it.each([
-    [1200, 800],
-    [300, 2000],
-  ])('lets the view roam a square around a %d x %d level', (width, height) => {
-    const box = roamBox(width, height);
-    expect(box.x1 - box.x0).toBe(box.y1 - box.y0);
-    expect(box.x0).toBeLessThan(-width / 2);
-    expect(box.y1).toBeGreaterThan(height * 1.5);
-    expect(centreOf(box)).toEqual([width / 2, height / 2]);
+describe('roamBox', () => {
+  const none = { top: 0, right: 0, bottom: 0, left: 0 };
+  const overlays = { top: 48, right: 28, bottom: 200, left: 28 };
+
+  it.each<[string, [number, number, number, number, number], typeof none, Box]>([
+    [
+      'a level smaller than the view: it may lie in the middle or show what is under the overlays',
+      [300, 600, 1, 390, 844],
+      overlays,
+      { x0: -45, y0: -122, x1: 345, y1: 800 },
+    ],
+    [
+      'a level a little bigger than the view: its edges come in by half the difference',
+      [500, 500, 1, 400, 400],
+      none,
+      { x0: -50, y0: -50, x1: 550, y1: 550 },
+    ],
+    [
+      "a level many views big: its edges come in to the view's middle, and by the overlays' room",
+      [2000, 4000, 1, 390, 844],
+      overlays,
+      { x0: -223, y0: -470, x1: 2223, y1: 4622 },
+    ],
+    [
+      'the same at twice the scale, in level units',
+      [1000, 500, 2, 400, 400],
+      none,
+      { x0: -100, y0: -100, x1: 1100, y1: 600 },
+    ],
+  ])('bounds %s', (_title, [width, height, scale, viewWidth, viewHeight], room, expected) => {
+    expect(roamBox(width, height, scale, viewWidth, viewHeight, room)).toEqual(expected);
+  });
+
+  const size = fc.double({ min: 10, max: 5000, noNaN: true });
+  const view = fc.integer({ min: 100, max: 2000 });
+  const cases = fc.record({
+    width: size,
+    height: size,
+    scale: fc.double({ min: 0.01, max: 20, noNaN: true }),
+    viewWidth: view,
+    viewHeight: view,
+    // The overlays take less than half the view at any edge.
+    share: fc.record({
+      top: fc.double({ min: 0, max: 0.45, noNaN: true }),
+      right: fc.double({ min: 0, max: 0.45, noNaN: true }),
+      bottom: fc.double({ min: 0, max: 0.45, noNaN: true }),
+      left: fc.double({ min: 0, max: 0.45, noNaN: true }),
+    }),
+  });
+
+  it('is never smaller than the view, holds the level in its middle, and keeps some of it in view', () => {
+    fc.assert(
+      fc.property(cases, ({ width, height, scale, viewWidth, viewHeight, share }) => {
+        const room = {
+          top: share.top * viewHeight,
+          right: share.right * viewWidth,
+          bottom: share.bottom * viewHeight,
+          left: share.left * viewWidth,
+        };
+        const box = roamBox(width, height, scale, viewWidth, viewHeight, room);
+        const slack = 1e-6;
+        const axes = [
+          [box.x0, box.x1, width, viewWidth, room.left, room.right],
+          [box.y0, box.y1, height, viewHeight, room.top, room.bottom],
+        ];
+        for (const [low, high, level, viewSize, before, after] of axes) {
+          const span = viewSize / scale;
+          // Else Leaflet would centre the bounds rather than the level.
+          expect(high - low).toBeGreaterThanOrEqual(span - slack);
+          // The level in the middle of the view is a view within the bounds.
+          expect(level / 2 - span / 2).toBeGreaterThanOrEqual(low - slack);
+          expect(level / 2 + span / 2).toBeLessThanOrEqual(high + slack);
+          // With the view against either end of the bounds, part of the level still shows.
+          const shownAtLow = Math.min(low + span, level) - Math.max(low, 0);
+          const shownAtHigh = Math.min(high, level) - Math.max(high - span, 0);
+          const least = (room: number) => Math.min(level, (viewSize / 2 - room) / scale);
+          expect(shownAtLow).toBeGreaterThanOrEqual(least(before) - slack);
+          expect(shownAtHigh).toBeGreaterThanOrEqual(least(after) - slack);
+        }
+      }),
+    );
   });
 });
 
