@@ -92,30 +92,52 @@ export interface Edges {
 }
 
 /**
- * How far the view may wander around a `width` by `height` level at `scale` screen pixels to its
- * unit, in a view of `viewWidth` by `viewHeight` pixels. Past each edge it goes no farther than
- * that edge reaching the view's middle, less where the level is little bigger than the view and
- * not at all where it fits, so some of the floor always shows; and by `room` more, so that what
- * the overlays at that edge cover can be brought out from under them. A level smaller than the
- * view may always lie in its middle.
+ * How far the view may wander around a level at `scale` screen pixels to its unit, in a view of
+ * `viewWidth` by `viewHeight` pixels, so that its drawing (`drawn`, the box of what the plan
+ * draws, inside the `whole` level) stays in sight. Past each edge of the drawing it goes no
+ * farther than that edge reaching the view's middle, less where the drawing is little bigger than
+ * the view and not at all where it fits; and by `room` more, so that what the overlays at that
+ * edge cover can be brought out from under them. The view may always lie on the middle of the
+ * drawing, and on that of the whole level where it holds it all, as when the level first shows.
  */
 export function roamBox(
-  width: number,
-  height: number,
+  drawn: Box,
+  whole: Box,
   scale: number,
   viewWidth: number,
   viewHeight: number,
   room: Edges,
 ): Box {
-  const margins = (size: number, view: number, before: number, after: number) => {
-    const drawn = size * scale;
-    const slack = Math.min(Math.max((drawn - view) / 2, 0), view / 2);
-    const middle = (view - drawn) / 2;
-    return [Math.max(slack + before, middle) / scale, Math.max(slack + after, middle) / scale];
+  const limits = (
+    low: number,
+    high: number,
+    wholeLow: number,
+    wholeHigh: number,
+    view: number,
+    before: number,
+    after: number,
+  ) => {
+    const span = view / scale;
+    const slack = Math.min(Math.max((high - low - span) / 2, 0), span / 2);
+    const middles = [(low + high) / 2];
+    // The whole level in the middle, as it first shows, only where the view holds it all.
+    if (span >= wholeHigh - wholeLow) middles.push((wholeLow + wholeHigh) / 2);
+    return [
+      Math.min(low - slack - before / scale, ...middles.map((middle) => middle - span / 2)),
+      Math.max(high + slack + after / scale, ...middles.map((middle) => middle + span / 2)),
+    ];
   };
-  const [left, right] = margins(width, viewWidth, room.left, room.right);
-  const [top, bottom] = margins(height, viewHeight, room.top, room.bottom);
-  return { x0: -left, y0: -top, x1: width + right, y1: height + bottom };
+  const [x0, x1] = limits(drawn.x0, drawn.x1, whole.x0, whole.x1, viewWidth, room.left, room.right);
+  const [y0, y1] = limits(
+    drawn.y0,
+    drawn.y1,
+    whole.y0,
+    whole.y1,
+    viewHeight,
+    room.top,
+    room.bottom,
+  );
+  return { x0, y0, x1, y1 };
 }
 
 /** A viewBox attribute's four numbers, or null when it is absent or unusable. */

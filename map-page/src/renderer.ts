@@ -72,6 +72,8 @@ interface Plan {
   bounds: L.LatLngBounds;
   /** The level's tappable units with their boxes, worked out when the level is first shown. */
   units: LabelledUnit[] | null;
+  /** What the drawing draws, on the level, measured when the level is first shown. */
+  drawn: Box | null;
 }
 
 /** Leaflet's double-tap and wheel zoom, pan and pinch, over the level drawings. */
@@ -173,6 +175,7 @@ export class LeafletSurface implements Surface {
     if (changed) {
       this.shown?.plan.overlay.remove();
       plan.overlay.addTo(this.map);
+      plan.drawn ??= drawnBox(plan);
       this.shown = { level, plan };
       this.setZoomRange(plan);
       this.limit(this.map.getZoom());
@@ -264,7 +267,7 @@ export class LeafletSurface implements Surface {
     }
     const bounds = boundsOfBox({ x0: 0, y0: 0, x1: frame.width, y1: frame.height });
     const overlay = L.svgOverlay(element, bounds, { interactive: true, pane: FLOOR_PANE });
-    const plan: Plan = { drawing, frame, overlay, bounds, units: null };
+    const plan: Plan = { drawing, frame, overlay, bounds, units: null, drawn: null };
     this.plans.set(level, plan);
     return plan;
   }
@@ -356,7 +359,8 @@ export class LeafletSurface implements Surface {
   private limit(zoom: number): void {
     const size = this.map.getSize();
     if (!this.shown || size.x === 0 || size.y === 0) return;
-    const { width, height } = this.shown.plan.frame;
+    const { frame, drawn } = this.shown.plan;
+    const whole = { x0: 0, y0: 0, x1: frame.width, y1: frame.height };
     const room = {
       top: TOP_ROOM,
       right: SIDE_ROOM,
@@ -364,7 +368,9 @@ export class LeafletSurface implements Surface {
       left: SIDE_ROOM,
     };
     const scale = this.map.getZoomScale(zoom, 0);
-    this.map.options.maxBounds = boundsOfBox(roamBox(width, height, scale, size.x, size.y, room));
+    this.map.options.maxBounds = boundsOfBox(
+      roamBox(drawn ?? whole, whole, scale, size.x, size.y, room),
+    );
   }
 
   /**
@@ -661,6 +667,27 @@ function turnedPlan(drawing: SVGSVGElement, frame: LevelFrame, upright: LevelFra
   outer.setAttribute('preserveAspectRatio', 'none');
   outer.append(group);
   return outer;
+}
+
+/**
+ * The box of what a shown level's drawing draws, within the level: a plan's empty margins are no
+ * floor to keep in view. The whole level where the drawing tells nothing usable.
+ */
+function drawnBox(plan: Plan): Box {
+  const whole = { x0: 0, y0: 0, x1: plan.frame.width, y1: plan.frame.height };
+  const { x, y, width, height } = plan.drawing.svg.getBBox();
+  if (![x, y, width, height].every(Number.isFinite) || width <= 0 || height <= 0) return whole;
+  const drawn = transformBox(
+    { x0: x, y0: y, x1: x + width, y1: y + height },
+    plan.frame.fromDrawing,
+  );
+  const within = {
+    x0: Math.max(drawn.x0, whole.x0),
+    y0: Math.max(drawn.y0, whole.y0),
+    x1: Math.min(drawn.x1, whole.x1),
+    y1: Math.min(drawn.y1, whole.y1),
+  };
+  return within.x1 > within.x0 && within.y1 > within.y0 ? within : whole;
 }
 
 /** Where a text is written in its own coordinates, from its attributes. */
