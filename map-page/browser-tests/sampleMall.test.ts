@@ -271,7 +271,7 @@ describe('names that must show', () => {
       .find(({ no }) => no === floor)!
       .locations.filter(({ type, title }) => type === 'store' && title.trim() !== '');
 
-  it("names every destination on floor 1 in words, on the route's view of it", async () => {
+  it("names every destination on floor 1 in words, on the route's view and at the smallest zoom", async () => {
     await withMall(async (map, levels) => {
       const start = 'K0_05';
       for (const { id, title } of storesOn(levels, 1)) {
@@ -286,6 +286,12 @@ describe('names that must show', () => {
         await map.page.waitForSelector('.vm-pin-end');
         await settled(map.page);
         assert.equal(spoken((await nameOf(map.page, id)).text), title, `the destination ${id}`);
+        await wheel(map.page, 6);
+        assert.equal(
+          spoken((await nameOf(map.page, id)).text),
+          title,
+          `the destination ${id}, zoomed out`,
+        );
       }
     });
   });
