@@ -108,18 +108,16 @@ async function planBox(page: Page): Promise<Box> {
   });
 }
 
-/** What the plan draws, on screen: its shapes, without the empty margins of its canvas. */
-async function drawnBox(page: Page): Promise<Box> {
+/** The floor on screen: the biggest shape of its plan, the sample's outline of the building. */
+async function floorBox(page: Page): Promise<Box> {
   return page.locator('.leaflet-vmFloor-pane svg.vm-plan').evaluate((plan) => {
-    // A turned plan wraps the drawing in a group of its own.
-    const drawing = plan.querySelector('svg') ?? plan;
-    const boxes = [...drawing.children].map((child) => child.getBoundingClientRect());
-    return {
-      x0: Math.min(...boxes.map(({ left }) => left)),
-      y0: Math.min(...boxes.map(({ top }) => top)),
-      x1: Math.max(...boxes.map(({ right }) => right)),
-      y1: Math.max(...boxes.map(({ bottom }) => bottom)),
-    };
+    const boxes = [...plan.querySelectorAll('rect, path, polygon')].map((shape) =>
+      shape.getBoundingClientRect(),
+    );
+    const { left, top, right, bottom } = boxes.reduce((most, box) =>
+      box.width * box.height > most.width * most.height ? box : most,
+    );
+    return { x0: left, y0: top, x1: right, y1: bottom };
   });
 }
 
@@ -148,7 +146,7 @@ describe('moving the plan', () => {
     ['the smallest zoom', 0],
     ['the closest zoom', -12],
   ] as const) {
-    it(`at ${zoom}, a drag far off in any direction leaves part of the drawing in view`, async () => {
+    it(`at ${zoom}, a drag far off in any direction leaves part of the floor in view`, async () => {
       await withMall(async ({ page }) => {
         await wheel(page, notches);
         const { width, height } = page.viewportSize()!;
@@ -168,18 +166,18 @@ describe('moving the plan', () => {
           }
           await page.mouse.up();
           await settled(page);
-          const plan = await drawnBox(page);
+          const plan = await floorBox(page);
           const across = Math.min(plan.x1, width) - Math.max(plan.x0, 0);
           const down = Math.min(plan.y1, height) - Math.max(plan.y0, 0);
           const drag = `after a drag by ${dx}, ${dy}: ${JSON.stringify(plan)}`;
           // The floor may leave room for the overlays, never most of the view.
           assert.ok(
             across >= Math.min(plan.x1 - plan.x0, width / 5),
-            `the drawing spans ${across} px of the view's width ${drag}`,
+            `the floor spans ${across} px of the view's width ${drag}`,
           );
           assert.ok(
             down >= Math.min(plan.y1 - plan.y0, height / 5),
-            `the drawing spans ${down} px of the view's height ${drag}`,
+            `the floor spans ${down} px of the view's height ${drag}`,
           );
         }
       });

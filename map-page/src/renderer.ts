@@ -175,12 +175,13 @@ export class LeafletSurface implements Surface {
     if (changed) {
       this.shown?.plan.overlay.remove();
       plan.overlay.addTo(this.map);
-      plan.drawn ??= drawnBox(plan);
       this.shown = { level, plan };
+      const units = this.unitsOf(plan, level);
+      plan.drawn ??= drawnBox(plan);
       this.setZoomRange(plan);
       this.limit(this.map.getZoom());
       this.focus(plan, focus, false);
-      this.labels.show(this.unitsOf(plan, level), this.coveredTexts(plan));
+      this.labels.show(units, this.coveredTexts(plan));
     } else {
       this.focus(plan, focus, true);
     }
@@ -488,27 +489,7 @@ export class LeafletSurface implements Surface {
       return known.box;
     }
     const element = plan.drawing.ids.get(id);
-    if (!(element instanceof SVGGraphicsElement)) {
-      return null;
-    }
-    // A rectangle's box is in its attributes: no layout of the drawing is needed to read it.
-    const { x, y, width, height } =
-      element instanceof SVGRectElement
-        ? {
-            x: element.x.baseVal.value,
-            y: element.y.baseVal.value,
-            width: element.width.baseVal.value,
-            height: element.height.baseVal.value,
-          }
-        : element.getBBox();
-    if (![x, y, width, height].every(Number.isFinite) || (width === 0 && height === 0)) {
-      return null;
-    }
-    const box = transformBox(
-      { x0: x, y0: y, x1: x + width, y1: y + height },
-      ancestry(element, plan),
-    );
-    return transformBox(box, plan.frame.fromDrawing);
+    return element ? shapeBox(element, plan) : null;
   }
 
   private refreshMark(): void {
@@ -670,17 +651,58 @@ function turnedPlan(drawing: SVGSVGElement, frame: LevelFrame, upright: LevelFra
 }
 
 /**
- * The box of what a shown level's drawing draws, within the level: a plan's empty margins are no
- * floor to keep in view. The whole level where the drawing tells nothing usable.
+ * An element's box on the level, from its rendered bounding box and the transforms of its groups;
+ * null when it draws nothing.
+ */
+function shapeBox(element: Element, plan: Plan): Box | null {
+  if (!(element instanceof SVGGraphicsElement)) {
+    return null;
+  }
+  // A rectangle's box is in its attributes: no layout of the drawing is needed to read it.
+  const { x, y, width, height } =
+    element instanceof SVGRectElement
+      ? {
+          x: element.x.baseVal.value,
+          y: element.y.baseVal.value,
+          width: element.width.baseVal.value,
+          height: element.height.baseVal.value,
+        }
+      : element.getBBox();
+  if (![x, y, width, height].every(Number.isFinite) || (width === 0 && height === 0)) {
+    return null;
+  }
+  const box = transformBox(
+    { x0: x, y0: y, x1: x + width, y1: y + height },
+    ancestry(element, plan),
+  );
+  return transformBox(box, plan.frame.fromDrawing);
+}
+
+const SHAPES = 'rect, path, polygon, polyline, ellipse, circle';
+
+/**
+ * The box of the floor a level's drawing draws: its units and its big shapes (the outline, the
+ * car park), within the level. Small marks out in a plan's empty margins, such as entrance
+ * arrows, are no floor to keep in view. The whole level where the drawing has no shapes.
  */
 function drawnBox(plan: Plan): Box {
   const whole = { x0: 0, y0: 0, x1: plan.frame.width, y1: plan.frame.height };
-  const { x, y, width, height } = plan.drawing.svg.getBBox();
-  if (![x, y, width, height].every(Number.isFinite) || width <= 0 || height <= 0) return whole;
-  const drawn = transformBox(
-    { x0: x, y0: y, x1: x + width, y1: y + height },
-    plan.frame.fromDrawing,
+  const area = (box: Box) => (box.x1 - box.x0) * (box.y1 - box.y0);
+  const shapes = Array.from(plan.drawing.svg.querySelectorAll(SHAPES), (shape) =>
+    shapeBox(shape, plan),
+  ).filter((box): box is Box => box !== null);
+  const biggest = shapes.reduce((most, box) => Math.max(most, area(box)), 0);
+  const floor = [
+    ...shapes.filter((box) => area(box) >= biggest / 4),
+    ...(plan.units ?? []).map(({ box }) => box),
+  ];
+  const drawn = boundsOf(
+    floor.flatMap(({ x0, y0, x1, y1 }): Point[] => [
+      [x0, y0],
+      [x1, y1],
+    ]),
   );
+  if (!drawn) return whole;
   const within = {
     x0: Math.max(drawn.x0, whole.x0),
     y0: Math.max(drawn.y0, whole.y0),
