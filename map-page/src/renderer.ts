@@ -72,7 +72,7 @@ interface Plan {
   bounds: L.LatLngBounds;
   /** The level's tappable units with their boxes, worked out when the level is first shown. */
   units: LabelledUnit[] | null;
-  /** What the drawing draws, on the level, measured when the level is first shown. */
+  /** What the drawing draws, on the level, measured when the level is first seen closer. */
   drawn: Box | null;
 }
 
@@ -176,12 +176,11 @@ export class LeafletSurface implements Surface {
       this.shown?.plan.overlay.remove();
       plan.overlay.addTo(this.map);
       this.shown = { level, plan };
-      const units = this.unitsOf(plan, level);
-      plan.drawn ??= drawnBox(plan);
       this.setZoomRange(plan);
-      this.limit(this.map.getZoom());
+      // Every other focus sets the bounds of the zoom it goes to.
+      if (focus.kind === 'keep') this.limit(this.map.getZoom());
       this.focus(plan, focus, false);
-      this.labels.show(units, this.coveredTexts(plan));
+      this.labels.show(this.unitsOf(plan, level), this.coveredTexts(plan));
     } else {
       this.focus(plan, focus, true);
     }
@@ -360,8 +359,14 @@ export class LeafletSurface implements Surface {
   private limit(zoom: number): void {
     const size = this.map.getSize();
     if (!this.shown || size.x === 0 || size.y === 0) return;
-    const { frame, drawn } = this.shown.plan;
-    const whole = { x0: 0, y0: 0, x1: frame.width, y1: frame.height };
+    const { plan, level } = this.shown;
+    const whole = { x0: 0, y0: 0, x1: plan.frame.width, y1: plan.frame.height };
+    // Measuring the drawing takes a while on a big floor, and at the smallest zoom, where the view
+    // holds the whole level, the level's own edges serve as well: it waits for a closer view.
+    const drawn =
+      zoom > this.map.getMinZoom()
+        ? (plan.drawn ??= drawnBox(plan, this.unitsOf(plan, level)))
+        : (plan.drawn ?? whole);
     const room = {
       top: TOP_ROOM,
       right: SIDE_ROOM,
@@ -369,9 +374,7 @@ export class LeafletSurface implements Surface {
       left: SIDE_ROOM,
     };
     const scale = this.map.getZoomScale(zoom, 0);
-    this.map.options.maxBounds = boundsOfBox(
-      roamBox(drawn ?? whole, whole, scale, size.x, size.y, room),
-    );
+    this.map.options.maxBounds = boundsOfBox(roamBox(drawn, whole, scale, size.x, size.y, room));
   }
 
   /**
@@ -685,7 +688,7 @@ const SHAPES = 'rect, path, polygon, polyline, ellipse, circle';
  * car park), within the level. Small marks out in a plan's empty margins, such as entrance
  * arrows, are no floor to keep in view. The whole level where the drawing has no shapes.
  */
-function drawnBox(plan: Plan): Box {
+function drawnBox(plan: Plan, units: readonly LabelledUnit[]): Box {
   const whole = { x0: 0, y0: 0, x1: plan.frame.width, y1: plan.frame.height };
   const area = (box: Box) => (box.x1 - box.x0) * (box.y1 - box.y0);
   const shapes = Array.from(plan.drawing.svg.querySelectorAll(SHAPES), (shape) =>
@@ -694,7 +697,7 @@ function drawnBox(plan: Plan): Box {
   const biggest = shapes.reduce((most, box) => Math.max(most, area(box)), 0);
   const floor = [
     ...shapes.filter((box) => area(box) >= biggest / 4),
-    ...(plan.units ?? []).map(({ box }) => box),
+    ...units.map(({ box }) => box),
   ];
   const drawn = boundsOf(
     floor.flatMap(({ x0, y0, x1, y1 }): Point[] => [
