@@ -83,18 +83,61 @@ export function focusBox(box: Box, margin: number, minWidth: number, minHeight: 
   return { x0: cx - width / 2, y0: cy - height / 2, x1: cx + width / 2, y1: cy + height / 2 };
 }
 
+/** Pixels at each edge of the view, as the page's overlays take them. */
+export interface Edges {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
 /**
- * How far the view may wander around a level: a square three times its longer side, centred on
- * it, so that a zoomed-out portrait view of a wide plan is never pushed off its own centre.
+ * How far the view may wander around a level at `scale` screen pixels to its unit, in a view of
+ * `viewWidth` by `viewHeight` pixels, so that its drawing (`drawn`, the box of what the plan
+ * draws, inside the `whole` level) stays in sight. Past each edge of the drawing it goes no
+ * farther than that edge reaching the view's middle, less where the drawing is little bigger than
+ * the view and not at all where it fits; and by `room` more, so that what the overlays at that
+ * edge cover can be brought out from under them. The view may always lie on the middle of the
+ * drawing, and on that of the whole level where it holds it all, as when the level first shows.
  */
-export function roamBox(width: number, height: number): Box {
-  const half = (3 * Math.max(width, height)) / 2;
-  return {
-    x0: width / 2 - half,
-    y0: height / 2 - half,
-    x1: width / 2 + half,
-    y1: height / 2 + half,
+export function roamBox(
+  drawn: Box,
+  whole: Box,
+  scale: number,
+  viewWidth: number,
+  viewHeight: number,
+  room: Edges,
+): Box {
+  const limits = (
+    low: number,
+    high: number,
+    wholeLow: number,
+    wholeHigh: number,
+    view: number,
+    before: number,
+    after: number,
+  ) => {
+    const span = view / scale;
+    const slack = Math.min(Math.max((high - low - span) / 2, 0), span / 2);
+    const middles = [(low + high) / 2];
+    // The whole level in the middle, as it first shows, only where the view holds it all.
+    if (span >= wholeHigh - wholeLow) middles.push((wholeLow + wholeHigh) / 2);
+    return [
+      Math.min(low - slack - before / scale, ...middles.map((middle) => middle - span / 2)),
+      Math.max(high + slack + after / scale, ...middles.map((middle) => middle + span / 2)),
+    ];
   };
+  const [x0, x1] = limits(drawn.x0, drawn.x1, whole.x0, whole.x1, viewWidth, room.left, room.right);
+  const [y0, y1] = limits(
+    drawn.y0,
+    drawn.y1,
+    whole.y0,
+    whole.y1,
+    viewHeight,
+    room.top,
+    room.bottom,
+  );
+  return { x0, y0, x1, y1 };
 }
 
 /** A viewBox attribute's four numbers, or null when it is absent or unusable. */

@@ -53,6 +53,8 @@ interface Label {
   /** Filled once the picture has loaded; until then, and if it never does, the name shows. */
   pictures: LabelShape[];
   shown: LabelShape | null;
+  /** The store or service, when it has more than this unit on the level: its names match. */
+  group?: string;
 }
 
 /** No name fits a unit smaller than this on screen, in pixels: two letters of the small type. */
@@ -74,6 +76,7 @@ export class LabelLayer {
   private covered: ReadonlyMap<string, readonly Element[]> | null = null;
   private pinned: string | null = null;
   private emphasised = new Set<string>();
+  private destination: string | null = null;
   private obstacles: Obstacle[] = [];
   private frame = 0;
 
@@ -92,22 +95,30 @@ export class LabelLayer {
   show(units: readonly LabelledUnit[], coveredTexts: CoveredTexts = () => new Map()): void {
     for (const label of this.labels) this.cover(label, false);
     this.pane.replaceChildren();
+    const groupOf = ({ location }: LabelledUnit) => `${location.type} ${location.title.trim()}`;
+    const counts = new Map<string, number>();
+    for (const unit of units) counts.set(groupOf(unit), (counts.get(groupOf(unit)) ?? 0) + 1);
     this.labels = units.map((unit) => ({
       unit,
       element: null,
       names: null,
       pictures: [],
       shown: null,
+      ...((counts.get(groupOf(unit)) ?? 0) > 1 ? { group: groupOf(unit) } : {}),
     }));
     this.coveredTexts = coveredTexts;
     this.covered = null;
     this.layoutSoon();
   }
 
-  /** The opened unit's label shows wherever it lands; the route's units go before others. */
-  emphasise(pinned: string | null, route: readonly string[]): void {
+  /**
+   * The opened unit's label shows wherever it lands, the route's destination's whatever its
+   * room; the route's units go before others.
+   */
+  emphasise(pinned: string | null, route: readonly string[], destination: string | null): void {
     this.pinned = pinned;
     this.emphasised = new Set(route);
+    this.destination = destination;
     this.layoutSoon();
   }
 
@@ -179,7 +190,8 @@ export class LabelLayer {
 
   private layout(): void {
     if (this.labels.length === 0) return;
-    const toScreen = ([x, y]: Point) => this.map.latLngToLayerPoint(L.latLng(y, x));
+    // As the renderer places the level: latitude is -y.
+    const toScreen = ([x, y]: Point) => this.map.latLngToLayerPoint(L.latLng(-y, x));
     const candidates: LabelCandidate[] = [];
     const owners: Label[] = [];
     for (const label of this.labels) {
@@ -193,15 +205,20 @@ export class LabelLayer {
         y1: Math.max(a.y, b.y),
       };
       const pinned = location.id === this.pinned;
+      const required = location.id === this.destination;
       const roomy =
         unit.x1 - unit.x0 >= SMALLEST_LABEL.width && unit.y1 - unit.y0 >= SMALLEST_LABEL.height;
-      if (!pinned && !roomy) continue;
+      if (!pinned && !required && !roomy) continue;
       if (location.type === 'service') this.elementOf(label);
+      const named = pinned || required;
       candidates.push({
         unit,
-        // The opened unit is named in words, the way the visitor looked it up.
-        shapes: pinned ? this.namesOf(label) : [...label.pictures, ...this.namesOf(label)],
+        // The opened unit and the destination are named in words, the way the visitor looked
+        // them up.
+        shapes: named ? this.namesOf(label) : [...label.pictures, ...this.namesOf(label)],
         pinned,
+        required,
+        group: label.group,
         rank:
           (this.emphasised.has(location.id) ? 1e12 : 0) + (unit.x1 - unit.x0) * (unit.y1 - unit.y0),
       });

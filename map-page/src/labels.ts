@@ -22,6 +22,13 @@ export interface LabelCandidate {
    * of the opened location, which the visitor is looking for.
    */
   pinned?: boolean;
+  /**
+   * Shown even where it does not fit, centred on its unit, after pinned labels and before all
+   * others: the route's destination, which the visitor has to recognise.
+   */
+  required?: boolean;
+  /** Labels of one group (a store's units) are all set in one type size, or one picture size. */
+  group?: string;
   /** Goes before others when two would overlap; the route's units, then bigger units. */
   rank: number;
 }
@@ -66,6 +73,18 @@ function belowCentre(unit: Box, shape: LabelShape): Box {
   return { x0: cx - shape.width / 2, y0: top, x1: cx + shape.width / 2, y1: top + shape.height };
 }
 
+function aboveUnit(unit: Box, shape: LabelShape): Box {
+  const box = centredIn(unit, shape);
+  const shift = box.y1 - unit.y0 + LABEL_GAP;
+  return { ...box, y0: box.y0 - shift, y1: box.y1 - shift };
+}
+
+function belowUnit(unit: Box, shape: LabelShape): Box {
+  const box = centredIn(unit, shape);
+  const shift = unit.y1 - box.y0 + LABEL_GAP;
+  return { ...box, y0: box.y0 + shift, y1: box.y1 + shift };
+}
+
 function fits(unit: Box, shape: LabelShape): boolean {
   return (
     shape.width + 2 * LABEL_INSET <= widthOf(unit) &&
@@ -73,37 +92,85 @@ function fits(unit: Box, shape: LabelShape): boolean {
   );
 }
 
+/** Pictures go before names; a bigger picture or type before a smaller one. */
+function preferred(a: LabelShape, b: LabelShape): number {
+  const picture = (shape: LabelShape) => shape.lines.length === 0;
+  const size = (shape: LabelShape) => (picture(shape) ? shape.width : shape.fontSize);
+  return Number(picture(b)) - Number(picture(a)) || size(b) - size(a);
+}
+
+/**
+ * Each candidate's shapes, those of a group narrowed to the size that all its units can take:
+ * the smallest among the sizes each would best be drawn in. A unit with nothing in that size
+ * (its picture not loaded yet) keeps its own.
+ */
+function groupedShapes(candidates: readonly LabelCandidate[]): (readonly LabelShape[])[] {
+  const sizes = new Map<string, LabelShape>();
+  for (const { group, unit, shapes } of candidates) {
+    if (group === undefined) continue;
+    const best = shapes.find((shape) => fits(unit, shape));
+    const known = sizes.get(group);
+    if (best && (!known || preferred(best, known) > 0)) sizes.set(group, best);
+  }
+  return candidates.map(({ group, shapes }) => {
+    const size = group === undefined ? undefined : sizes.get(group);
+    if (!size) return shapes;
+    const alike = shapes.filter((shape) => preferred(shape, size) === 0);
+    return alike.length > 0 ? alike : shapes;
+  });
+}
+
+/** The shape that a label shown whatever its room takes: the first as narrow as its unit, or the narrowest. */
+function forcedShape(unit: Box, shapes: readonly LabelShape[]): LabelShape {
+  return (
+    shapes.find((each) => each.width + 2 * LABEL_INSET <= widthOf(unit)) ??
+    shapes[shapes.length - 1]
+  );
+}
+
 /**
  * The labels to show, each at its place. Pinned labels come first and always show, unless they
- * would cover another pinned one; the others show in rank order where a shape fits inside the
- * unit and meets neither a label already placed nor an obstacle (markers on the map).
+ * would cover another pinned one; required ones next, where they fit or else over their unit's
+ * neighbours, beside it if a pinned one is in the way; the others show in rank order where a
+ * shape fits inside the unit and meets neither a label already placed nor an obstacle (markers
+ * on the map).
  */
 export function placeLabels(
   candidates: readonly LabelCandidate[],
   obstacles: readonly Box[] = [],
 ): PlacedLabel[] {
+  const shapesOf = groupedShapes(candidates);
+  const standing = (candidate: LabelCandidate) =>
+    candidate.pinned ? 2 : candidate.required ? 1 : 0;
   const order = candidates
-    .map((candidate, index) => ({ candidate, index }))
-    .filter(({ candidate }) => candidate.shapes.length > 0)
+    .map((candidate, index) => ({ candidate, index, shapes: shapesOf[index] }))
+    .filter(({ shapes }) => shapes.length > 0)
     .sort(
       (a, b) =>
-        Number(b.candidate.pinned ?? false) - Number(a.candidate.pinned ?? false) ||
-        b.candidate.rank - a.candidate.rank,
+        standing(b.candidate) - standing(a.candidate) || b.candidate.rank - a.candidate.rank,
     );
   const placed: PlacedLabel[] = [];
   const taken = (box: Box) => placed.some((other) => overlaps(grow(box, LABEL_GAP), other.box));
-  for (const { candidate, index } of order) {
+  for (const { candidate, index, shapes } of order) {
+    const { unit } = candidate;
     if (candidate.pinned) {
-      const shape =
-        candidate.shapes.find((each) => each.width + 2 * LABEL_INSET <= widthOf(candidate.unit)) ??
-        candidate.shapes[candidate.shapes.length - 1];
-      const box = belowCentre(candidate.unit, shape);
+      const shape = forcedShape(unit, shapes);
+      const box = belowCentre(unit, shape);
       if (!taken(box)) placed.push({ index, shape, box });
       continue;
     }
-    for (const shape of candidate.shapes) {
-      if (!fits(candidate.unit, shape)) continue;
-      const box = centredIn(candidate.unit, shape);
+    const fitting = shapes.find((shape) => fits(unit, shape) && !taken(centredIn(unit, shape)));
+    if (candidate.required) {
+      const shape = fitting ?? forcedShape(unit, shapes);
+      const box = [centredIn(unit, shape), aboveUnit(unit, shape), belowUnit(unit, shape)].find(
+        (each) => !taken(each),
+      );
+      placed.push({ index, shape, box: box ?? centredIn(unit, shape) });
+      continue;
+    }
+    for (const shape of shapes) {
+      if (!fits(unit, shape)) continue;
+      const box = centredIn(unit, shape);
       if (!taken(box) && !obstacles.some((obstacle) => overlaps(box, obstacle))) {
         placed.push({ index, shape, box });
         break;

@@ -4,7 +4,8 @@
  */
 import * as L from 'leaflet';
 
-import { floorLabel } from './bridge';
+import { floorLabel, type Point } from './bridge';
+import type { CalloutPlace, CalloutRequest } from './callouts';
 import type { Box } from './geometry';
 import { textMeasure } from './measureText';
 import type { RouteStop } from './route';
@@ -45,7 +46,6 @@ const escape = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 const CALLOUT_HEIGHT = 28;
-const CALLOUT_TAIL = 7;
 const CALLOUT_TYPE_SIZE = 13;
 const CALLOUT_FONT = `700 ${CALLOUT_TYPE_SIZE}px system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`;
 /** The callout's padding at either end and the gaps between its parts, in pixels. */
@@ -53,37 +53,57 @@ const CALLOUT_ROOM = 2 * 9 + 2 * 4 + 4;
 
 let measureCallout: ((line: string) => number) | undefined;
 
-/** A text's width in the callout's type, measured without laying anything out. */
-function calloutWidth(text: string): number {
-  measureCallout ??= textMeasure(CALLOUT_FONT, CALLOUT_TYPE_SIZE);
-  return Math.ceil(measureCallout(text)) + CALLOUT_ROOM;
+interface CalloutText {
+  sign: string;
+  floor: string;
+  via: string;
 }
 
 /**
- * A floor change: a callout naming the floor it leads to with an up or down sign. The way on
- * stands dark above its point and says by what (lift, escalator, stairs) when the route tells;
- * the way back hangs light below, so the two never cover each other where a walk steps off one
- * escalator and on to the next. The whole callout is the button.
+ * What a floor change's callout says: the floor it leads to with an up or down sign, and on the
+ * way on, by what (lift, escalator, stairs) when the route tells.
  */
-export function floorChange(stop: RouteStop, texts: PageTexts): MarkerLook {
-  const floor = floorLabel(stop.leadsTo!);
-  const sign = stop.toward === 'up' ? '▲' : '▼';
-  const onward = stop.kind === 'leave';
-  const via = onward && stop.via ? texts.via[stop.via] : '';
+function calloutText(stop: RouteStop, texts: PageTexts): CalloutText {
+  return {
+    sign: stop.toward === 'up' ? '▲' : '▼',
+    floor: floorLabel(stop.leadsTo!),
+    via: stop.kind === 'leave' && stop.via ? texts.via[stop.via] : '',
+  };
+}
+
+/** A callout's size on screen, its text measured in the callout's type without laying it out. */
+export function floorChangeRequest(stop: RouteStop, texts: PageTexts, at: Point): CalloutRequest {
+  const { sign, floor, via } = calloutText(stop, texts);
+  measureCallout ??= textMeasure(CALLOUT_FONT, CALLOUT_TYPE_SIZE);
+  return {
+    at,
+    width: Math.ceil(measureCallout(`${sign}${floor}${via}`)) + CALLOUT_ROOM,
+    height: CALLOUT_HEIGHT,
+    // The way on stands above its point, the way back hangs below, so that where a walk steps
+    // off one escalator and on to the next the two stand apart.
+    prefers: stop.kind === 'leave' ? 'above' : 'below',
+  };
+}
+
+/**
+ * A floor change's callout where `place` puts it: dark for the way on, light for the way back,
+ * its tail towards its point. The whole callout is the button.
+ */
+export function floorChange(stop: RouteStop, texts: PageTexts, place: CalloutPlace): MarkerLook {
+  const { sign, floor, via } = calloutText(stop, texts);
   const html =
     `<span class="vm-change-sign">${sign}</span>` +
     `<span class="vm-change-floor">${escape(floor)}</span>` +
     (via ? `<span class="vm-change-via">${escape(via)}</span>` : '');
-  const width = calloutWidth(`${sign}${floor}${via}`);
-  const top = onward ? -(CALLOUT_HEIGHT + CALLOUT_TAIL) : CALLOUT_TAIL;
+  const { around, side } = place;
   return {
     icon: L.divIcon({
-      className: `vm-change vm-change-${stop.kind} vm-toward-${stop.toward}`,
+      className: `vm-change vm-change-${stop.kind} vm-toward-${stop.toward} vm-side-${side}`,
       html,
-      iconSize: L.point(width, CALLOUT_HEIGHT),
-      iconAnchor: L.point(width / 2, -top),
+      iconSize: L.point(around.x1 - around.x0, around.y1 - around.y0),
+      iconAnchor: L.point(-around.x0, -around.y0),
     }),
-    around: { x0: -width / 2, y0: top, x1: width / 2, y1: top + CALLOUT_HEIGHT },
+    around,
     label: texts.toFloor(stop.toward ?? 'up', floor, stop.via),
   };
 }

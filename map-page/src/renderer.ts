@@ -6,6 +6,7 @@
 import * as L from 'leaflet';
 
 import type { Level, Point } from './bridge';
+import { placeCallouts } from './callouts';
 import type { Focus, Surface } from './controller';
 import { DrawingQueue } from './drawingQueue';
 import {
@@ -24,19 +25,14 @@ import {
   turnsToFit,
 } from './geometry';
 import { type CoveredTexts, LabelLayer, type LabelledUnit, type Obstacle } from './labelLayer';
-import { floorChange, type MarkerLook, pin, startRing } from './markers';
-import { endsOnFloor, pointsOnFloor, type RoutePlan } from './route';
+import { floorChange, floorChangeRequest, type MarkerLook, pin, startRing } from './markers';
+import { endsOnFloor, pointsOnFloor, type RoutePlan, type RouteStop } from './route';
 import { type CleanDrawing, sanitizeSteps } from './sanitize';
 import { formatLength, type PageTexts, textsFor, walkingMinutes } from './texts';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const FLOOR_PANE = 'vmFloor';
 const ROUTE_PANE = 'vmRoute';
-
-/** Drawings count y downwards; Leaflet's flat system counts it upwards. */
-const DRAWING_CRS: L.CRS = L.Util.extend({}, L.CRS.Simple, {
-  transformation: new L.Transformation(1, 0, 1, 0),
-});
 
 /** How much closer than the whole floor the visitor may zoom, in powers of two. */
 const ZOOM_IN_RANGE = 4;
@@ -50,13 +46,24 @@ const FLOOR_PADDING = 8;
 const CARD_SHARE = 0.18;
 const GUIDANCE_SHARE = 0.24;
 
+/**
+ * Room the view may wander past the floor's edges beyond what it needs anyway, in pixels: for the
+ * walk's summary at the top and the callouts at the sides (the bottom takes the guidance bar's).
+ */
+const TOP_ROOM = 48;
+const SIDE_ROOM = 28;
+
 /** An opened unit is brought up to at least this size on screen, enough to see and tap. */
 const OPENED_UNIT_PIXELS = 56;
 /** A tap this close to a unit, in pixels, is taken as meant for it. */
 const TAP_SLACK = 10;
 
-const latLngOf = ([x, y]: Point) => L.latLng(y, x);
-const boundsOfBox = (box: Box) => L.latLngBounds([box.y0, box.x0], [box.y1, box.x1]);
+/**
+ * Drawings count y downwards, Leaflet's flat system upwards: a point's latitude is its -y, so that
+ * north is the top of the screen, as Leaflet's limits on a drag take it to be.
+ */
+const latLngOf = ([x, y]: Point) => L.latLng(-y, x);
+const boundsOfBox = (box: Box) => L.latLngBounds([-box.y0, box.x0], [-box.y1, box.x1]);
 
 interface Plan {
   drawing: CleanDrawing;
@@ -65,6 +72,8 @@ interface Plan {
   bounds: L.LatLngBounds;
   /** The level's tappable units with their boxes, worked out when the level is first shown. */
   units: LabelledUnit[] | null;
+  /** What the drawing draws, on the level, measured when the level is first seen closer. */
+  drawn: Box | null;
 }
 
 /** Leaflet's double-tap and wheel zoom, pan and pinch, over the level drawings. */
@@ -98,14 +107,17 @@ export class LeafletSurface implements Surface {
     private readonly onFloorPick: (floor: number) => void,
   ) {
     this.map = L.map(container, {
-      crs: DRAWING_CRS,
+      crs: L.CRS.Simple,
       zoomSnap: 0,
       zoomDelta: 1,
       wheelPxPerZoomLevel: 100,
       attributionControl: false,
       zoomControl: false,
       boxZoom: false,
-      maxBoundsViscosity: 0.8,
+      // The floor can't be dragged away from its bounds at all, nor pinched past the smallest
+      // zoom: bouncing back from there lands the plan off its centre.
+      maxBoundsViscosity: 1,
+      bounceAtZoomLimits: false,
     });
     this.map.createPane(FLOOR_PANE).style.zIndex = '350';
     this.map.createPane(ROUTE_PANE).style.zIndex = '450';
@@ -118,6 +130,12 @@ export class LeafletSurface implements Surface {
     container.append(this.summary);
     this.map.setView([0, 0], 0);
     this.map.on('resize', () => this.resized());
+    // The bounds give room in pixels, so they change with the zoom; a move ends inside them.
+    this.map.on('zoomend', () => this.limit(this.map.getZoom()));
+    this.map.on('moveend', () => {
+      const { maxBounds } = this.map.options;
+      if (maxBounds) this.map.panInsideBounds(maxBounds);
+    });
     // The window's resize is not the only way the map's box changes size (the frame can be laid
     // out anew without one); unless told, Leaflet keeps drawing for the size it saw first.
     if (typeof ResizeObserver !== 'undefined') {
@@ -159,8 +177,9 @@ export class LeafletSurface implements Surface {
       plan.overlay.addTo(this.map);
       this.shown = { level, plan };
       this.setZoomRange(plan);
+      // Every other focus sets the bounds of the zoom it goes to.
+      if (focus.kind === 'keep') this.limit(this.map.getZoom());
       this.focus(plan, focus, false);
-      this.map.setMaxBounds(boundsOfBox(roamBox(plan.frame.width, plan.frame.height)));
       this.labels.show(this.unitsOf(plan, level), this.coveredTexts(plan));
     } else {
       this.focus(plan, focus, true);
@@ -248,7 +267,7 @@ export class LeafletSurface implements Surface {
     }
     const bounds = boundsOfBox({ x0: 0, y0: 0, x1: frame.width, y1: frame.height });
     const overlay = L.svgOverlay(element, bounds, { interactive: true, pane: FLOOR_PANE });
-    const plan: Plan = { drawing, frame, overlay, bounds, units: null };
+    const plan: Plan = { drawing, frame, overlay, bounds, units: null, drawn: null };
     this.plans.set(level, plan);
     return plan;
   }
@@ -308,19 +327,54 @@ export class LeafletSurface implements Surface {
         // Room for the summary above, and for the floor changes' callouts, which stand wide.
         const side = Math.max(
           28,
-          ...this.plan.stops
-            .filter((stop) => stop.floor === floor && stop.leadsTo !== undefined)
-            .map((stop) => floorChange(stop, this.texts).around.x1 + 8),
+          ...this.callouts(this.plan, floor, plan.frame).map(
+            ({ look: { around } }) => Math.max(around.x1, -around.x0) + 8,
+          ),
         );
-        this.map.fitBounds(boundsOfBox(grown), {
-          paddingTopLeft: L.point(side, 84),
-          paddingBottomRight: L.point(side, size.y * GUIDANCE_SHARE),
+        this.fit(
+          boundsOfBox(grown),
+          L.point(side, 84),
+          L.point(side, size.y * GUIDANCE_SHARE),
           animate,
-        });
+        );
         return;
       }
     }
-    this.map.fitBounds(plan.bounds, { padding: L.point(FLOOR_PADDING, FLOOR_PADDING), animate });
+    const padding = L.point(FLOOR_PADDING, FLOOR_PADDING);
+    this.fit(plan.bounds, padding, padding, animate);
+  }
+
+  /** Fits the view to `bounds`, within the bounds of the zoom that this comes to. */
+  private fit(
+    bounds: L.LatLngBounds,
+    paddingTopLeft: L.Point,
+    paddingBottomRight: L.Point,
+    animate: boolean,
+  ): void {
+    this.limit(this.map.getBoundsZoom(bounds, false, paddingTopLeft.add(paddingBottomRight)));
+    this.map.fitBounds(bounds, { paddingTopLeft, paddingBottomRight, animate });
+  }
+
+  /** Keeps the view near the shown floor at `zoom`: Leaflet holds every move within these bounds. */
+  private limit(zoom: number): void {
+    const size = this.map.getSize();
+    if (!this.shown || size.x === 0 || size.y === 0) return;
+    const { plan, level } = this.shown;
+    const whole = { x0: 0, y0: 0, x1: plan.frame.width, y1: plan.frame.height };
+    // Measuring the drawing takes a while on a big floor, and at the smallest zoom, where the view
+    // holds the whole level, the level's own edges serve as well: it waits for a closer view.
+    const drawn =
+      zoom > this.map.getMinZoom()
+        ? (plan.drawn ??= drawnBox(plan, this.unitsOf(plan, level)))
+        : (plan.drawn ?? whole);
+    const room = {
+      top: TOP_ROOM,
+      right: SIDE_ROOM,
+      bottom: size.y * GUIDANCE_SHARE,
+      left: SIDE_ROOM,
+    };
+    const scale = this.map.getZoomScale(zoom, 0);
+    this.map.options.maxBounds = boundsOfBox(roamBox(drawn, whole, scale, size.x, size.y, room));
   }
 
   /**
@@ -345,6 +399,7 @@ export class LeafletSurface implements Surface {
     const centre = this.map.project(latLngOf(centreOf(box)), zoom);
     // The unit sits in the middle of the free part; the view's centre lies lower by the offset.
     const shift = L.point(0, size.y / 2 - free.y / 2);
+    this.limit(zoom);
     this.map.setView(this.map.unproject(centre.add(shift), zoom), zoom, { animate });
   }
 
@@ -353,9 +408,16 @@ export class LeafletSurface implements Surface {
       return;
     }
     this.setZoomRange(this.shown.plan);
+    // The callouts stand apart over the zoom range, which follows the view's size.
+    if (this.plan) this.refreshRoute();
     if (this.pendingFocus) {
       this.focus(this.shown.plan, this.pendingFocus, false);
+      return;
     }
+    // Leaflet reports the new size after its move has ended: bring the view within bounds here.
+    this.limit(this.map.getZoom());
+    const { maxBounds } = this.map.options;
+    if (maxBounds) this.map.panInsideBounds(maxBounds, { animate: false });
   }
 
   /**
@@ -430,27 +492,7 @@ export class LeafletSurface implements Surface {
       return known.box;
     }
     const element = plan.drawing.ids.get(id);
-    if (!(element instanceof SVGGraphicsElement)) {
-      return null;
-    }
-    // A rectangle's box is in its attributes: no layout of the drawing is needed to read it.
-    const { x, y, width, height } =
-      element instanceof SVGRectElement
-        ? {
-            x: element.x.baseVal.value,
-            y: element.y.baseVal.value,
-            width: element.width.baseVal.value,
-            height: element.height.baseVal.value,
-          }
-        : element.getBBox();
-    if (![x, y, width, height].every(Number.isFinite) || (width === 0 && height === 0)) {
-      return null;
-    }
-    const box = transformBox(
-      { x0: x, y0: y, x1: x + width, y1: y + height },
-      ancestry(element, plan),
-    );
-    return transformBox(box, plan.frame.fromDrawing);
+    return element ? shapeBox(element, plan) : null;
   }
 
   private refreshMark(): void {
@@ -460,7 +502,7 @@ export class LeafletSurface implements Surface {
     this.pin = null;
     const { marked, shown, plan } = this;
     if (!shown) {
-      this.labels.emphasise(null, []);
+      this.labels.emphasise(null, [], null);
       return;
     }
     const markUnit = (id: string, className: string) => {
@@ -471,10 +513,12 @@ export class LeafletSurface implements Surface {
       }
     };
     const routeUnits: string[] = [];
+    let destination: string | null = null;
     if (plan) {
       for (const end of endsOnFloor(plan, shown.level.no)) {
         markUnit(end.id, end === plan.end ? 'vm-route-end' : 'vm-route-start');
         routeUnits.push(end.id);
+        if (end === plan.end) destination = end.id;
       }
     }
     let pinned: string | null = null;
@@ -491,7 +535,7 @@ export class LeafletSurface implements Surface {
         pinned = marked.id;
       }
     }
-    this.labels.emphasise(pinned, routeUnits);
+    this.labels.emphasise(pinned, routeUnits, destination);
   }
 
   private refreshRoute(): void {
@@ -532,10 +576,11 @@ export class LeafletSurface implements Surface {
         place(at, startRing(this.texts));
       } else if (stop.kind === 'end') {
         place(at, pin('end'));
-      } else if (stop.leadsTo !== undefined) {
-        const leadsTo = stop.leadsTo;
-        place(at, floorChange(stop, this.texts), () => this.onFloorPick(leadsTo));
       }
+    }
+    for (const { stop, at, look } of this.callouts(plan, floor, shown.plan.frame)) {
+      const leadsTo = stop.leadsTo!;
+      place(at, look, () => this.onFloorPick(leadsTo));
     }
     if (plan.legs.length === 0) {
       // A route without drawing: its ends still show where the walk starts and leads.
@@ -551,6 +596,27 @@ export class LeafletSurface implements Surface {
       }
     }
     this.labels.setObstacles(this.routeObstacles);
+  }
+
+  /** The floor's floor changes with their callouts, placed apart over the whole zoom range. */
+  private callouts(
+    plan: RoutePlan,
+    floor: number,
+    frame: LevelFrame,
+  ): { stop: RouteStop; at: Point; look: MarkerLook }[] {
+    const changes = plan.stops
+      .filter((stop) => stop.floor === floor && stop.leadsTo !== undefined)
+      .map((stop) => ({ stop, at: apply(frame.fromDrawing, stop.point) }));
+    const places = placeCallouts(
+      changes.map(({ stop, at }) => floorChangeRequest(stop, this.texts, at)),
+      this.map.getZoomScale(this.map.getMinZoom(), 0),
+      this.map.getZoomScale(this.map.getMaxZoom(), 0),
+    );
+    return changes.map(({ stop, at }, index) => ({
+      stop,
+      at,
+      look: floorChange(stop, this.texts, places[index]),
+    }));
   }
 
   /** The walk's length and time, when the route tells its length. */
@@ -585,6 +651,68 @@ function turnedPlan(drawing: SVGSVGElement, frame: LevelFrame, upright: LevelFra
   outer.setAttribute('preserveAspectRatio', 'none');
   outer.append(group);
   return outer;
+}
+
+/**
+ * An element's box on the level, from its rendered bounding box and the transforms of its groups;
+ * null when it draws nothing.
+ */
+function shapeBox(element: Element, plan: Plan): Box | null {
+  if (!(element instanceof SVGGraphicsElement)) {
+    return null;
+  }
+  // A rectangle's box is in its attributes: no layout of the drawing is needed to read it.
+  const { x, y, width, height } =
+    element instanceof SVGRectElement
+      ? {
+          x: element.x.baseVal.value,
+          y: element.y.baseVal.value,
+          width: element.width.baseVal.value,
+          height: element.height.baseVal.value,
+        }
+      : element.getBBox();
+  if (![x, y, width, height].every(Number.isFinite) || (width === 0 && height === 0)) {
+    return null;
+  }
+  const box = transformBox(
+    { x0: x, y0: y, x1: x + width, y1: y + height },
+    ancestry(element, plan),
+  );
+  return transformBox(box, plan.frame.fromDrawing);
+}
+
+const SHAPES = 'rect, path, polygon, polyline, ellipse, circle';
+
+/**
+ * The box of the floor a level's drawing draws: its units and its big shapes (the outline, the
+ * car park), within the level. Small marks out in a plan's empty margins, such as entrance
+ * arrows, are no floor to keep in view. The whole level where the drawing has no shapes.
+ */
+function drawnBox(plan: Plan, units: readonly LabelledUnit[]): Box {
+  const whole = { x0: 0, y0: 0, x1: plan.frame.width, y1: plan.frame.height };
+  const area = (box: Box) => (box.x1 - box.x0) * (box.y1 - box.y0);
+  const shapes = Array.from(plan.drawing.svg.querySelectorAll(SHAPES), (shape) =>
+    shapeBox(shape, plan),
+  ).filter((box): box is Box => box !== null);
+  const biggest = shapes.reduce((most, box) => Math.max(most, area(box)), 0);
+  const floor = [
+    ...shapes.filter((box) => area(box) >= biggest / 4),
+    ...units.map(({ box }) => box),
+  ];
+  const drawn = boundsOf(
+    floor.flatMap(({ x0, y0, x1, y1 }): Point[] => [
+      [x0, y0],
+      [x1, y1],
+    ]),
+  );
+  if (!drawn) return whole;
+  const within = {
+    x0: Math.max(drawn.x0, whole.x0),
+    y0: Math.max(drawn.y0, whole.y0),
+    x1: Math.min(drawn.x1, whole.x1),
+    y1: Math.min(drawn.y1, whole.y1),
+  };
+  return within.x1 > within.x0 && within.y1 > within.y0 ? within : whole;
 }
 
 /** Where a text is written in its own coordinates, from its attributes. */

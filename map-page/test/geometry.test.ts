@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import {
   apply,
   boundsOf,
@@ -97,16 +99,122 @@ describe('boxes', () => {
     expect(result).toEqual(expected);
     expect(centreOf(result)).toEqual(centreOf(box));
   });
+});
 
-  it.each([
-    [1200, 800],
-    [300, 2000],
-  ])('lets the view roam a square around a %d x %d level', (width, height) => {
-    const box = roamBox(width, height);
-    expect(box.x1 - box.x0).toBe(box.y1 - box.y0);
-    expect(box.x0).toBeLessThan(-width / 2);
-    expect(box.y1).toBeGreaterThan(height * 1.5);
-    expect(centreOf(box)).toEqual([width / 2, height / 2]);
+describe('roamBox', () => {
+  const none = { top: 0, right: 0, bottom: 0, left: 0 };
+  const overlays = { top: 48, right: 28, bottom: 200, left: 28 };
+  const level = (width: number, height: number) => ({ x0: 0, y0: 0, x1: width, y1: height });
+
+  it.each<[string, Box, Box, [number, number, number], typeof none, Box]>([
+    [
+      'a level smaller than the view: it may lie in the middle or show what is under the overlays',
+      level(300, 600),
+      level(300, 600),
+      [1, 390, 844],
+      overlays,
+      { x0: -45, y0: -122, x1: 345, y1: 800 },
+    ],
+    [
+      'a level a little bigger than the view: its edges come in by half the difference',
+      level(500, 500),
+      level(500, 500),
+      [1, 400, 400],
+      none,
+      { x0: -50, y0: -50, x1: 550, y1: 550 },
+    ],
+    [
+      "a level many views big: its edges come in to the view's middle, and by the overlays' room",
+      level(2000, 4000),
+      level(2000, 4000),
+      [1, 390, 844],
+      overlays,
+      { x0: -223, y0: -470, x1: 2223, y1: 4622 },
+    ],
+    [
+      'the same at twice the scale, in level units',
+      level(1000, 500),
+      level(1000, 500),
+      [2, 400, 400],
+      none,
+      { x0: -100, y0: -100, x1: 1100, y1: 600 },
+    ],
+    [
+      "a plan with empty margins, zoomed in: its drawing's edges, not the margins', reach the middle",
+      { x0: 60, y0: 90, x1: 1340, y1: 810 },
+      level(1400, 900),
+      [8, 390, 844],
+      none,
+      { x0: 35.625, y0: 37.25, x1: 1364.375, y1: 862.75 },
+    ],
+    [
+      'a drawing off to one side of its level, which first shows whole in the middle',
+      level(100, 100),
+      level(400, 100),
+      [1, 400, 100],
+      none,
+      { x0: -150, y0: 0, x1: 400, y1: 100 },
+    ],
+  ])('bounds %s', (_title, drawn, whole, [scale, viewWidth, viewHeight], room, expected) => {
+    expect(roamBox(drawn, whole, scale, viewWidth, viewHeight, room)).toEqual(expected);
+  });
+
+  const length = fc.double({ min: 10, max: 5000, noNaN: true });
+  const share = fc.double({ min: 0, max: 1, noNaN: true });
+  const view = fc.integer({ min: 100, max: 2000 });
+  // The overlays take less than half the view at any edge.
+  const room = fc.double({ min: 0, max: 0.45, noNaN: true });
+  const cases = fc.record({
+    width: length,
+    height: length,
+    // Where the drawing lies in the level, as shares of its size.
+    drawn: fc.tuple(share, share, share, share),
+    scale: fc.double({ min: 0.01, max: 20, noNaN: true }),
+    viewWidth: view,
+    viewHeight: view,
+    rooms: fc.tuple(room, room, room, room),
+  });
+
+  it('is never smaller than the view, holds the level in its middle, and keeps some of the drawing in view', () => {
+    fc.assert(
+      fc.property(cases, ({ width, height, drawn: d, scale, viewWidth, viewHeight, rooms }) => {
+        const drawn = {
+          x0: Math.min(d[0], d[2]) * width,
+          y0: Math.min(d[1], d[3]) * height,
+          x1: Math.max(d[0], d[2]) * width,
+          y1: Math.max(d[1], d[3]) * height,
+        };
+        const margins = {
+          top: rooms[0] * viewHeight,
+          right: rooms[1] * viewWidth,
+          bottom: rooms[2] * viewHeight,
+          left: rooms[3] * viewWidth,
+        };
+        const box = roamBox(drawn, level(width, height), scale, viewWidth, viewHeight, margins);
+        const slack = 1e-5 * Math.max(width, height, viewWidth / scale, viewHeight / scale);
+        const axes = [
+          [box.x0, box.x1, drawn.x0, drawn.x1, width, viewWidth, margins.left, margins.right],
+          [box.y0, box.y1, drawn.y0, drawn.y1, height, viewHeight, margins.top, margins.bottom],
+        ];
+        for (const [low, high, from, to, whole, viewSize, before, after] of axes) {
+          const span = viewSize / scale;
+          // Else Leaflet would centre the bounds rather than the level.
+          expect(high - low).toBeGreaterThanOrEqual(span - slack);
+          // The view on the middle of the drawing lies within the bounds, and on the middle of
+          // the level where the view holds it all.
+          for (const middle of span >= whole ? [whole / 2, (from + to) / 2] : [(from + to) / 2]) {
+            expect(middle - span / 2).toBeGreaterThanOrEqual(low - slack);
+            expect(middle + span / 2).toBeLessThanOrEqual(high + slack);
+          }
+          // With the view against either end of the bounds, part of the drawing still shows.
+          const shownAtLow = Math.min(low + span, to) - Math.max(low, from);
+          const shownAtHigh = Math.min(high, to) - Math.max(high - span, from);
+          const least = (margin: number) => Math.min(to - from, (viewSize / 2 - margin) / scale);
+          expect(shownAtLow).toBeGreaterThanOrEqual(least(before) - slack);
+          expect(shownAtHigh).toBeGreaterThanOrEqual(least(after) - slack);
+        }
+      }),
+    );
   });
 });
 

@@ -97,4 +97,93 @@ describe('placeLabels', () => {
     expect(placed).toHaveLength(1);
     expect(placed[0]).toMatchObject({ index: 0, box: { y0: 12 } });
   });
+
+  describe('a required label (the destination)', () => {
+    const inside = (
+      inner: { x0: number; x1: number; y0: number; y1: number },
+      unit: typeof inner,
+    ) => inner.x0 >= unit.x0 && inner.x1 <= unit.x1 && inner.y0 >= unit.y0 && inner.y1 <= unit.y1;
+
+    it.each([
+      ['fits: it shows inside its unit', box(0, 0, 100, 40), true],
+      ['does not fit: it still shows, centred on its unit', box(0, 0, 20, 20), false],
+    ])('that %s', (_title, unit, within) => {
+      const [placed] = placeLabels(
+        [candidate(unit, { required: true }), candidate(box(-50, -50, 150, 90), { rank: 1e9 })],
+        [box(0, 0, 100, 100)],
+      );
+      expect(placed.index).toBe(0);
+      expect((placed.box.x0 + placed.box.x1) / 2).toBe((unit.x0 + unit.x1) / 2);
+      expect(inside(placed.box, unit)).toBe(within);
+    });
+
+    it('goes before higher ranks, which give way to it', () => {
+      const placed = placeLabels([
+        candidate(box(0, 0, 100, 40), { rank: 1e9 }),
+        candidate(box(0, 0, 100, 40), { required: true }),
+      ]);
+      expect(placed.map(({ index }) => index)).toEqual([1]);
+    });
+
+    it('stands beside its unit where the pinned label lies over it', () => {
+      const unit = box(0, 50, 100, 90);
+      const placed = placeLabels([
+        candidate(box(0, 0, 100, 60), { pinned: true, shapes: [shape(90, 28)] }),
+        candidate(unit, { required: true }),
+      ]);
+      expect(placed.map(({ index }) => index)).toEqual([0, 1]);
+      const [pinned, required] = placed;
+      expect(required.box.y1 <= pinned.box.y0 || required.box.y0 >= pinned.box.y1).toBe(true);
+    });
+  });
+
+  describe("a group's labels (a store on several units)", () => {
+    const sized = (fontSize: number, width: number, height: number): LabelShape => ({
+      lines: ['x'],
+      fontSize,
+      width,
+      height,
+    });
+    // The usual type, then a smaller one.
+    const shapes = [sized(12, 60, 14), sized(11, 50, 13)];
+
+    it.each([
+      ['in the smaller type where one unit takes only that', box(0, 0, 55, 40), [11, 11]],
+      ['in the usual type where both take it', box(0, 0, 100, 40), [12, 12]],
+    ])('are set alike: %s', (_title, small, sizes) => {
+      const placed = placeLabels([
+        candidate(box(200, 0, 300, 40), { shapes, group: 'Kahve' }),
+        candidate(small, { shapes, group: 'Kahve' }),
+        candidate(box(400, 0, 500, 40), { shapes, group: 'Other' }),
+      ]);
+      expect(placed.map(({ index, shape: { fontSize } }) => [index, fontSize])).toEqual([
+        [0, sizes[0]],
+        [1, sizes[1]],
+        [2, 12],
+      ]);
+    });
+
+    it('leaves out a unit too small for any size rather than shrinking the others', () => {
+      const placed = placeLabels([
+        candidate(box(200, 0, 300, 40), { shapes, group: 'Kahve' }),
+        candidate(box(0, 0, 20, 20), { shapes, group: 'Kahve' }),
+      ]);
+      expect(placed.map(({ index, shape: { fontSize } }) => [index, fontSize])).toEqual([[0, 12]]);
+    });
+
+    it('sets the pictures of a group in one size', () => {
+      const picture = (size: number): LabelShape => ({
+        lines: [],
+        fontSize: 0,
+        width: size,
+        height: size,
+      });
+      const pictures = [picture(28), picture(20), ...shapes];
+      const placed = placeLabels([
+        candidate(box(0, 0, 40, 40), { shapes: pictures, group: 'WC' }),
+        candidate(box(100, 0, 125, 25), { shapes: pictures, group: 'WC' }),
+      ]);
+      expect(placed.map(({ shape: { width } }) => width)).toEqual([20, 20]);
+    });
+  });
 });

@@ -1,0 +1,395 @@
+// The built map page with the sample mall's plans in headless chromium: how far the plan can be
+// moved, pinches at the smallest zoom, the names it must show and the floor-change callouts.
+// `node --import tsx --test map-page/browser-tests/sampleMall.test.ts`
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+
+import { launchChromium, newMapContext, ORIGIN, PAGE_URL, PhonePage } from '../browser/harness';
+import { buildMapPage } from '../buildPage';
+import { sampleLevels, sampleRoute } from '../debug/sampleMall';
+import type { Level } from '../src/bridge';
+
+const PICTURES = resolve(__dirname, '../../sample-service/pictures');
+
+let browser: Browser;
+let html = '';
+
+before(async () => {
+  [browser, html] = await Promise.all([launchChromium(), buildMapPage()]);
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+const overlap = (a: Box, b: Box) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+const PHONE = { width: 390, height: 844 };
+// The phone turned: the plans then lie as they are drawn, their floor changes one above another.
+const LANDSCAPE = { width: 844, height: 390 };
+
+/** A fresh page with the sample mall, in `language`; the run ends checking that nothing erred. */
+async function withMall(
+  run: (map: PhonePage, levels: Level[]) => Promise<void>,
+  options: BrowserContextOptions = {},
+): Promise<void> {
+  const { context, strayRequests } = await newMapContext(browser, { [PAGE_URL]: html }, options);
+  await context.route(`${ORIGIN}/pictures/*`, (route) =>
+    route.fulfill({
+      contentType: 'image/png',
+      body: readFileSync(resolve(PICTURES, new URL(route.request().url()).pathname.slice(10))),
+    }),
+  );
+  const errors: string[] = [];
+  context.on('page', (page) => {
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+  });
+  try {
+    const map = await PhonePage.open(context);
+    const levels = sampleLevels(ORIGIN, 'en');
+    await map.send({ action: 'init', language: 'en', levels, options: {} });
+    await map.waitForSent(2);
+    await settled(map.page);
+    await run(map, levels);
+    assert.deepEqual(errors, [], 'errors on the page');
+    assert.deepEqual(strayRequests, [], 'requests for anything outside the page');
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Waits until the plan, its names and its markers stand still over a few frames: every move,
+ * its bounce back into bounds and the layout of names have ended.
+ */
+async function settled(page: Page): Promise<void> {
+  // A text, not a function: tsx would wrap its inner names in a helper the page lacks.
+  await page.waitForFunction(
+    `new Promise((done) => {
+      const read = () =>
+        [...document.querySelectorAll('svg.vm-plan, .vm-label, .vm-change')]
+          .map((element) => {
+            const { left, top, width, height } = element.getBoundingClientRect();
+            return left + ',' + top + ',' + width + ',' + height;
+          })
+          .join(';');
+      const first = read();
+      let frames = 0;
+      const next = () => {
+        frames += 1;
+        if (read() !== first) done(false);
+        else if (frames === 6) done(true);
+        else requestAnimationFrame(next);
+      };
+      requestAnimationFrame(next);
+    })`,
+    undefined,
+    { polling: 50 },
+  );
+}
+
+async function planBox(page: Page): Promise<Box> {
+  return page.locator('.leaflet-vmFloor-pane svg.vm-plan').evaluate((svg) => {
+    const { left, top, right, bottom } = svg.getBoundingClientRect();
+    return { x0: left, y0: top, x1: right, y1: bottom };
+  });
+}
+
+/** The floor on screen: the biggest shape of its plan, the sample's outline of the building. */
+async function floorBox(page: Page): Promise<Box> {
+  return page.locator('.leaflet-vmFloor-pane svg.vm-plan').evaluate((plan) => {
+    const boxes = [...plan.querySelectorAll('rect, path, polygon')].map((shape) =>
+      shape.getBoundingClientRect(),
+    );
+    const { left, top, right, bottom } = boxes.reduce((most, box) =>
+      box.width * box.height > most.width * most.height ? box : most,
+    );
+    return { x0: left, y0: top, x1: right, y1: bottom };
+  });
+}
+
+async function showFloor(map: PhonePage, floor: number): Promise<void> {
+  const count = (await map.sent()).length;
+  await map.send({ action: 'selectFloor', floorNo: floor });
+  await map.waitForSent(count + 1);
+  await map.page.waitForSelector(`svg.vm-plan[data-floor="${floor}"]`);
+  await settled(map.page);
+}
+
+/** Zooms with the wheel at the view's middle; `notches` out when positive, in when negative. */
+async function wheel(page: Page, notches: number): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height / 2);
+  for (let notch = 0; notch < Math.abs(notches); notch++) {
+    await page.mouse.wheel(0, Math.sign(notches) * 200);
+    await settled(page);
+  }
+}
+
+describe('moving the plan', () => {
+  const far = 3000;
+
+  for (const [zoom, notches] of [
+    ['the smallest zoom', 0],
+    ['the closest zoom', -12],
+  ] as const) {
+    it(`at ${zoom}, a drag far off in any direction leaves part of the floor in view`, async () => {
+      await withMall(async ({ page }) => {
+        await wheel(page, notches);
+        const { width, height } = page.viewportSize()!;
+        for (const [dx, dy] of [
+          [far, 0],
+          [-far, 0],
+          [0, far],
+          [0, -far],
+          [far, far],
+          [-far, -far],
+        ]) {
+          const start = { x: width / 2, y: height / 2 };
+          await page.mouse.move(start.x, start.y);
+          await page.mouse.down();
+          for (let step = 1; step <= 10; step++) {
+            await page.mouse.move(start.x + (dx * step) / 10, start.y + (dy * step) / 10);
+          }
+          await page.mouse.up();
+          await settled(page);
+          const plan = await floorBox(page);
+          const across = Math.min(plan.x1, width) - Math.max(plan.x0, 0);
+          const down = Math.min(plan.y1, height) - Math.max(plan.y0, 0);
+          const drag = `after a drag by ${dx}, ${dy}: ${JSON.stringify(plan)}`;
+          // The floor may leave room for the overlays, never most of the view.
+          assert.ok(
+            across >= Math.min(plan.x1 - plan.x0, width / 5),
+            `the floor spans ${across} px of the view's width ${drag}`,
+          );
+          assert.ok(
+            down >= Math.min(plan.y1 - plan.y0, height / 5),
+            `the floor spans ${down} px of the view's height ${drag}`,
+          );
+        }
+      });
+    });
+  }
+});
+
+describe('at the smallest zoom', () => {
+  type Gesture = (page: Page) => Promise<void>;
+
+  /** Two fingers about (x, y), `from` and then `to` pixels either side of it, by touch events. */
+  const pinch =
+    (x: number, y: number, spreads: number[]): Gesture =>
+    async (page) => {
+      const cdp = await page.context().newCDPSession(page);
+      const fingers = (spread: number) => [
+        { x: x - spread, y, id: 0 },
+        { x: x + spread, y, id: 1 },
+      ];
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: fingers(spreads[0]),
+      });
+      for (const spread of spreads.slice(1)) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: fingers(spread),
+        });
+        await page.evaluate(() => new Promise(requestAnimationFrame));
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    };
+  const closing = [120, 100, 80, 60, 40];
+
+  for (const [title, gesture] of [
+    ['a pinch in about the middle', pinch(195, 422, closing)],
+    ['a pinch in low on the plan', pinch(195, 650, closing)],
+    ['a pinch in high and to the side', pinch(100, 250, closing)],
+    ['a pinch out and back in, in one go', pinch(150, 600, [40, 70, 100, 70, 40, 30])],
+  ] as [string, Gesture][]) {
+    it(`${title} leaves the floor where it was`, async () => {
+      await withMall(
+        async ({ page }) => {
+          const before = await planBox(page);
+          for (let again = 0; again < 3; again++) {
+            await gesture(page);
+            await settled(page);
+          }
+          const now = await planBox(page);
+          for (const edge of ['x0', 'y0', 'x1', 'y1'] as const) {
+            assert.ok(
+              Math.abs(now[edge] - before[edge]) <= 1,
+              `the floor's ${edge} was ${before[edge]}, is ${now[edge]}`,
+            );
+          }
+        },
+        { hasTouch: true, isMobile: true },
+      );
+    });
+  }
+
+  it('a turn of the wheel outwards leaves the floor where it was', async () => {
+    await withMall(async ({ page }) => {
+      const before = await planBox(page);
+      await wheel(page, 3);
+      assert.deepEqual(await planBox(page), before);
+    });
+  });
+});
+
+/** The shown name of a unit, its lines joined, and whether the plan's own text in it is hidden. */
+async function nameOf(page: Page, id: string) {
+  return page.evaluate((unit) => {
+    const label = document.querySelector<HTMLElement>(`.vm-label[data-location="${unit}"]`);
+    const shown = label !== null && getComputedStyle(label).display !== 'none';
+    return {
+      text: shown ? (label.querySelector('.vm-label-text')?.textContent ?? '') : null,
+      fontSize: shown ? parseFloat(getComputedStyle(label).fontSize) : 0,
+    };
+  }, id);
+}
+
+const spoken = (text: string | null) => text?.replace(/\s+/g, ' ') ?? null;
+
+describe('names that must show', () => {
+  const storesOn = (levels: Level[], floor: number) =>
+    levels
+      .find(({ no }) => no === floor)!
+      .locations.filter(({ type, title }) => type === 'store' && title.trim() !== '');
+
+  it("names every destination on floor 1 in words, on the route's view and at the smallest zoom", async () => {
+    await withMall(async (map, levels) => {
+      const start = 'K0_05';
+      for (const { id, title } of storesOn(levels, 1)) {
+        await map.send({ action: 'closeNavigation' });
+        await map.send({
+          action: 'showNavigation',
+          response: sampleRoute(start, id),
+          from: start,
+          to: id,
+        });
+        await showFloor(map, 1);
+        await map.page.waitForSelector('.vm-pin-end');
+        await settled(map.page);
+        assert.equal(spoken((await nameOf(map.page, id)).text), title, `the destination ${id}`);
+        await wheel(map.page, 6);
+        assert.equal(
+          spoken((await nameOf(map.page, id)).text),
+          title,
+          `the destination ${id}, zoomed out`,
+        );
+      }
+    });
+  });
+
+  it('names every opened store on floor 1 in words', async () => {
+    await withMall(async (map, levels) => {
+      for (const { id, title } of storesOn(levels, 1)) {
+        await map.send({
+          action: 'selectLocation',
+          payload: { locationOpen: id, locationType: 'store' },
+        });
+        await map.page.waitForSelector(`.vm-label-pinned[data-location="${id}"]`);
+        await settled(map.page);
+        assert.equal(spoken((await nameOf(map.page, id)).text), title, `the opened ${id}`);
+      }
+    });
+  });
+});
+
+describe("a store's units", () => {
+  it('are named in one size on every floor, at every zoom', async () => {
+    await withMall(async (map, levels) => {
+      for (const level of levels) {
+        const byTitle = new Map<string, string[]>();
+        for (const { id, title, type } of level.locations) {
+          const key = `${type} ${title}`;
+          byTitle.set(key, [...(byTitle.get(key) ?? []), id]);
+        }
+        const stores = [...byTitle].filter(([, ids]) => ids.length > 1);
+        if (stores.length === 0) continue;
+        await showFloor(map, level.no);
+        for (let zoom = 0; zoom <= 4; zoom++) {
+          for (const [store, ids] of stores) {
+            const sizes = await Promise.all(ids.map((id) => nameOf(map.page, id)));
+            const named = sizes.filter(({ text }) => text !== null);
+            assert.ok(
+              new Set(named.map(({ fontSize }) => fontSize)).size <= 1,
+              `${store} on floor ${level.no}, ${zoom} notches in: ${JSON.stringify(sizes)}`,
+            );
+          }
+          await wheel(map.page, -1);
+        }
+        await wheel(map.page, 8);
+      }
+    });
+  });
+});
+
+describe('floor-change callouts', () => {
+  const routes = [
+    ['K0_05', 'K2_05'],
+    ['K2_05', 'K0_05'],
+    ['KE1_01', 'K1_01'],
+  ];
+
+  async function expectApart(page: Page, where: string): Promise<number> {
+    const boxes = await page.$$eval('.vm-change', (callouts) =>
+      callouts.map((callout) => {
+        const { left, top, right, bottom } = callout.getBoundingClientRect();
+        return { x0: left, y0: top, x1: right, y1: bottom };
+      }),
+    );
+    boxes.forEach((a, i) =>
+      boxes.slice(i + 1).forEach((b) => {
+        assert.ok(!overlap(a, b), `${where}: ${JSON.stringify([a, b])} overlap`);
+      }),
+    );
+    return boxes.length;
+  }
+
+  for (const [name, viewport] of [
+    ['upright', PHONE],
+    ['turned', LANDSCAPE],
+  ] as const) {
+    it(`never cover each other on a phone held ${name}, from the route's view to either end of the zoom`, async () => {
+      await withMall(
+        async (map) => {
+          let pairs = 0;
+          for (const [from, to] of routes) {
+            const record = sampleRoute(from, to);
+            await map.send({ action: 'closeNavigation' });
+            await map.send({ action: 'showNavigation', response: record, from, to });
+            for (const floor of record.direction ?? []) {
+              await showFloor(map, floor);
+              const where = `${from} to ${to}, floor ${floor}`;
+              if ((await expectApart(map.page, `${where}, the route's view`)) > 1) pairs += 1;
+              for (let notch = 1; notch <= 4; notch++) {
+                await wheel(map.page, 1);
+                await expectApart(map.page, `${where}, ${notch} notches out`);
+              }
+              for (let notch = 1; notch <= 12; notch++) {
+                await wheel(map.page, -1);
+                await expectApart(map.page, `${where}, ${notch} notches in from the smallest`);
+              }
+            }
+          }
+          assert.ok(pairs > 0, 'some floor shows two callouts at once');
+        },
+        { viewport },
+      );
+    });
+  }
+});
