@@ -82,10 +82,7 @@ describe('the addresses of the app', () => {
       name: 'Wayfinder',
       state: {
         index: 1,
-        routes: [
-          { name: 'WayfinderHome' },
-          { name: 'WayfinderStores', params: { which: 'from' } },
-        ],
+        routes: [{ name: 'WayfinderHome' }, { name: 'WayfinderStores', params: { which: 'from' } }],
       },
     };
     const shown = {
