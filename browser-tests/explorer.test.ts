@@ -168,13 +168,13 @@ describe('the explorer', () => {
     { timeout: 5 * 60_000 },
     async (t) => {
       const summary = await explore({
-        runs: 3,
+        runs: 6,
         seed: 20270103,
-        maxMoves: 10,
+        maxMoves: 14,
         shrinkBudget: 0,
         log: (line) => t.diagnostic(line),
       });
-      assert.equal(summary.sequences, 3, 'walks tried');
+      assert.equal(summary.sequences, 6, 'walks tried');
       assert.deepEqual(
         summary.findings.map(describeFinding),
         [],

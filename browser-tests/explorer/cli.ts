@@ -53,7 +53,7 @@ async function main(): Promise<number> {
     console.log(`\nFAILED ${finding.check}\n${describeFinding(finding)}`);
   }
   console.log(
-    `\n${summary.sequences} sequences, ${summary.moves} moves (${summary.skipped} skipped), ` +
+    `\n${summary.sequences} sequences, ${summary.moves} moves (${summary.stoodIn} that their screen did not allow pressed something else), ` +
       `${summary.findings.length} failures`,
   );
   return summary.findings.length === 0 ? 0 : 1;

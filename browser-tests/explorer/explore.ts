@@ -51,14 +51,15 @@ export interface Finding {
 export interface Summary {
   sequences: number;
   moves: number;
-  skipped: number;
+  /** Moves their screen did not allow, which pressed something else on it. */
+  stoodIn: number;
   findings: Finding[];
 }
 
 interface WalkResult {
   steps: string[];
   moves: number;
-  skipped: number;
+  stoodIn: number;
   failure?: { at: number; check: string; fault: string; address: string; screenshot?: string };
 }
 
@@ -93,7 +94,7 @@ async function walkOnce(
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(15_000);
-    // Links out of the app (the web map, the mall's site) open windows of their own.
+    // Links out of the app (the web map, the phone number) open windows of their own.
     context.on('page', (opened) => {
       if (opened !== page) {
         void opened.close().catch(() => {});
@@ -102,7 +103,7 @@ async function walkOnce(
     const scriptErrors: string[] = [];
     page.on('pageerror', (error) => scriptErrors.push(error.message.split('\n')[0]));
     const walk: Walk = { page, document, language: 'tr' };
-    const result: WalkResult = { steps: [], moves: 0, skipped: 0 };
+    const result: WalkResult = { steps: [], moves: 0, stoodIn: 0 };
 
     const judgeNow = async (at: number, extra?: string): Promise<boolean> => {
       const view = await settle(page, (seen) =>
@@ -135,17 +136,18 @@ async function walkOnce(
       let did: string;
       let fault: string | undefined;
       try {
-        ({ did, fault } = await perform(walk, move));
+        const outcome = await perform(walk, move);
+        fault = outcome.fault;
+        did = outcome.stoodIn ? `${outcome.stoodIn}, so ${outcome.did}` : outcome.did;
+        result.stoodIn += outcome.stoodIn ? 1 : 0;
       } catch (error) {
         if (!isTimeout(error)) {
           throw error;
         }
-        did = `skipped: could not (${(error as Error).message.split('\n')[0]})`;
+        did = `could not (${(error as Error).message.split('\n')[0]})`;
+        result.stoodIn += 1;
       }
       result.moves += 1;
-      if (did.startsWith('skipped')) {
-        result.skipped += 1;
-      }
       const ok = await judgeNow(index, fault);
       const step = `${index + 1}. ${describeMove(move)} -> ${did} @ /${new URL(page.url()).pathname.slice(1)}`;
       result.steps.push(step);
@@ -171,7 +173,7 @@ export async function explore(options: ExploreOptions): Promise<Summary> {
   const document = sampleDocument();
   const checks = judge(document);
   const names = document.content.stores.map(({ name }) => name);
-  const summary: Summary = { sequences: 0, moves: 0, skipped: 0, findings: [] };
+  const summary: Summary = { sequences: 0, moves: 0, stoodIn: 0, findings: [] };
 
   const service = await startService();
   const web = await startStaticServer(await ensureWebBuild());
@@ -191,7 +193,7 @@ export async function explore(options: ExploreOptions): Promise<Summary> {
         const result = await walkAndLog(moves, `${seed}-${path}`, log);
         summary.sequences += 1;
         summary.moves += result.moves;
-        summary.skipped += result.skipped;
+        summary.stoodIn += result.stoodIn;
         if (result.failure) {
           const { at, check, fault, address, screenshot: shot } = result.failure;
           summary.findings.push({

@@ -99,8 +99,13 @@ export function moveArbitrary(names: readonly string[]): fc.Arbitrary<Move> {
   );
 }
 
+/** Walks of half `maxMoves` to `maxMoves` moves: the faults worth finding lie several moves in. */
 export function movesArbitrary(names: readonly string[], maxMoves: number): fc.Arbitrary<Move[]> {
-  return fc.array(moveArbitrary(names), { minLength: 1, maxLength: maxMoves });
+  return fc.array(moveArbitrary(names), {
+    minLength: Math.max(1, Math.ceil(maxMoves / 2)),
+    maxLength: Math.max(1, maxMoves),
+    size: 'max',
+  });
 }
 
 /** A move on one line, as the explorer's log prints it. */

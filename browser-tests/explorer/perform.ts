@@ -31,13 +31,15 @@ export interface Walk {
   language: Language;
 }
 
-/** A move's outcome: what was done, or why nothing was; `fault` when the app let it down. */
+/** A move's outcome: what was done; `fault` when the app let it down. */
 export interface Outcome {
   did: string;
+  /** Why the move could not be made here, and something on screen was pressed instead. */
+  stoodIn?: string;
   fault?: string;
 }
 
-const skipped = (why: string): Outcome => ({ did: `skipped: ${why}` });
+const skipped = (why: string): Outcome => ({ did: '', stoodIn: why });
 
 /** Long enough for a slow machine to react to a press; a press that can't be made is skipped. */
 const ACTION_LIMIT_MS = 5_000;
@@ -56,8 +58,13 @@ interface Pressable {
   y: number;
 }
 
-/** The enabled buttons, tabs and links on screen below the header, top to bottom. */
-async function pressables(page: Page): Promise<Pressable[]> {
+/**
+ * The enabled buttons, tabs and links on screen below `below` (the header), top to bottom; but
+ * the side menu's language button, which only the language move presses, so that the walk knows
+ * which language the visitor chose.
+ */
+async function pressables(walk: Walk, below = HEADER_BOTTOM): Promise<Pressable[]> {
+  const { page, language } = walk;
   const found = await page.evaluate(`(() => {
     const items = [];
     for (const element of document.querySelectorAll('[role="button"], [role="tab"], [role="link"], button, a[href]')) {
@@ -65,7 +72,7 @@ async function pressables(page: Page): Promise<Pressable[]> {
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const box = element.getBoundingClientRect();
       const x0 = Math.max(box.left, 0), x1 = Math.min(box.right, innerWidth);
-      const y0 = Math.max(box.top, ${HEADER_BOTTOM}), y1 = Math.min(box.bottom, innerHeight);
+      const y0 = Math.max(box.top, ${below}), y1 = Math.min(box.bottom, innerHeight);
       if (x1 - x0 < 4 || y1 - y0 < 4) continue;
       const x = (x0 + x1) / 2, y = (y0 + y1) / 2;
       // What a tap there reaches: covered elements are left out, as a visitor can't reach them.
@@ -76,7 +83,8 @@ async function pressables(page: Page): Promise<Pressable[]> {
     }
     return items.sort((a, b) => a.y - b.y || a.x - b.x);
   })()`);
-  return found as Pressable[];
+  const { languageButton } = TEXTS[language];
+  return (found as Pressable[]).filter((item) => item.name !== languageButton);
 }
 
 /** The names of the records whose rows the lists show, in `language`. */
@@ -101,7 +109,7 @@ async function press(page: Page, target: Pressable): Promise<void> {
 
 async function pressAmong(walk: Walk, pick: number, rows: boolean): Promise<Outcome> {
   const names = rowNames(walk.document, walk.language);
-  const found = (await pressables(walk.page)).filter(
+  const found = (await pressables(walk)).filter(
     (item) => item.name !== '' && names.has(item.name) === rows,
   );
   if (found.length === 0) {
@@ -312,11 +320,9 @@ async function routeMove(walk: Walk, pick: number): Promise<Outcome> {
     ...document.content.stores.map(({ name }) => name),
     ...document.content.services.map(({ name }) => name[language]),
   ]);
-  const listTab = page
-    .getByRole('tab', { name: texts.storesTab, exact: true })
-    .filter({ visible: true });
-  if ((await listTab.count()) > 0 && (await placeRow(page, texts, 'start').count()) === 0) {
-    const rows = (await pressables(page)).filter((item) => places.has(item.name));
+  // The place list has a path of its own; the Stores screen looks much like it.
+  if (new URL(page.url()).pathname.endsWith('/wayfinder/places')) {
+    const rows = (await pressables(walk)).filter((item) => places.has(item.name));
     if (rows.length === 0) {
       return skipped('no place in the list');
     }
@@ -386,7 +392,7 @@ async function searchMove(walk: Walk, text: string): Promise<Outcome> {
   try {
     await until(
       async () =>
-        (await pressables(page)).some(
+        (await pressables(walk)).some(
           (item) => storeNames.has(item.name) && folded(item.name).includes(wanted),
         ),
       true,
@@ -455,7 +461,7 @@ async function dragMove(walk: Walk, dx: number, dy: number): Promise<Outcome> {
 }
 
 /** Carries out `move` on the page as it is now. */
-export async function perform(walk: Walk, move: Move): Promise<Outcome> {
+function attempt(walk: Walk, move: Move): Promise<Outcome> {
   switch (move.kind) {
     case 'menu':
       return menuMove(walk, move.pick);
@@ -470,8 +476,7 @@ export async function perform(walk: Walk, move: Move): Promise<Outcome> {
     case 'browserForward':
       return historyMove(walk, 'forward');
     case 'reload':
-      await walk.page.reload({ waitUntil: 'commit' });
-      return { did: 'reload' };
+      return walk.page.reload({ waitUntil: 'commit' }).then(() => ({ did: 'reload' }));
     case 'language':
       return languageMove(walk);
     case 'floor':
@@ -485,4 +490,28 @@ export async function perform(walk: Walk, move: Move): Promise<Outcome> {
     case 'drag':
       return dragMove(walk, move.dx, move.dy);
   }
+}
+
+/**
+ * Carries out `move`; one the screen doesn't allow presses, instead, one of what the screen
+ * offers (the header's buttons too), chosen by the move's own numbers so that a seed replays.
+ */
+export async function perform(walk: Walk, move: Move): Promise<Outcome> {
+  const outcome = await attempt(walk, move);
+  if (outcome.stoodIn === undefined) {
+    return outcome;
+  }
+  const choice =
+    'pick' in move
+      ? move.pick
+      : move.kind === 'drag'
+        ? Math.abs(move.dx + move.dy)
+        : move.kind.length;
+  const offered = (await pressables(walk, 0)).filter((item) => item.name !== '');
+  if (offered.length === 0) {
+    return { did: 'nothing to press', stoodIn: outcome.stoodIn };
+  }
+  const target = chosen(offered, choice);
+  await press(walk.page, target);
+  return { did: `pressed "${target.name}"`, stoodIn: outcome.stoodIn };
 }
