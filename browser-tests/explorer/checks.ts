@@ -85,12 +85,12 @@ export function judge(document: MallContentDocument): Judge {
       }
       const screen = screenAt(view.path, document, language);
       if (!screen) {
-        found.push(`the address "/${view.path}" names no screen of the app`);
+        found.push(`address: "/${view.path}" names no screen of the app`);
       } else if (!headerFollowsAddress(view, document, language)) {
         const expected = screen.logo ? "Home's logo" : JSON.stringify(screen.titles.slice(0, 5));
         const shown = view.logo ? "Home's logo" : JSON.stringify(view.headers);
         found.push(
-          `the address "/${view.path}" names ${screen.route} (header ${expected}), but the header shows ${shown}`,
+          `address: "/${view.path}" names ${screen.route} (header ${expected}), but the header shows ${shown}`,
         );
       }
       return found;

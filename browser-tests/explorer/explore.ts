@@ -46,6 +46,8 @@ export interface Finding {
   fault: string;
   address: string;
   screenshot?: string;
+  /** The failed walk's length before `shorten` left moves out of it. */
+  shortenedFrom?: number;
 }
 
 export interface Summary {
@@ -63,7 +65,10 @@ interface WalkResult {
   failure?: { at: number; check: string; fault: string; address: string; screenshot?: string };
 }
 
-/** Each fault names the check it failed, so that a shorter walk can be held to the same one. */
+/**
+ * Each fault starts with the check it failed, up to a colon, so that a shorter walk can be held to
+ * the same one.
+ */
 const checkOf = (fault: string) => fault.split(':')[0];
 
 /** A failed action (a press that never landed) is the explorer's miss, not the app's fault. */
@@ -221,6 +226,11 @@ export async function explore(options: ExploreOptions): Promise<Summary> {
       await shorten(finding, options.shrinkBudget, (moves) =>
         walkAndLog(moves, `${seed}-${finding.path}-shorter`, () => {}),
       );
+      if (finding.shortenedFrom !== undefined) {
+        log(
+          `shortened seed ${seed} path ${finding.path}: ${finding.shortenedFrom} moves to ${finding.moves.length}`,
+        );
+      }
     }
   } finally {
     await Promise.allSettled([browser.close(), web.close(), service.close()]);
@@ -229,26 +239,38 @@ export async function explore(options: ExploreOptions): Promise<Summary> {
 }
 
 /**
- * Leaves moves out of a failed walk, last first, while it still fails the same check, within
- * `budget` replays. Moves that only led nowhere usually go, which makes the walk easier to read.
+ * Leaves runs of moves out of a failed walk, halves first, then quarters and so on, keeping each
+ * cut after which the walk still fails the same check, within `budget` replays. The failing move
+ * stays last; the moves that only led elsewhere usually go.
  */
 async function shorten(
   finding: Finding,
   budget: number,
   replay: (moves: readonly Move[]) => Promise<WalkResult>,
 ): Promise<void> {
+  const original = finding.moves.length;
   let left = budget;
-  for (let index = finding.moves.length - 2; index >= 0 && left > 0; index -= 1) {
-    const candidate = finding.moves.filter((_move, at) => at !== index);
-    left -= 1;
-    const result = await replay(candidate);
-    if (result.failure && result.failure.check === finding.check) {
-      finding.moves = candidate.slice(0, result.failure.at + 1);
-      finding.steps = result.steps;
-      finding.fault = result.failure.fault;
-      finding.address = result.failure.address;
-      index = Math.min(index, finding.moves.length - 1);
+  let size = Math.floor((finding.moves.length - 1) / 2);
+  while (size >= 1 && left > 0) {
+    let start = 0;
+    while (start + size < finding.moves.length && left > 0) {
+      const candidate = [...finding.moves.slice(0, start), ...finding.moves.slice(start + size)];
+      left -= 1;
+      const result = await replay(candidate);
+      if (result.failure && result.failure.check === finding.check) {
+        finding.moves = candidate.slice(0, result.failure.at + 1);
+        finding.steps = result.steps;
+        finding.fault = result.failure.fault;
+        finding.address = result.failure.address;
+        finding.screenshot = result.failure.screenshot;
+      } else {
+        start += size;
+      }
     }
+    size = Math.floor(size / 2);
+  }
+  if (finding.moves.length < original) {
+    finding.shortenedFrom = original;
   }
 }
 
@@ -260,6 +282,9 @@ export function describeFinding(finding: Finding): string {
     '  moves:',
     ...finding.steps.map((step) => `    ${step}`),
     ...(finding.screenshot ? [`  screenshot: ${finding.screenshot}`] : []),
-    `  replay: npm run explore -- --seed ${finding.seed} --path ${finding.path} --runs 1`,
+    `  replay: npm run explore -- --seed ${finding.seed} --path ${finding.path} --runs 1` +
+      (finding.shortenedFrom === undefined
+        ? ''
+        : ` (the walk as first found, of ${finding.shortenedFrom} moves)`),
   ].join('\n');
 }

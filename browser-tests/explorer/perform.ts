@@ -134,37 +134,54 @@ async function headerButton(page: Page, names: readonly (string | RegExp)[]) {
   return undefined;
 }
 
-/** Opens the side menu unless it is open already; false when the screen has no menu button. */
-async function openSideMenu(walk: Walk): Promise<boolean> {
+/**
+ * Opens the side menu unless it is open already: `none` when the screen has no menu button,
+ * `stuck` when its press opened no menu.
+ */
+async function openSideMenu(walk: Walk): Promise<'open' | 'none' | 'stuck'> {
   const { page, language } = walk;
   const firstEntry = visibleButton(page, TEXTS[language].menu[0]);
   if ((await firstEntry.count()) === 0) {
     const button = await headerButton(page, [MENU_BUTTON, 'Menü', 'Menu']);
     if (!button) {
-      return false;
+      return 'none';
     }
     await button.click({ timeout: ACTION_LIMIT_MS });
   }
   // The panel slides in: an entry can be pressed once it lies wholly on screen and stays put.
-  await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[role="button"]')].some((entry) => {
-        if (entry.getAttribute('aria-label') !== name) return false;
-        const { left, right } = entry.getBoundingClientRect();
-        const seen = entry as Element & { lastLeft?: number };
-        const still = seen.lastLeft === left;
-        seen.lastLeft = left;
-        return still && left >= 0 && right <= window.innerWidth;
-      }),
-    TEXTS[language].menu[0],
-    { polling: 'raf', timeout: RESULT_LIMIT_MS },
-  );
-  return true;
+  try {
+    await page.waitForFunction(
+      (name) =>
+        [...document.querySelectorAll('[role="button"]')].some((entry) => {
+          if (entry.getAttribute('aria-label') !== name) return false;
+          const { left, right } = entry.getBoundingClientRect();
+          const seen = entry as Element & { lastLeft?: number };
+          const still = seen.lastLeft === left;
+          seen.lastLeft = left;
+          return still && left >= 0 && right <= window.innerWidth;
+        }),
+      TEXTS[language].menu[0],
+      { polling: 'raf', timeout: RESULT_LIMIT_MS },
+    );
+  } catch (error) {
+    if ((error as Error).name === 'TimeoutError') {
+      return 'stuck';
+    }
+    throw error;
+  }
+  return 'open';
 }
 
+/** What a menu press that opened no menu comes to. */
+const noMenu: Outcome = {
+  did: 'menu button',
+  fault: "menu: the header's menu button was pressed, and no side menu opened",
+};
+
 async function menuMove(walk: Walk, pick: number): Promise<Outcome> {
-  if (!(await openSideMenu(walk))) {
-    return skipped('no menu button on screen');
+  const menu = await openSideMenu(walk);
+  if (menu !== 'open') {
+    return menu === 'none' ? skipped('no menu button on screen') : noMenu;
   }
   const { languageButton } = TEXTS[walk.language];
   const entries = (await menuEntries(walk.page, walk.language)).filter(
@@ -176,8 +193,9 @@ async function menuMove(walk: Walk, pick: number): Promise<Outcome> {
 }
 
 async function languageMove(walk: Walk): Promise<Outcome> {
-  if (!(await openSideMenu(walk))) {
-    return skipped('no menu button on screen');
+  const menu = await openSideMenu(walk);
+  if (menu !== 'open') {
+    return menu === 'none' ? skipped('no menu button on screen') : noMenu;
   }
   const { languageButton } = TEXTS[walk.language];
   await visibleButton(walk.page, languageButton).click({ timeout: ACTION_LIMIT_MS });
@@ -190,7 +208,17 @@ async function headerBackMove(walk: Walk): Promise<Outcome> {
   if (!back) {
     return skipped('no back button in the header');
   }
+  const { page } = walk;
+  const before = page.url();
   await back.click({ timeout: ACTION_LIMIT_MS });
+  try {
+    await until(async () => page.url() !== before, true, 'the address changes');
+  } catch {
+    return {
+      did: 'header back',
+      fault: "back: the header's back button was pressed, and the screen stayed where it was",
+    };
+  }
   return { did: 'header back' };
 }
 
@@ -242,7 +270,7 @@ async function floorMove(walk: Walk, pick: number): Promise<Outcome> {
   } catch {
     return {
       did: `floor "${text}"`,
-      fault: `the map does not show floor ${text} after it was picked (shows ${JSON.stringify((await frameState(page)).floors)})`,
+      fault: `floor: the map does not show floor ${text} after it was picked (shows ${JSON.stringify((await frameState(page)).floors)})`,
     };
   }
   return { did: `floor "${text}"` };
@@ -302,7 +330,7 @@ async function unitMove(walk: Walk, pick: number): Promise<Outcome> {
   } catch (error) {
     return {
       did: `unit ${id}`,
-      fault: `tapping unit ${id} shows no card of "${name}": ${(error as Error).message.split('\n')[0]}`,
+      fault: `unit: tapping unit ${id} shows no card of "${name}": ${(error as Error).message.split('\n')[0]}`,
     };
   }
   return { did: `unit ${id} ("${name}")` };
@@ -347,10 +375,20 @@ async function routeMove(walk: Walk, pick: number): Promise<Outcome> {
     if (!record.direction || !record.legs) {
       return {
         did: `draw route "${from}" -> "${to}"`,
-        fault: `the service drew no route from "${from}" to "${to}": ${JSON.stringify(record)}`,
+        fault: `route: the service drew no route from "${from}" to "${to}": ${JSON.stringify(record)}`,
       };
     }
-    return { did: `draw route "${from}" -> "${to}" over floors ${record.direction.join(',')}` };
+    const did = `draw route "${from}" -> "${to}" over floors ${record.direction.join(',')}`;
+    try {
+      await until(
+        async () => (await onMap(page)) && (await frameState(page)).routeLines > 0,
+        true,
+        'the route on the map',
+      );
+    } catch {
+      return { did, fault: `route: the route from "${from}" to "${to}" is drawn on no map` };
+    }
+    return { did };
   }
   const card = visibleButton(page, texts.wayfinder);
   if ((await card.count()) > 0) {
@@ -401,7 +439,7 @@ async function searchMove(walk: Walk, text: string): Promise<Outcome> {
   } catch {
     return {
       did,
-      fault: `searching ${JSON.stringify(text)} lists none of the ${matching.length} stores whose name holds "${text.trim()}" (such as "${matching[0]}")`,
+      fault: `search: searching ${JSON.stringify(text)} lists none of the ${matching.length} stores whose name holds "${text.trim()}" (such as "${matching[0]}")`,
     };
   }
   return { did: `${did}, ${matching.length} stores hold it` };
@@ -454,7 +492,7 @@ async function dragMove(walk: Walk, dx: number, dy: number): Promise<Outcome> {
   if (wide < KEPT_IN_VIEW || tall < KEPT_IN_VIEW) {
     return {
       did,
-      fault: `after a drag by ${dx},${dy} the plan lies off the map's view (plan ${JSON.stringify(box)}, view ${view.width}x${view.height})`,
+      fault: `drag: after a drag by ${dx},${dy} the plan lies off the map's view (plan ${JSON.stringify(box)}, view ${view.width}x${view.height})`,
     };
   }
   return { did };
