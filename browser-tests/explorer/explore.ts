@@ -9,13 +9,14 @@ import type { MallContentDocument } from '@/services/contentDocument';
 import { launchChromium, newPhoneContext } from '../support/chromium';
 import { sampleDocument } from '../support/documents';
 import { SCREENSHOT_DIR } from '../support/harness';
+import { catchOpenedAddresses } from '../support/openedAddresses';
 import { startService } from '../support/service';
 import { startStaticServer } from '../support/staticServer';
 import { ensureWebBuild } from '../support/webBuild';
 import { headerFollowsAddress, type Judge, judge } from './checks';
 import { describeMove, type Move, movesArbitrary } from './moves';
 import { perform, type Walk } from './perform';
-import { settle } from './view';
+import { type PageView, settle } from './view';
 
 export interface ExploreOptions {
   /** Walks to try, each in a fresh browser profile from the app's first address. */
@@ -99,7 +100,10 @@ async function walkOnce(
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(15_000);
-    // Links out of the app (the web map, the phone number) open windows of their own.
+    // A phone number handed to the browser would stop the page behind the browser's question
+    // which app to open it with: caught, the app stays on screen, as it does behind a dialler.
+    await catchOpenedAddresses(page);
+    // Web links (the web map, the mall's site) open windows of their own.
     context.on('page', (opened) => {
       if (opened !== page) {
         void opened.close().catch(() => {});
@@ -111,9 +115,15 @@ async function walkOnce(
     const result: WalkResult = { steps: [], moves: 0, stoodIn: 0 };
 
     const judgeNow = async (at: number, extra?: string): Promise<boolean> => {
-      const view = await settle(page, (seen) =>
-        headerFollowsAddress(seen, document, walk.language),
-      );
+      let view: PageView;
+      try {
+        view = await settle(page, (seen) => headerFollowsAddress(seen, document, walk.language));
+      } catch (error) {
+        // A crashed or closed page can't be read: that ends the walk as a fault of its own.
+        const message = (error as Error).message.split('\n')[0];
+        result.failure = { at, check: 'thrown', fault: `thrown: ${message}`, address: page.url() };
+        return false;
+      }
       const faults = [
         ...(extra ? [extra] : []),
         ...scriptErrors.splice(0).map((message) => `script error: ${message}`),
@@ -146,11 +156,13 @@ async function walkOnce(
         did = outcome.stoodIn ? `${outcome.stoodIn}, so ${outcome.did}` : outcome.did;
         result.stoodIn += outcome.stoodIn ? 1 : 0;
       } catch (error) {
-        if (!isTimeout(error)) {
-          throw error;
-        }
-        did = `could not (${(error as Error).message.split('\n')[0]})`;
+        const message = (error as Error).message.split('\n')[0];
+        did = `could not (${message})`;
         result.stoodIn += 1;
+        // Anything but a press that never landed ends the walk with what the page looks like.
+        if (!isTimeout(error)) {
+          fault = `thrown: the move threw ${message}`;
+        }
       }
       result.moves += 1;
       const ok = await judgeNow(index, fault);

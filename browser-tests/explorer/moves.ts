@@ -2,8 +2,8 @@ import fc from 'fast-check';
 
 /**
  * One thing a visitor does. A `pick` chooses among what the screen offers at that moment (taken
- * modulo their number), so that a seed replays the same walk; a move the screen doesn't allow is
- * skipped.
+ * modulo their number), so that a seed replays the same walk; a move the screen doesn't allow
+ * presses something the screen offers instead.
  */
 export type Move =
   | { kind: 'menu'; pick: number }

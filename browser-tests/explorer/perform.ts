@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { en } from '@/i18n/en';
+import { tr } from '@/i18n/tr';
 import type { MallContentDocument } from '@/services/contentDocument';
 
 import { menuEntries } from '../support/app';
@@ -39,15 +41,17 @@ export interface Outcome {
   fault?: string;
 }
 
-const skipped = (why: string): Outcome => ({ did: '', stoodIn: why });
+const cannot = (why: string): Outcome => ({ did: '', stoodIn: why });
 
-/** Long enough for a slow machine to react to a press; a press that can't be made is skipped. */
+/** Long enough for a slow machine to react to a press; one that can't be made is noted. */
 const ACTION_LIMIT_MS = 5_000;
 /** Long enough for what a move must bring about (a card, a floor, a route) on a busy machine. */
 const RESULT_LIMIT_MS = 15_000;
 
 /** The header's own buttons, which the back and menu moves press; the others leave them be. */
 const HEADER_BOTTOM = 64;
+
+const TABLES = { tr, en };
 
 const chosen = <T>(items: readonly T[], pick: number): T => items[pick % items.length];
 
@@ -89,8 +93,7 @@ async function pressables(walk: Walk, below = HEADER_BOTTOM): Promise<Pressable[
 
 /** The names of the records whose rows the lists show, in `language`. */
 function rowNames(document: MallContentDocument, language: Language): Set<string> {
-  const { stores, promotions, events, cinemas, services, categories, floors, mall } =
-    document.content;
+  const { stores, promotions, events, cinemas, services, categories, floors } = document.content;
   return new Set([
     ...stores.map(({ name }) => name),
     ...promotions.map(({ title }) => title[language]),
@@ -99,7 +102,8 @@ function rowNames(document: MallContentDocument, language: Language): Set<string
     ...services.map(({ name }) => name[language]),
     ...categories.map(({ name }) => name[language]),
     ...floors.map(({ name }) => name[language]),
-    ...mall.homepage_items.map(({ text }) => text[language]),
+    // Home's cards, titled by the string tables.
+    ...Object.values(TABLES[language].home_items),
   ]);
 }
 
@@ -113,14 +117,14 @@ async function pressAmong(walk: Walk, pick: number, rows: boolean): Promise<Outc
     (item) => item.name !== '' && names.has(item.name) === rows,
   );
   if (found.length === 0) {
-    return skipped(rows ? 'no list row on screen' : 'no button on screen');
+    return cannot(rows ? 'no list row on screen' : 'no button on screen');
   }
   const target = chosen(found, pick);
   await press(walk.page, target);
   return { did: `pressed "${target.name}"` };
 }
 
-/** The visible button of the header named `name`, if there is one. */
+/** The header's shown button named by the first of `names` that it has, if any. */
 async function headerButton(page: Page, names: readonly (string | RegExp)[]) {
   for (const name of names) {
     const button = visibleButton(page, name);
@@ -181,7 +185,7 @@ const noMenu: Outcome = {
 async function menuMove(walk: Walk, pick: number): Promise<Outcome> {
   const menu = await openSideMenu(walk);
   if (menu !== 'open') {
-    return menu === 'none' ? skipped('no menu button on screen') : noMenu;
+    return menu === 'none' ? cannot('no menu button on screen') : noMenu;
   }
   const { languageButton } = TEXTS[walk.language];
   const entries = (await menuEntries(walk.page, walk.language)).filter(
@@ -195,7 +199,7 @@ async function menuMove(walk: Walk, pick: number): Promise<Outcome> {
 async function languageMove(walk: Walk): Promise<Outcome> {
   const menu = await openSideMenu(walk);
   if (menu !== 'open') {
-    return menu === 'none' ? skipped('no menu button on screen') : noMenu;
+    return menu === 'none' ? cannot('no menu button on screen') : noMenu;
   }
   const { languageButton } = TEXTS[walk.language];
   await visibleButton(walk.page, languageButton).click({ timeout: ACTION_LIMIT_MS });
@@ -206,7 +210,7 @@ async function languageMove(walk: Walk): Promise<Outcome> {
 async function headerBackMove(walk: Walk): Promise<Outcome> {
   const back = await headerButton(walk.page, ['Go back', /back/i]);
   if (!back) {
-    return skipped('no back button in the header');
+    return cannot('no back button in the header');
   }
   const { page } = walk;
   const before = page.url();
@@ -232,7 +236,7 @@ async function historyMove(walk: Walk, way: 'back' | 'forward'): Promise<Outcome
     return history ? (back ? history.canGoBack : history.canGoForward) : false;
   }, way === 'back');
   if (!can) {
-    return skipped(`no page to go ${way} to`);
+    return cannot(`no page to go ${way} to`);
   }
   await (way === 'back'
     ? page.goBack({ waitUntil: 'commit' })
@@ -253,11 +257,11 @@ const floorOfLabel = (label: string) => (label === 'MZ' ? 0.5 : Number(label));
 async function floorMove(walk: Walk, pick: number): Promise<Outcome> {
   const { page } = walk;
   if (!(await onMap(page))) {
-    return skipped('no map on screen');
+    return cannot('no map on screen');
   }
   const items = await selectorItems(page);
   if (items.length === 0) {
-    return skipped('no floor selector');
+    return cannot('no floor selector');
   }
   const { text } = chosen(items, pick);
   await selectorItem(page, text).click({ timeout: ACTION_LIMIT_MS });
@@ -309,21 +313,21 @@ async function unitsInView(page: Page, ids: string[]): Promise<string[]> {
 async function unitMove(walk: Walk, pick: number): Promise<Outcome> {
   const { page, document, language } = walk;
   if (!(await onMap(page))) {
-    return skipped('no map on screen');
+    return cannot('no map on screen');
   }
   const ids = [...document.content.stores, ...document.content.services].flatMap(({ locations }) =>
     locations.map(({ s }) => s),
   );
   const inView = await unitsInView(page, [...new Set(ids)]);
   if (inView.length === 0) {
-    return skipped('no unit of a place in view');
+    return cannot('no unit of a place in view');
   }
   const id = chosen(inView, pick);
   const name = placeAt(document, id, language)!;
   try {
     await tapUnit(page, id);
   } catch (error) {
-    return skipped(`unit ${id} could not be tapped (${(error as Error).message.split('\n')[0]})`);
+    return cannot(`unit ${id} could not be tapped (${(error as Error).message.split('\n')[0]})`);
   }
   try {
     await expectCard(page, MAP_TEXTS[language], name);
@@ -352,7 +356,7 @@ async function routeMove(walk: Walk, pick: number): Promise<Outcome> {
   if (new URL(page.url()).pathname.endsWith('/wayfinder/places')) {
     const rows = (await pressables(walk)).filter((item) => places.has(item.name));
     if (rows.length === 0) {
-      return skipped('no place in the list');
+      return cannot('no place in the list');
     }
     const row = chosen(rows, pick);
     await press(page, row);
@@ -395,7 +399,7 @@ async function routeMove(walk: Walk, pick: number): Promise<Outcome> {
     await card.first().click({ timeout: ACTION_LIMIT_MS });
     return { did: `card button "${texts.wayfinder}"` };
   }
-  return skipped('no card, planner or place list on screen');
+  return cannot('no card, planner or place list on screen');
 }
 
 /** Upper case with i, ı, I and İ as one letter, as the app's searches compare names. */
@@ -409,7 +413,7 @@ async function searchMove(walk: Walk, text: string): Promise<Outcome> {
   const { page, document, language } = walk;
   const field = page.getByRole('textbox').filter({ visible: true });
   if ((await field.count()) === 0) {
-    return skipped('no search field on screen');
+    return cannot('no search field on screen');
   }
   await field.first().fill(text, { timeout: ACTION_LIMIT_MS });
   const did = `typed ${JSON.stringify(text)}`;
@@ -451,11 +455,11 @@ const KEPT_IN_VIEW = 48;
 async function dragMove(walk: Walk, dx: number, dy: number): Promise<Outcome> {
   const { page } = walk;
   if (!(await onMap(page))) {
-    return skipped('no map on screen');
+    return cannot('no map on screen');
   }
   const area = await page.locator(MAP_FRAME).boundingBox();
   if (!area) {
-    return skipped('the map has no box');
+    return cannot('the map has no box');
   }
   // In strokes that stay within the frame, as a finger's would on a phone.
   const strokes = Math.max(
