@@ -38,6 +38,8 @@ export interface ExploreOptions {
 /** A check that failed after a move, and the walk that led there. */
 export interface Finding {
   seed: number;
+  /** The most moves the run's walks held, which the replay has to be given too. */
+  maxMoves: number;
   /** fast-check's path of the walk: `--path` replays it. */
   path: string;
   moves: Move[];
@@ -215,6 +217,7 @@ export async function explore(options: ExploreOptions): Promise<Summary> {
           const { at, check, fault, address, screenshot: shot } = result.failure;
           summary.findings.push({
             seed,
+            maxMoves,
             path,
             moves: moves.slice(0, at + 1),
             steps: result.steps,
@@ -294,7 +297,7 @@ export function describeFinding(finding: Finding): string {
     '  moves:',
     ...finding.steps.map((step) => `    ${step}`),
     ...(finding.screenshot ? [`  screenshot: ${finding.screenshot}`] : []),
-    `  replay: npm run explore -- --seed ${finding.seed} --path ${finding.path} --runs 1` +
+    `  replay: npm run explore -- --seed ${finding.seed} --moves ${finding.maxMoves} --path ${finding.path} --runs 1` +
       (finding.shortenedFrom === undefined
         ? ''
         : ` (the walk as first found, of ${finding.shortenedFrom} moves)`),
