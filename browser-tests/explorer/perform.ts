@@ -251,13 +251,27 @@ async function onMap(page: Page): Promise<boolean> {
   return (await frame.count()) > 0;
 }
 
+/** The map can be handled: on screen, and not under the side menu, which a tap there closes. */
+async function mapInReach(walk: Walk): Promise<boolean> {
+  const { page, language } = walk;
+  if (!(await onMap(page))) {
+    return false;
+  }
+  const entry = visibleButton(page, TEXTS[language].menu[0]);
+  if ((await entry.count()) === 0) {
+    return true;
+  }
+  const box = await entry.first().boundingBox();
+  return !box || box.x + box.width <= 0;
+}
+
 /** The floor number a selector label names: "MZ" is the mezzanine, 0.5. */
 const floorOfLabel = (label: string) => (label === 'MZ' ? 0.5 : Number(label));
 
 async function floorMove(walk: Walk, pick: number): Promise<Outcome> {
   const { page } = walk;
-  if (!(await onMap(page))) {
-    return cannot('no map on screen');
+  if (!(await mapInReach(walk))) {
+    return cannot('no map in reach');
   }
   const items = await selectorItems(page);
   if (items.length === 0) {
@@ -312,8 +326,8 @@ async function unitsInView(page: Page, ids: string[]): Promise<string[]> {
 
 async function unitMove(walk: Walk, pick: number): Promise<Outcome> {
   const { page, document, language } = walk;
-  if (!(await onMap(page))) {
-    return cannot('no map on screen');
+  if (!(await mapInReach(walk))) {
+    return cannot('no map in reach');
   }
   const ids = [...document.content.stores, ...document.content.services].flatMap(({ locations }) =>
     locations.map(({ s }) => s),
@@ -454,8 +468,8 @@ const KEPT_IN_VIEW = 48;
 
 async function dragMove(walk: Walk, dx: number, dy: number): Promise<Outcome> {
   const { page } = walk;
-  if (!(await onMap(page))) {
-    return cannot('no map on screen');
+  if (!(await mapInReach(walk))) {
+    return cannot('no map in reach');
   }
   const area = await page.locator(MAP_FRAME).boundingBox();
   if (!area) {
