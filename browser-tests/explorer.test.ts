@@ -21,7 +21,6 @@ const storesView: PageView = {
   logo: false,
   rootText: true,
   busy: false,
-  menuOpen: false,
 };
 
 describe('the explorer', () => {

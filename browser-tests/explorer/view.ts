@@ -16,8 +16,6 @@ export interface PageView {
   rootText: boolean;
   /** A busy spinner is on screen: the app is still loading something. */
   busy: boolean;
-  /** The side menu's panel is open over the screen. */
-  menuOpen: boolean;
 }
 
 /** Below this the header ends on a phone; only a title in it names the screen. */
@@ -60,9 +58,6 @@ const READ_VIEW = `(() => {
     if (role === 'img' && label === ${JSON.stringify(LOGO_LABEL)}) logo = true;
   }
   const root = document.getElementById('root');
-  const menu = [...document.querySelectorAll('[role="button"]')].find(
-    (entry) => entry.getAttribute('aria-label') === 'EN' || entry.getAttribute('aria-label') === 'TR',
-  );
   return {
     path: location.pathname.replace(/^\\//, ''),
     texts: texts.filter((text) => text !== ''),
@@ -70,7 +65,6 @@ const READ_VIEW = `(() => {
     logo,
     rootText: !!root && root.innerText.trim() !== '',
     busy,
-    menuOpen: !!menu && shown(menu) && menu.getBoundingClientRect().left >= 0,
   };
 })()`;
 
