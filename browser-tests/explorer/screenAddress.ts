@@ -1,3 +1,4 @@
+import { segmentToId } from '@/app/navigation/addressId';
 import { drawerScreens, type RecordList, type TitleRule } from '@/app/navigation/drawerScreens';
 import type { MainDrawerRoute } from '@/app/navigation/types';
 import { en } from '@/i18n/en';
@@ -31,7 +32,16 @@ function tableText(key: string, language: Language): string {
   return found;
 }
 
-/** The header title of each record that has a page, as the screens that open it pass it. */
+/** The list of the record that each page of one record shows. */
+const RECORD_LISTS: Partial<Record<MainDrawerRoute, RecordList>> = {
+  StoreDetails: 'stores',
+  OfferDetails: 'offers',
+  EventDetails: 'events',
+  MovieDetails: 'movies',
+  ServiceDetails: 'services',
+};
+
+/** The header title of a record's page: the record's own name or title, found by its id. */
 function recordTitle(
   document: MallContentDocument,
   list: RecordList,
@@ -69,7 +79,7 @@ function matchPath(pattern: string, path: string): { id?: string } | undefined {
   const found: { id?: string } = {};
   for (const [index, part] of want.entries()) {
     if (part === ':id') {
-      found.id = decodeURIComponent(have[index]);
+      found.id = segmentToId(decodeURIComponent(have[index]));
     } else if (part !== have[index]) {
       return undefined;
     }
@@ -101,8 +111,9 @@ function titlesOf(
   if ('key' in rule) {
     return [capitals(tableText(rule.key, language))];
   }
-  if ('link' in entry && id !== undefined) {
-    const title = recordTitle(document, entry.link.list, id, language);
+  const list = RECORD_LISTS[route];
+  if (list !== undefined && id !== undefined) {
+    const title = recordTitle(document, list, id, language);
     return title === undefined ? [] : [capitals(title)];
   }
   return groupTitles(document, language).map(capitals);
