@@ -11,6 +11,7 @@ import {
   openMenu,
   pressMenuEntry,
   pressTryAgain,
+  switchToEnglish,
 } from './support/app';
 import { sampleDocument } from './support/documents';
 import { browserSuite } from './support/harness';
@@ -191,9 +192,7 @@ describe('addresses and the browser history', () => {
       await button(page, BACK_BUTTON).click();
       await expectScreen(page, STORES_TITLE, '/stores');
 
-      await openMenu(page, 'tr');
-      await pressMenuEntry(page, TEXTS.tr.languageButton);
-      await expectHome(page, 'en');
+      await switchToEnglish(page);
       assert.equal(pathOf(page), '/', 'the address after the language switch');
       assert.equal(contentRequests.count, 2, 'content requests: one more for the new language');
     },

@@ -3,7 +3,13 @@ import { describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { expectHome, FIRST_LOAD_TIMEOUT, openMenu, pressMenuEntry } from './support/app';
+import {
+  expectHome,
+  FIRST_LOAD_TIMEOUT,
+  openMenu,
+  pressMenuEntry,
+  switchToEnglish,
+} from './support/app';
 import { sampleDocument } from './support/documents';
 import { browserSuite } from './support/harness';
 import { heldBy } from './support/leftBehind';
@@ -122,9 +128,7 @@ describe('Back and the history', () => {
       await button(page, FLOOR_PLAN).click();
       await expectScreen(page, MAP_TITLE, '/mall-map');
 
-      await openMenu(page, 'tr');
-      await pressMenuEntry(page, TEXTS.tr.languageButton);
-      await expectHome(page, 'en');
+      await switchToEnglish(page);
       // The switch took the place of the plans' entry in the history; the ones before it stay.
       await page.goBack();
       await expectScreen(page, 'MALL MAP', '/mall-map');
@@ -148,9 +152,7 @@ describe('Back and the history', () => {
         if (language === 'en') {
           await page.goto(appUrl);
           await expectHome(page, 'tr');
-          await openMenu(page, 'tr');
-          await pressMenuEntry(page, TEXTS.tr.languageButton);
-          await expectHome(page, 'en');
+          await switchToEnglish(page);
         }
         await page.goto(`${appUrl}/stores/no-such-store`);
         await expectScreen(page, TEXTS[language].menu[1].toLocaleUpperCase(language), '/stores');

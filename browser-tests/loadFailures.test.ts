@@ -11,6 +11,7 @@ import {
   openMenu,
   pressMenuEntry,
   pressTryAgain,
+  switchToEnglish,
 } from './support/app';
 import { sampleDocument } from './support/documents';
 import { browserSuite } from './support/harness';
@@ -104,9 +105,7 @@ describe('content load failures', () => {
       const service = await startService();
       await page.goto(appUrl);
       await expectHome(page, 'tr');
-      await openMenu(page, 'tr');
-      await pressMenuEntry(page, TEXTS.tr.languageButton);
-      await expectHome(page, 'en');
+      await switchToEnglish(page);
       await service.close();
 
       await page.reload();
@@ -224,9 +223,7 @@ describe('content load failures', () => {
         const service = await startService();
         await page.goto(appUrl);
         await expectHome(page, 'tr');
-        await openMenu(page, 'tr');
-        await pressMenuEntry(page, TEXTS.tr.languageButton);
-        await expectHome(page, 'en');
+        await switchToEnglish(page);
         await service.close();
 
         const document = sampleDocument();

@@ -6,12 +6,17 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { expectHome, FIRST_LOAD_TIMEOUT, openMenu, pressMenuEntry } from './support/app';
+import {
+  expectHome,
+  FIRST_LOAD_TIMEOUT,
+  openMenu,
+  pressMenuEntry,
+  switchToEnglish,
+} from './support/app';
 import { launchChromium, newPhoneContext } from './support/chromium';
 import { browserSuite } from './support/harness';
 import { startService, stopServices } from './support/service';
 import { startStaticServer, type StaticServer } from './support/staticServer';
-import { TEXTS } from './support/texts';
 import { ensureWebBuild, REPO_ROOT } from './support/webBuild';
 
 /** The app's English texts these tests look for, written out rather than read from its tables. */
@@ -109,9 +114,7 @@ async function reloadAt(page: Page, path: string, title: string): Promise<void> 
 async function openParking(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await expectHome(page, 'tr');
-  await openMenu(page, 'tr');
-  await pressMenuEntry(page, TEXTS.tr.languageButton);
-  await expectHome(page, 'en');
+  await switchToEnglish(page);
   await openMenu(page, 'en');
   await pressMenuEntry(page, EN.parking);
   await visibleButton(page, EN.photoEntry).waitFor();

@@ -72,6 +72,13 @@ export async function openMenu(page: Page, language: Language): Promise<void> {
   );
 }
 
+/** Switches from Turkish to English with the side menu's button, and waits for Home in English. */
+export async function switchToEnglish(page: Page): Promise<void> {
+  await openMenu(page, 'tr');
+  await pressMenuEntry(page, TEXTS.tr.languageButton);
+  await expectHome(page, 'en');
+}
+
 /** The names of the buttons in the side menu, in document order. */
 export async function menuEntries(page: Page, language: Language): Promise<string[]> {
   const { menu, languageButton } = TEXTS[language];
