@@ -19,6 +19,9 @@ import { type Language, TEXTS } from './support/texts';
  */
 const ANSWER_DELAY_MS = 1000;
 
+/** The language the page declares, which a screen reader takes its voice from. */
+const pageLanguage = (page: Scenario['page']) => page.evaluate(() => document.documentElement.lang);
+
 async function expectMenu(page: Scenario['page'], language: Language): Promise<void> {
   await openMenu(page, language);
   assert.deepEqual(await menuEntries(page, language), TEXTS[language].menu);
@@ -61,12 +64,14 @@ describe('language', () => {
       await expectLoading(page);
       await expectHome(page, 'tr');
       assert.equal(contentRequests.count, 1, 'content requests after the first start');
+      assert.equal(await pageLanguage(page), 'tr', "the page's language on a German device");
       await expectMenu(page, 'tr');
 
       await pressMenuEntry(page, TEXTS.tr.languageButton);
       await expectLoading(page);
       await expectHome(page, 'en');
       assert.equal(contentRequests.count, 2, 'content requests after switching to English');
+      assert.equal(await pageLanguage(page), 'en', "the page's language after switching");
       await expectMenu(page, 'en');
       assert.notEqual(await storedAppState(page), null, 'the chosen language is stored');
 
@@ -74,12 +79,14 @@ describe('language', () => {
       await expectLoading(page);
       await expectHome(page, 'en');
       assert.equal(contentRequests.count, 3, 'content requests after the reload');
+      assert.equal(await pageLanguage(page), 'en', "the page's language after the reload");
       await expectMenu(page, 'en');
 
       await pressMenuEntry(page, TEXTS.en.languageButton);
       await expectLoading(page);
       await expectHome(page, 'tr');
       assert.equal(contentRequests.count, 4, 'content requests after switching back');
+      assert.equal(await pageLanguage(page), 'tr', "the page's language after switching back");
       await expectMenu(page, 'tr');
 
       await page.reload();

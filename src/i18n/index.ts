@@ -4,6 +4,7 @@ import { I18nManager } from 'react-native';
 import { preferredLanguageTag } from '@/i18n/deviceLocale';
 import { en, type Strings } from '@/i18n/en';
 import { entryFor, type LocalizedField } from '@/i18n/localizedField';
+import { showPageLanguage } from '@/i18n/pageLanguage';
 import { tr } from '@/i18n/tr';
 
 export type { LocalizedField };
@@ -53,6 +54,7 @@ export function t(key: StringKey, values: Record<string, string | number> = {}):
 
 export function setLocale(locale: string): void {
   i18n.locale = locale;
+  showPageLanguage(currentLocaleTag());
 }
 
 export function currentLocale(): string {
