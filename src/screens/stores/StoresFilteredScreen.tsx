@@ -6,6 +6,7 @@ import type { DrawerScreenProps, StoreGroup } from '@/app/navigation/types';
 import type { ContentState, StoreRecord } from '@/app/reducers/contentTypes';
 import { Palette } from '@/constants';
 import { StoreList } from '@/screens/stores/components/StoreList';
+import { storesInCategories } from '@/screens/stores/storeLists';
 
 type Props = DrawerScreenProps<'StoresFiltered'>;
 
@@ -17,9 +18,7 @@ function storesOfGroup(content: ContentState, group: StoreGroup | undefined) {
     return NO_STORES;
   }
   if ('category' in group) {
-    return content.stores.filter((store) =>
-      store.categories.some((category) => category.id === group.category),
-    );
+    return storesInCategories(content.stores, [group.category]);
   }
   const floor = content.floors.find((candidate) => candidate.id === group.floor);
   return floor ? content.stores.filter((store) => store.floor_name === floor.name) : NO_STORES;
