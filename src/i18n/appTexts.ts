@@ -21,6 +21,27 @@ const en = {
   photo_not_opened: 'The chosen photo could not be opened; the photo before stays.',
   voice_note_not_saved:
     'The voice note could not be saved on this device; it can be played during this visit only.',
+  route_steps: 'Steps',
+  route_steps_title: 'Route steps',
+  route_steps_close: 'Close',
+  route_guidance: 'Route guidance',
+  route_start: 'Start: %{place}',
+  route_destination: 'Destination: %{place}',
+  route_up: 'Go up to %{floor}',
+  route_down: 'Go down to %{floor}',
+  route_up_lift: 'Take the lift up to %{floor}',
+  route_down_lift: 'Take the lift down to %{floor}',
+  route_up_escalator: 'Take the escalator up to %{floor}',
+  route_down_escalator: 'Take the escalator down to %{floor}',
+  route_up_stairs: 'Take the stairs up to %{floor}',
+  route_down_stairs: 'Take the stairs down to %{floor}',
+  route_length: '%{metres} m in all',
+  route_floor_numbered: 'Floor %{no}',
+  route_next_floor: 'Go on to %{floor}',
+  route_previous_floor: 'Go back to %{floor}',
+  route_pick_start: 'From: choose where you start',
+  route_pick_destination: 'To: choose where you are going',
+  route_drawing: 'Drawing the route…',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -45,6 +66,28 @@ const tr: Record<AppTextKey, string> = {
   photo_not_opened: 'Seçilen fotoğraf açılamadı; önceki fotoğraf duruyor.',
   voice_note_not_saved:
     'Ses kaydı bu cihaza kaydedilemedi; yalnızca bu ziyaret boyunca dinlenebilir.',
+  route_steps: 'Adımlar',
+  route_steps_title: 'Rota adımları',
+  route_steps_close: 'Kapat',
+  route_guidance: 'Rota rehberi',
+  route_start: 'Başlangıç: %{place}',
+  route_destination: 'Varış: %{place}',
+  // A floor's name takes no suffix here: "Kat'a" fits "1. Kat" but not every name a mall gives.
+  route_up: 'Yukarı çıkın: %{floor}',
+  route_down: 'Aşağı inin: %{floor}',
+  route_up_lift: 'Asansörle yukarı çıkın: %{floor}',
+  route_down_lift: 'Asansörle aşağı inin: %{floor}',
+  route_up_escalator: 'Yürüyen merdivenle yukarı çıkın: %{floor}',
+  route_down_escalator: 'Yürüyen merdivenle aşağı inin: %{floor}',
+  route_up_stairs: 'Merdivenle yukarı çıkın: %{floor}',
+  route_down_stairs: 'Merdivenle aşağı inin: %{floor}',
+  route_length: 'Toplam %{metres} m',
+  route_floor_numbered: 'Kat %{no}',
+  route_next_floor: 'Sonraki kata geç: %{floor}',
+  route_previous_floor: 'Önceki kata dön: %{floor}',
+  route_pick_start: 'Nereden: başlangıç noktasını seçin',
+  route_pick_destination: 'Nereye: gideceğiniz yeri seçin',
+  route_drawing: 'Rota çiziliyor…',
 };
 
 export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {
