@@ -177,8 +177,20 @@ async function drawRoute(visit: Visit): Promise<RouteRecord> {
   return record;
 }
 
+/** A floor's name in the document, in `language`. */
+function floorName(document: MallContentDocument, no: number, language: Language): string {
+  const floor = document.content.floors.find((entry) => entry.no === no);
+  assert.ok(floor, `the document has no floor ${no}`);
+  return floor.name[language];
+}
+
 /** What the guidance bar must show on `floor` of a route through `direction`. */
-function expectedGuidance(direction: number[], floor: number, texts: MapTexts): Guidance {
+function expectedGuidance(
+  direction: number[],
+  floor: number,
+  texts: MapTexts,
+  nameOf: (no: number) => string,
+): Guidance {
   const down = direction.length > 1 && direction[0] > direction[1];
   const last = direction[direction.length - 1];
   const message =
@@ -193,13 +205,13 @@ function expectedGuidance(direction: number[], floor: number, texts: MapTexts): 
   const at = direction.indexOf(floor);
   if (at > 0) {
     shown.previous = {
-      name: texts.floor(direction[at - 1]),
+      name: texts.previousFloor(nameOf(direction[at - 1])),
       icon: down ? 'floor_up' : 'floor_down',
     };
   }
   if (at >= 0 && at < direction.length - 1) {
     shown.next = {
-      name: texts.floor(direction[at + 1]),
+      name: texts.nextFloor(nameOf(direction[at + 1])),
       icon: down ? 'floor_down_red' : 'floor_up_red',
     };
   }
@@ -213,7 +225,9 @@ async function expectRouteAt(visit: Visit, record: RouteRecord, floor: number): 
   await until(() => drawnSelection(page), [label(floor)], `the selector follows to floor ${floor}`);
   await until(
     () => guidance(page),
-    expectedGuidance(record.direction!, floor, visit.texts),
+    expectedGuidance(record.direction!, floor, visit.texts, (no) =>
+      floorName(visit.document, no, visit.language),
+    ),
     `the guidance bar on floor ${floor} of the route ${JSON.stringify(record.direction)}`,
   );
   const legs = (record.legs ?? []).filter((leg) => leg.floor === floor).length;
@@ -596,14 +610,16 @@ describe('the mall map', () => {
           await expectRouteAt(visit, record, first);
           assert.equal((await frameState(s.page)).starts, 1, "the start's mark on its floor");
           for (let at = 1; at < direction.length; at++) {
-            await guidanceArrow(s.page, visit.texts.floor(direction[at])).click();
+            const next = floorName(visit.document, direction[at], visit.language);
+            await guidanceArrow(s.page, visit.texts.nextFloor(next)).click();
             await expectRouteAt(visit, record, direction[at]);
           }
           assert.equal((await frameState(s.page)).ends, 1, "the destination's mark on its floor");
 
           if (direction.length > 1) {
             const back = direction[direction.length - 2];
-            await guidanceArrow(s.page, visit.texts.floor(back)).click();
+            const name = floorName(visit.document, back, visit.language);
+            await guidanceArrow(s.page, visit.texts.previousFloor(name)).click();
             await expectRouteAt(visit, record, back);
           }
         },
@@ -814,7 +830,8 @@ describe('the mall map', () => {
         };
         assert.deepEqual(await marks(), { starts: 1, ends: 0, routeLines: 0 }, 'the start on 2');
         for (const floor of [1, 0.5, 0]) {
-          await guidanceArrow(page, visit.texts.floor(floor)).click();
+          const name = floorName(visit.document, floor, 'tr');
+          await guidanceArrow(page, visit.texts.nextFloor(name)).click();
           await expectRouteAt(visit, record, floor);
         }
         assert.deepEqual(await marks(), { starts: 0, ends: 1, routeLines: 0 }, 'the end on 0');

@@ -32,6 +32,9 @@ export interface MapTexts {
   goDown: string;
   lastFloor(no: number): string;
   sameFloor(no: number): string;
+  /** The guidance bar's floor buttons, by the floor's name. */
+  nextFloor(name: string): string;
+  previousFloor(name: string): string;
 }
 
 export const MAP_TEXTS: Record<Language, MapTexts> = {
@@ -48,6 +51,8 @@ export const MAP_TEXTS: Record<Language, MapTexts> = {
     goDown: 'Lütfen aşağıdaki kattaki çizgiyi takip edin.',
     lastFloor: (no) => `Son konumunuz bu kattadır. ( ${no} )`,
     sameFloor: (no) => `Şu an ${no}'sindesiniz ve gideceğiniz mağaza aynı kattadır.`,
+    nextFloor: (name) => `Sonraki kata geç: ${name}`,
+    previousFloor: (name) => `Önceki kata dön: ${name}`,
   },
   en: {
     floor: (no) => `${no}. Floor`,
@@ -62,6 +67,8 @@ export const MAP_TEXTS: Record<Language, MapTexts> = {
     goDown: 'Please follow the line to the floor below.',
     lastFloor: (no) => `Your final location is on this level ( ${no} )`,
     sameFloor: (no) => `You are now on the ${no} and your final location is on same floor`,
+    nextFloor: (name) => `Go on to ${name}`,
+    previousFloor: (name) => `Go back to ${name}`,
   },
 };
 
@@ -386,7 +393,7 @@ export async function expectCard(page: Page, texts: MapTexts, title: string): Pr
 function guidanceBar(page: Page): Locator {
   return frameWrapper(page)
     .locator('xpath=following-sibling::*[1]')
-    .filter({ has: page.locator('xpath=./div[@dir="auto"]') });
+    .filter({ has: page.locator('[aria-live="polite"]') });
 }
 
 export interface Arrow {
@@ -411,12 +418,13 @@ export async function guidance(page: Page): Promise<Guidance | null> {
     return null;
   }
   return bar.evaluate((element) => {
-    const message = element.querySelector<HTMLElement>(':scope > div[dir="auto"]');
+    // The live region's first text is the message; the step under it is read on its own.
+    const message = element.querySelector<HTMLElement>('[aria-live="polite"] > div[dir="auto"]');
     const messageBox = message?.getBoundingClientRect();
     const shown: { message: string; previous?: Arrow; next?: Arrow } = {
       message: message?.innerText.trim() ?? '',
     };
-    for (const button of element.querySelectorAll(':scope > [role="button"]')) {
+    for (const button of element.querySelectorAll('[role="button"]:has(img)')) {
       const picture = button.querySelector('img')?.getAttribute('src') ?? '';
       const arrow = {
         name: button.getAttribute('aria-label'),

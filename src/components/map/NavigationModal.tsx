@@ -1,25 +1,44 @@
 import type { RouteRecord } from '@map-page/bridge';
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type View as ViewType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppSelector } from '@/app/hooks';
 import { Icon } from '@/components/Icon';
 import { guidanceFor } from '@/components/map/guidance';
+import { floorNamesOf, placeNameAt } from '@/components/map/routePlaces';
+import { floorName, routeSteps, stepAt, stepList } from '@/components/map/routeSteps';
+import { RouteStepsDialog } from '@/components/map/RouteStepsDialog';
+import { routeLanguage, routeText } from '@/components/map/routeTexts';
 import { Colors, Enums, type IconName, Palette } from '@/constants';
 import { t } from '@/i18n';
+import { appText } from '@/i18n/appTexts';
 import { hp, wp } from '@/utils/layout';
 
 export interface NavigationModalProps {
   navigations: RouteRecord | null | undefined;
+  /** The location ids the route leads from and to, whose places the steps name. */
+  from?: string;
+  to?: string;
   selectedFloor: number;
   visible: boolean;
   started: boolean;
   changeFloor: (floorNo: number) => void;
 }
 
-/** The guidance bar: leads floor by floor along a drawn route. */
+/** The guidance bar: leads floor by floor along a drawn route, and tells it as written steps. */
 export const NavigationModal = memo(function NavigationModal({
   navigations,
+  from,
+  to,
   selectedFloor,
   visible,
   started,
@@ -27,32 +46,92 @@ export const NavigationModal = memo(function NavigationModal({
 }: NavigationModalProps) {
   // Edge to edge, the bar reaches the screen's bottom edge and its row sits above the system bar.
   const { bottom } = useSafeAreaInsets();
-  if (!visible || !started || !navigations) {
+  const floors = useAppSelector((state) => state.content.floors);
+  const stores = useAppSelector((state) => state.content.stores);
+  const services = useAppSelector((state) => state.content.services);
+  const floorNames = useMemo(() => floorNamesOf(floors), [floors]);
+  const language = routeLanguage();
+  const steps = useMemo(() => {
+    const ends = {
+      from: from === undefined ? undefined : placeNameAt(stores, services, from),
+      to: to === undefined ? undefined : placeNameAt(stores, services, to),
+    };
+    return routeSteps(navigations ?? {}, ends, floorNames, language);
+  }, [floorNames, from, language, navigations, services, stores, to]);
+
+  const [stepsOpen, setStepsOpen] = useState(false);
+  const stepsButton = useRef<ViewType>(null);
+  const closeSteps = useCallback(() => {
+    setStepsOpen(false);
+    // The web's dialog gives the focus back itself; a phone's screen reader is led back here.
+    if (Platform.OS !== 'web' && stepsButton.current) {
+      AccessibilityInfo.sendAccessibilityEvent(stepsButton.current, 'focus');
+    }
+  }, []);
+
+  const shown = visible && started && !!navigations;
+  const routeFloors = Array.isArray(navigations?.direction) ? navigations.direction : [];
+  const { previousFloor, nextFloor, sense, message } = guidanceFor(routeFloors, selectedFloor);
+  const messageText = message ? t(message.key, message.values) : '';
+  const step = stepAt(steps, routeFloors.indexOf(selectedFloor));
+
+  // iOS has no live regions: each new step is read out as it comes.
+  const announcement = shown ? [messageText, step].filter(Boolean).join(' ') : '';
+  useEffect(() => {
+    if (Platform.OS === 'ios' && announcement) {
+      AccessibilityInfo.announceForAccessibility(announcement);
+    }
+  }, [announcement]);
+
+  if (!shown) {
+    // A dialog left open would come back with the bar, over a route drawn later.
+    if (stepsOpen) setStepsOpen(false);
     return null;
   }
-  const routeFloors = Array.isArray(navigations.direction) ? navigations.direction : [];
-  const { previousFloor, nextFloor, sense, message } = guidanceFor(routeFloors, selectedFloor);
   const down = sense === Enums.FLOOR_PLANS.DIRECTION.DOWN;
+  const nameOf = (no: number) => floorName(floorNames, no, language);
 
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}>
-      {previousFloor !== undefined && (
-        <FloorButton
-          icon={down ? 'floor_up' : 'floor_down'}
-          floorNo={previousFloor}
-          onPress={changeFloor}
-        />
+    <View
+      role="region"
+      aria-label={appText('route_guidance')}
+      style={[styles.bar, { minHeight: BAR_HEIGHT + bottom, paddingBottom: bottom }]}
+    >
+      <View style={styles.guidance}>
+        {previousFloor !== undefined && (
+          <FloorButton
+            icon={down ? 'floor_up' : 'floor_down'}
+            floorNo={previousFloor}
+            label={routeText('route_previous_floor', { floor: nameOf(previousFloor) })}
+            onPress={changeFloor}
+          />
+        )}
+        <View style={styles.messages} aria-live="polite">
+          <Text style={styles.message}>{messageText}</Text>
+          {step !== undefined && <Text style={styles.step}>{step}</Text>}
+        </View>
+        {nextFloor !== undefined && (
+          <FloorButton
+            icon={down ? 'floor_down_red' : 'floor_up_red'}
+            floorNo={nextFloor}
+            label={routeText('route_next_floor', { floor: nameOf(nextFloor) })}
+            onPress={changeFloor}
+          />
+        )}
+      </View>
+      {routeFloors.length > 0 && (
+        <Pressable
+          ref={stepsButton}
+          role="button"
+          aria-label={appText('route_steps')}
+          aria-haspopup="dialog"
+          onPress={() => setStepsOpen(true)}
+          style={styles.stepsButton}
+        >
+          <Text style={styles.stepsLabel}>{appText('route_steps')}</Text>
+        </Pressable>
       )}
-      <Text style={styles.message} numberOfLines={2}>
-        {message ? t(message.key, message.values) : ''}
-      </Text>
-      {nextFloor !== undefined && (
-        <FloorButton
-          icon={down ? 'floor_down_red' : 'floor_up_red'}
-          floorNo={nextFloor}
-          onPress={changeFloor}
-        />
-      )}
+      <RouteStepsDialog visible={stepsOpen} steps={stepList(steps)} onClose={closeSteps} />
     </View>
   );
 });
@@ -60,14 +139,15 @@ export const NavigationModal = memo(function NavigationModal({
 interface FloorButtonProps {
   icon: IconName;
   floorNo: number;
+  label: string;
   onPress: (floorNo: number) => void;
 }
 
-function FloorButton({ icon, floorNo, onPress }: FloorButtonProps) {
+function FloorButton({ icon, floorNo, label, onPress }: FloorButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('floor_no', { no: floorNo })}
+      accessibilityLabel={label}
       onPress={() => onPress(floorNo)}
       style={styles.button}
     >
@@ -88,11 +168,33 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'center',
     paddingHorizontal: wp('3%'),
     backgroundColor: Palette.GUIDANCE_BAR,
   },
-  message: { flex: 1, textAlign: 'center', color: Colors.PRIMARY, fontSize: wp('4.2%') },
+  guidance: { flexDirection: 'row', alignItems: 'center' },
+  messages: { flex: 1, paddingVertical: 8 },
+  message: { textAlign: 'center', color: Colors.PRIMARY, fontSize: wp('4.2%') },
+  step: {
+    textAlign: 'center',
+    color: Colors.PRIMARY,
+    fontSize: wp('4.2%'),
+    fontWeight: '600',
+    marginTop: 4,
+  },
   button: { padding: wp('2%') },
+  stepsButton: {
+    alignSelf: 'center',
+    minHeight: 48,
+    minWidth: 120,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    marginBottom: 8,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: Colors.PRIMARY,
+    backgroundColor: Palette.WHITE,
+  },
+  stepsLabel: { color: Colors.PRIMARY, fontSize: 16, fontWeight: '600' },
 });

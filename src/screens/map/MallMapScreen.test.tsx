@@ -197,7 +197,7 @@ describe('MallMapScreen', () => {
     expect(screen.getByText('Please follow the line to the floor above.')).toBeOnTheScreen();
 
     page.clear();
-    fireEvent.press(screen.getByRole('button', { name: '1. Floor' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Go on to Floor 1' }));
     expect(page.received()).toEqual([{ action: 'selectFloor', floorNo: 1 }]);
     page.send({ action: 'levelSwitched', data: 1 });
     expect(screen.getByText('Your final location is on this level ( 1 )')).toBeOnTheScreen();

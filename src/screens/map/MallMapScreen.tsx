@@ -171,6 +171,8 @@ export function MallMapScreen({ route }: Props) {
       <MapPageView ref={page} style={styles.map} onMessage={onMessage} onLoadEnd={onLoadEnd} />
       <NavigationModal
         navigations={routeOf(params)}
+        from={params.action === NAVIGATE ? params.payload.from : undefined}
+        to={params.action === NAVIGATE ? params.payload.to : undefined}
         selectedFloor={selectedFloor}
         visible={guidanceVisible}
         started={guidanceStarted}
