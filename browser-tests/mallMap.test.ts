@@ -520,7 +520,9 @@ describe('the mall map', () => {
           const alert = page.waitForEvent('dialog');
           await drawButton(page, texts).click();
           const request = await requests.next();
-          await expectDrawButton(page, texts, 'disabled');
+          // The button keeps the keyboard's focus while the route is asked for, and says so.
+          await page.getByText(texts.drawing, { exact: true }).waitFor();
+          await expectDrawButton(page, texts, 'enabled');
           if (refusal.answer) {
             await request.fulfill({
               ...refusal.answer,

@@ -17,7 +17,10 @@ const SERVICES_ENTRY = TEXTS.tr.menu[10];
 const SERVICES_TITLE = 'HİZMETLER';
 const DIRECTION = 'Yol Tarifi';
 const SELECT_FLOOR = 'Kat Seçin';
-const FROM = 'Nereden';
+/** The planner's rows, named by their field, then the place picked. */
+const FROM = /^Nereden: /;
+const picked = (field: 'Başlangıç' | 'Varış', place: string) =>
+  new RegExp(`^${field}: ${place.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `);
 const DRAW_ROUTE = 'ROTAYI ÇİZ';
 
 const ROUTE_PATH = `/json/malls/${MALL_ID}/sp`;
@@ -111,13 +114,13 @@ describe('services', () => {
         // The second row: a picker that always took the first place would show here.
         await rows.nth(1).click();
         await s.page.getByText(SELECT_FLOOR, { exact: true }).waitFor({ state: 'hidden' });
-        await button(s.page, service.name.tr).waitFor();
+        await button(s.page, picked('Varış', service.name.tr)).waitFor();
 
         // The planner's start, then its request, which names the place the picker gave it.
         const start = document.content.stores.find((store) => store.locations.length > 0)!;
         await button(s.page, FROM).click();
         await button(s.page, start.name).click();
-        await button(s.page, start.name).waitFor();
+        await button(s.page, picked('Başlangıç', start.name)).waitFor();
         const request = s.page.waitForRequest(
           (sent) => sent.method() === 'POST' && sent.url() === `${SERVICE_URL}${ROUTE_PATH}`,
         );

@@ -491,7 +491,9 @@ describe('store lists and store pages', () => {
       await button(page, second.name).click();
       await field.waitFor({ state: 'detached' });
       assert.equal(pathOf(page), '/wayfinder');
-      await button(page, first.name).waitFor();
+      await placeRow(page, MAP_TEXTS.tr, 'destination')
+        .getByText(first.name, { exact: true })
+        .waitFor();
       assert.equal(await rowTitle(startRow(page)), second.name);
 
       // A reload at the list's address opens the planner, which the list then answers.

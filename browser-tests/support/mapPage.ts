@@ -26,6 +26,8 @@ export interface MapTexts {
   fromSubtitle: string;
   toSubtitle: string;
   drawRoute: string;
+  /** Under the draw-route button while the route is asked for. */
+  drawing: string;
   storesTab: string;
   servicesTab: string;
   goUp: string;
@@ -45,6 +47,7 @@ export const MAP_TEXTS: Record<Language, MapTexts> = {
     fromSubtitle: '* size en yakın mağazayı seçiniz',
     toSubtitle: '* gitmek istediğiniz mağaza veya hizmeti seçiniz',
     drawRoute: 'ROTAYI ÇİZ',
+    drawing: 'Rota çiziliyor…',
     storesTab: 'A - Z',
     servicesTab: 'Hizmetler',
     goUp: 'Lütfen çizgiyi yukarıdaki zemine kadar takip edin.',
@@ -61,6 +64,7 @@ export const MAP_TEXTS: Record<Language, MapTexts> = {
     fromSubtitle: '* location nearest store',
     toSubtitle: '* achieve the desired store or service',
     drawRoute: 'DRAW ROUTE',
+    drawing: 'Drawing the route…',
     storesTab: 'A - Z',
     servicesTab: 'Services',
     goUp: 'Please follow the line to the floor above.',

@@ -66,11 +66,21 @@ const ui = () => UI[currentLocaleTag() as keyof typeof UI];
 
 const drawButton = () => screen.getByRole('button', { name: ui().draw });
 
+/**
+ * The start row's name once `place` is picked, in the language the test runs in. The content is
+ * read in English, so only a floor it has no record of, named by its number, reads Turkish.
+ */
+function startName(place: string): string {
+  const tr = currentLocaleTag() === 'tr';
+  const floor = place === 'Şekerci' ? 'Ground Floor' : tr ? 'Kat 1' : 'Floor 1';
+  return `${tr ? 'Başlangıç' : 'Start'}: ${place}, ${floor}`;
+}
+
 async function pickStart(name: string) {
   fireEvent.press(screen.getAllByRole('button')[startRow()]);
   fireEvent.press(await screen.findByText(name));
   await waitFor(() => expect(screen.queryByPlaceholderText(ui().search)).toBeNull());
-  expect(screen.getAllByRole('button')[startRow()]).toHaveAccessibleName(name);
+  expect(screen.getAllByRole('button')[startRow()]).toHaveAccessibleName(startName(name));
 }
 
 // The start row is the first of the two place rows, whatever it reads.
@@ -86,7 +96,9 @@ const LONG_MESSAGE = 'Bu iki mağaza arasında şu an yürünebilecek bir yol yo
 describe('the route planner', () => {
   it('needs a start and a destination that differ before it draws a route', async () => {
     openPlanner({ name: 'Şekerci', location: 'K0_01' });
-    expect(await screen.findByRole('button', { name: 'Şekerci' })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('button', { name: 'Destination: Şekerci, Ground Floor' }),
+    ).toBeOnTheScreen();
     expect(drawButton()).toBeDisabled();
 
     await pickStart('Şekerci');
@@ -247,16 +259,82 @@ describe('the route planner', () => {
       params: { target: { name: 'Toilets', location: 'K1_20' } },
     });
 
-    expect(await screen.findByRole('button', { name: 'Toilets' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'From' })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('button', { name: 'Destination: Toilets, Floor 1' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'From: choose where you start' })).toBeOnTheScreen();
     expect(drawButton()).toBeDisabled();
+  });
+});
+
+describe('the route planner, as a screen reader reads it in Turkish', () => {
+  function openTurkishPlanner(service: ContentServer, timeoutMs?: number) {
+    setLocale('tr');
+    const info = { device: 'ios', language: 'tr' };
+    const api = createCrmApi(service.url, 'velmora01', info, { timeoutMs });
+    return renderInDrawer(WayfinderStack, {
+      initialParams: {
+        screen: 'WayfinderHome',
+        params: { target: { name: 'Şekerci', location: 'K0_01' } },
+      },
+      destinations: ['MallMap'],
+      services: { api },
+      preloadedState: { content: buildContent(mallDocument(), 'tr') },
+    });
+  }
+
+  it('names each row by its field, with the place picked and its floor', async () => {
+    openTurkishPlanner(server);
+    expect(
+      await screen.findByRole('button', { name: 'Nereden: başlangıç noktasını seçin' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Varış: Şekerci, Zemin Kat' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Nereden: başlangıç noktasını seçin' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Hizmetler' }));
+    fireEvent.press(await screen.findByText('Danışma'));
+    expect(
+      await screen.findByRole('button', { name: 'Başlangıç: Danışma, Kat 1' }),
+    ).toBeOnTheScreen();
+  });
+
+  it('says the route is on its way in a polite live region, and a second press asks no more', async () => {
+    const quiet = await startContentServer();
+    quiet.stayQuiet();
+    try {
+      openTurkishPlanner(quiet, 200);
+      fireEvent.press(await screen.findByRole('button', { name: /^Nereden/ }));
+      fireEvent.press(await screen.findByRole('tab', { name: 'Hizmetler' }));
+      fireEvent.press(await screen.findByText('Danışma'));
+      const draw = await screen.findByRole('button', { name: 'ROTAYI ÇİZ' });
+      expect(screen.queryByText('Rota çiziliyor…')).toBeNull();
+
+      fireEvent.press(draw);
+      const status = await screen.findByText('Rota çiziliyor…');
+      expect(status.parent?.parent?.props['aria-live']).toBe('polite');
+      // The button keeps the focus of a keyboard that pressed it.
+      expect(screen.getByRole('button', { name: 'ROTAYI ÇİZ' })).toBeEnabled();
+      fireEvent.press(screen.getByRole('button', { name: 'ROTAYI ÇİZ' }));
+
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith(
+          'Sunucu zamanında yanıt vermedi. Lütfen tekrar deneyin.',
+        ),
+      );
+      expect(screen.queryByText('Rota çiziliyor…')).toBeNull();
+      await quiet.givenUp(1);
+      expect(quiet.received.map((request) => request.url)).toEqual(['/json/malls/velmora01/sp']);
+      expect(Alert.alert).toHaveBeenCalledTimes(1);
+    } finally {
+      await quiet.close();
+    }
   });
 });
 
 describe('the place list', () => {
   async function openList() {
     openPlanner({ name: 'Şekerci', location: 'K0_01' });
-    fireEvent.press(await screen.findByRole('button', { name: 'From' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'From: choose where you start' }));
     await screen.findByPlaceholderText('Search Store');
   }
 
@@ -305,6 +383,8 @@ describe('the place list', () => {
 
     fireEvent.press(screen.getByText('Toilets'));
     fireEvent.press(screen.getByText('-1. Floor'));
-    expect(await screen.findByRole('button', { name: 'Toilets' })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('button', { name: 'Start: Toilets, Floor -1' }),
+    ).toBeOnTheScreen();
   });
 });

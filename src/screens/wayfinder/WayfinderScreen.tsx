@@ -1,18 +1,22 @@
 import { parseRouteRecord, type RouteRecord } from '@map-page/bridge';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { requestRoute } from '@/app/actions/wayfinder';
-import { useAppDispatch } from '@/app/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { Place, RouteEnd, WayfinderScreenProps } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
+import { floorNamesOf } from '@/components/map/routePlaces';
+import { floorName, placeOnFloor } from '@/components/map/routeSteps';
+import { routeLanguage, routeText } from '@/components/map/routeTexts';
 import { Colors, Enums, Palette } from '@/constants';
 import { t } from '@/i18n';
 import { appText } from '@/i18n/appTexts';
 import type { ServiceFailure } from '@/services/CrmApiService';
 import { failureMessage } from '@/utils/failureMessage';
 import { hp, wp } from '@/utils/layout';
+import { locationToFloorNo } from '@/utils/locationToFloorNo';
 import { plainAlert } from '@/utils/plainAlert';
 
 type Props = WayfinderScreenProps<'WayfinderHome'>;
@@ -40,9 +44,20 @@ function isRoute(answer: unknown): boolean {
 
 const endOf = (place: Place): End => ({ label: place.name, location: place.location });
 
+/** The floor a location id names, or NaN for an id that names none. */
+function floorOf(location: string): number {
+  try {
+    return locationToFloorNo(location);
+  } catch {
+    return NaN;
+  }
+}
+
 export function WayfinderScreen({ route, navigation }: Props) {
   const { target, picked } = route.params ?? {};
   const dispatch = useAppDispatch();
+  const floors = useAppSelector((state) => state.content.floors);
+  const floorNames = useMemo(() => floorNamesOf(floors), [floors]);
   const [start, setStart] = useState<End>(() =>
     picked?.which === 'from' ? endOf(picked.place) : noStart(),
   );
@@ -69,14 +84,26 @@ export function WayfinderScreen({ route, navigation }: Props) {
 
   const pick = (which: RouteEnd) => () => navigation.navigate('WayfinderStores', { which });
 
+  // A press while the route is asked for does nothing, yet the button keeps its focus.
   const canDraw =
     start.location !== null &&
     destination.location !== null &&
-    start.location !== destination.location &&
-    !requesting;
+    start.location !== destination.location;
+
+  /** A row's name: its field and the place picked, on its floor, or what it asks for. */
+  const rowName = ({ label, location }: End, which: RouteEnd) => {
+    if (location === null) {
+      return appText(which === 'from' ? 'route_pick_start' : 'route_pick_destination');
+    }
+    const floor = floorOf(location);
+    const name = Number.isFinite(floor) ? floorName(floorNames, floor, routeLanguage()) : '';
+    return routeText(which === 'from' ? 'route_start' : 'route_destination', {
+      place: placeOnFloor(label, name),
+    });
+  };
 
   const drawRoute = async () => {
-    if (start.location === null || destination.location === null) {
+    if (start.location === null || destination.location === null || requesting) {
       return;
     }
     const [from, to] = [start.location, destination.location];
@@ -108,9 +135,15 @@ export function WayfinderScreen({ route, navigation }: Props) {
     <ScrollView contentContainerStyle={styles.page}>
       <Icon name="wayfinder" size={wp('35%')} color={Colors.PRIMARY} />
       <View style={styles.places}>
-        <PlaceRow title={start.label} subtitle={`* ${t('from_subtitle')}`} onPress={pick('from')} />
+        <PlaceRow
+          title={start.label}
+          name={rowName(start, 'from')}
+          subtitle={`* ${t('from_subtitle')}`}
+          onPress={pick('from')}
+        />
         <PlaceRow
           title={destination.label}
+          name={rowName(destination, 'to')}
           subtitle={`* ${t('to_subtitle')}`}
           onPress={pick('to')}
         />
@@ -121,21 +154,26 @@ export function WayfinderScreen({ route, navigation }: Props) {
         onPress={drawRoute}
         containerStyle={styles.button}
       />
+      <View aria-live="polite" style={styles.status}>
+        {requesting && <Text style={styles.statusText}>{appText('route_drawing')}</Text>}
+      </View>
     </ScrollView>
   );
 }
 
 interface PlaceRowProps {
   title: string;
+  /** What a screen reader reads: the row's field and its place, more than its title shows. */
+  name: string;
   subtitle: string;
   onPress: () => void;
 }
 
-function PlaceRow({ title, subtitle, onPress }: PlaceRowProps) {
+function PlaceRow({ title, name, subtitle, onPress }: PlaceRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={name}
       accessibilityHint={subtitle}
       onPress={onPress}
       style={styles.row}
@@ -165,6 +203,8 @@ const styles = StyleSheet.create({
     marginBottom: hp('2%'),
   },
   rowTitle: { color: Colors.PRIMARY, fontSize: wp('5%'), fontWeight: '600' },
-  rowSubtitle: { color: Colors.PASSIVE_TEXT, fontSize: wp('3.5%'), marginTop: 4 },
+  rowSubtitle: { color: Palette.DIM_TEXT, fontSize: wp('3.5%'), marginTop: 4 },
   button: { width: wp('90%') },
+  status: { width: wp('90%'), marginTop: hp('2%') },
+  statusText: { color: Colors.PRIMARY, fontSize: wp('4%'), textAlign: 'center' },
 });

@@ -38,6 +38,12 @@ function wayfinderRoutes() {
   return (wayfinder?.state?.routes ?? []).map(({ name, params }) => ({ name, params }));
 }
 
+/** The planner's rows as a screen reader names them, with nothing picked or with a place. */
+const FROM = 'From: choose where you start';
+const TO = 'To: choose where you are going';
+const start = (place: string, floor: string) => `Start: ${place}, ${floor}`;
+const destination = (place: string, floor: string) => `Destination: ${place}, ${floor}`;
+
 async function choose(name: string) {
   fireEvent.press(await screen.findByRole('button', { name }));
   // Until the list has slid away and is gone, hidden ones included.
@@ -50,8 +56,20 @@ async function choose(name: string) {
 
 describe('the place list', () => {
   it.each([
-    ['start', 'From', 'Garden', ['Garden', 'Şekerci'], { which: 'from' }],
-    ['destination', 'Şekerci', 'Polar', ['From', 'Polar'], { which: 'to' }],
+    [
+      'start',
+      FROM,
+      'Garden',
+      [start('Garden', 'First Floor'), destination('Şekerci', 'Ground Floor')],
+      { which: 'from' },
+    ],
+    [
+      'destination',
+      destination('Şekerci', 'Ground Floor'),
+      'Polar',
+      [FROM, destination('Polar', 'Ground Floor')],
+      { which: 'to' },
+    ],
   ])(
     'hands the chosen %s back to the planner as a parameter it reads',
     async (_end, row, place, rows, asked) => {
@@ -80,20 +98,22 @@ describe('the place list', () => {
 
   it('fills both ends one after the other, and the planner can then draw the route', async () => {
     renderDrawer({ at: planner(), language: 'en', document: mall() });
-    fireEvent.press(await screen.findByRole('button', { name: 'From' }));
+    fireEvent.press(await screen.findByRole('button', { name: FROM }));
     await choose('Garden');
-    fireEvent.press(screen.getByRole('button', { name: 'To' }));
+    fireEvent.press(screen.getByRole('button', { name: TO }));
     await choose('Polar');
 
-    expect(screen.getByRole('button', { name: 'Garden' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Polar' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: start('Garden', 'First Floor') })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: destination('Polar', 'Ground Floor') }),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'DRAW ROUTE' })).toBeEnabled();
   });
 
   it('keeps only plain values in the navigation state, so no warning about it is given', async () => {
     const warn = jest.spyOn(console, 'warn');
     renderDrawer({ at: planner(), language: 'en', document: mall() });
-    fireEvent.press(await screen.findByRole('button', { name: 'From' }));
+    fireEvent.press(await screen.findByRole('button', { name: FROM }));
     await screen.findByPlaceholderText('Search Store');
     const whileOpen = navigationRef.getRootState();
     await choose('Garden');
@@ -113,7 +133,7 @@ describe('the place list', () => {
       'over the planner without saying for which end',
       planner(),
       async () => {
-        await screen.findByRole('button', { name: 'From' });
+        await screen.findByRole('button', { name: FROM });
         act(() =>
           navigationRef.navigate('Main', {
             screen: 'Wayfinder',
@@ -129,8 +149,8 @@ describe('the place list', () => {
 
     await choose('Polar');
 
-    expect(screen.getByRole('button', { name: 'Polar' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'To' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: start('Polar', 'Ground Floor') })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: TO })).toBeOnTheScreen();
     expect(wayfinderRoutes().map((route) => route.name)).toEqual(['WayfinderHome']);
   });
 
