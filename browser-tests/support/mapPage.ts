@@ -449,13 +449,13 @@ export function guidanceArrow(page: Page, name: string): Locator {
   return guidanceBar(page).getByRole('button', { name, exact: true });
 }
 
-/** The start row and the destination row of the planner, told apart by their subtitles. */
+/** The start row and the destination row of the planner, each the button above its subtitle. */
 export function placeRow(page: Page, texts: MapTexts, which: 'start' | 'destination'): Locator {
   const subtitle = which === 'start' ? texts.fromSubtitle : texts.toSubtitle;
   return page
-    .getByRole('button')
+    .getByText(subtitle, { exact: true })
     .filter({ visible: true })
-    .filter({ has: page.getByText(subtitle, { exact: true }) });
+    .locator('xpath=preceding-sibling::*[@role="button"][1]');
 }
 
 /** A row's title: the text the visitor reads above its subtitle. */

@@ -171,18 +171,26 @@ interface PlaceRowProps {
 
 function PlaceRow({ title, name, subtitle, onPress }: PlaceRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityHint={subtitle}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <Text style={styles.rowTitle} numberOfLines={1}>
-        {title}
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityHint={subtitle}
+        onPress={onPress}
+        style={styles.rowButton}
+      >
+        <Text style={styles.rowTitle} numberOfLines={1}>
+          {title}
+        </Text>
+      </Pressable>
+      {/*
+       * Beside the button, whose name must hold all the text inside it: the hint reads it on a
+       * phone, and the name already says what the row asks for.
+       */}
+      <Text aria-hidden style={styles.rowSubtitle}>
+        {subtitle}
       </Text>
-      <Text style={styles.rowSubtitle}>{subtitle}</Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -202,6 +210,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp('4%'),
     marginBottom: hp('2%'),
   },
+  rowButton: { minHeight: 44, justifyContent: 'center' },
   rowTitle: { color: Colors.PRIMARY, fontSize: wp('5%'), fontWeight: '600' },
   rowSubtitle: { color: Palette.DIM_TEXT, fontSize: wp('3.5%'), marginTop: 4 },
   button: { width: wp('90%') },
