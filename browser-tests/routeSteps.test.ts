@@ -36,7 +36,7 @@ const JOURNEY = {
     'Yürüyen merdivenle yukarı çıkın: Asma Kat',
     'Yürüyen merdivenle yukarı çıkın: 1. Kat',
     'Yürüyen merdivenle yukarı çıkın: 2. Kat',
-    'Toplam 147 m',
+    'Toplam 150 m',
     'Varış: Çiçek Pasajı, 2. Kat',
   ],
 };

@@ -159,7 +159,7 @@ describe('the route steps dialog', () => {
       '1. Başlangıç: Şekerci, Zemin Kat',
       '2. Yürüyen merdivenle yukarı çıkın: Kat MZ',
       '3. Asansörle yukarı çıkın: 1. Kat',
-      '4. Toplam 64 m',
+      '4. Toplam 60 m',
       '5. Varış: Danışma, 1. Kat',
     ]);
     const lists = new Set(items.map(listAround));

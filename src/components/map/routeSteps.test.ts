@@ -64,7 +64,7 @@ describe('routeSteps', () => {
         'Take the stairs up to Ground Floor',
         'Take the escalator up to Mezzanine',
         'Take the lift up to 1st Floor',
-        '86 m in all',
+        '90 m in all',
         'Destination: Hamur Pizza, 1st Floor',
       ],
     ],
@@ -114,7 +114,7 @@ describe('routeSteps', () => {
       ],
     ],
     [
-      'one floor, with its length',
+      'one floor, with a short length to the metre',
       'tr',
       walked([0], [], 35.5),
       ['Başlangıç: İpek Butik, Zemin Kat', 'Toplam 36 m', 'Varış: Hamur Pizza, Zemin Kat'],
@@ -146,10 +146,10 @@ describe('routeSteps', () => {
       ],
     ],
     [
-      'a long walk, its thousands marked as the language does',
+      'a long walk, in kilometres written as the language does',
       'tr',
       walked([0], [], 1250.4),
-      ['Başlangıç: İpek Butik, Zemin Kat', 'Toplam 1.250 m', 'Varış: Hamur Pizza, Zemin Kat'],
+      ['Başlangıç: İpek Butik, Zemin Kat', 'Toplam 1,3 km', 'Varış: Hamur Pizza, Zemin Kat'],
     ],
     [
       'a long walk in English',
@@ -157,7 +157,7 @@ describe('routeSteps', () => {
       walked([0], [], 1250.4),
       [
         'Start: İpek Butik, Ground Floor',
-        '1,250 m in all',
+        '1.3 km in all',
         'Destination: Hamur Pizza, Ground Floor',
       ],
     ],

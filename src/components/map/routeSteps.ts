@@ -1,4 +1,5 @@
 import { type FloorChange, floorLabel, type RouteRecord } from '@map-page/bridge';
+import { formatLength } from '@map-page/texts';
 
 import { type RouteLanguage, routeText } from '@/components/map/routeTexts';
 import type { AppTextKey } from '@/i18n/appTexts';
@@ -91,8 +92,9 @@ export function routeSteps(
     destination: end('route_destination', ends.to, direction[direction.length - 1]),
   };
   if (route.length !== undefined && route.length > 0) {
-    const metres = Math.max(1, Math.round(route.length)).toLocaleString(language);
-    steps.length = routeText('route_length', { metres }, language);
+    // Rounded as the map's own summary of the walk is, so the two never disagree.
+    const length = formatLength(route.length, language);
+    steps.length = routeText('route_length', { length }, language);
   }
   return steps;
 }
