@@ -78,7 +78,7 @@ const count = (page: Page, selector: string) => page.locator(selector).count();
 const record = (levels: Level[], id: string): MapLocation =>
   levels.flatMap((level) => level.locations).find((location) => location.id === id)!;
 
-/** The messages with the neighbours of an opened place left out: the keyboard checks read them. */
+/** The messages with an opened place's neighbours left out: places.test.ts checks those. */
 const withoutNeighbours = (messages: unknown[]) =>
   messages.map((message) => {
     if (typeof message !== 'object' || message === null || !('nextTo' in message)) return message;
