@@ -21,6 +21,10 @@ const en = {
   photo_not_opened: 'The chosen photo could not be opened; the photo before stays.',
   voice_note_not_saved:
     'The voice note could not be saved on this device; it can be played during this visit only.',
+  map_frame_title: 'Floor plan',
+  next_to: 'Next to:',
+  close_location_card: 'Close the card',
+  floor_tabs: 'Floors',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -45,6 +49,10 @@ const tr: Record<AppTextKey, string> = {
   photo_not_opened: 'Seçilen fotoğraf açılamadı; önceki fotoğraf duruyor.',
   voice_note_not_saved:
     'Ses kaydı bu cihaza kaydedilemedi; yalnızca bu ziyaret boyunca dinlenebilir.',
+  map_frame_title: 'Kat planı',
+  next_to: 'Yanında:',
+  close_location_card: 'Kartı kapat',
+  floor_tabs: 'Katlar',
 };
 
 export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {
