@@ -173,7 +173,9 @@ async function drawRoute(visit: Visit): Promise<RouteRecord> {
     record.direction && record.legs,
     `the service gave no route: ${JSON.stringify(record)}`,
   );
-  await page.locator('iframe[title="map"]').waitFor({ state: 'visible' });
+  await page
+    .locator('iframe[title="Kat planı"], iframe[title="Floor plan"]')
+    .waitFor({ state: 'visible' });
   return record;
 }
 
@@ -237,9 +239,10 @@ describe('the mall map', () => {
             items.map(({ text }) => text),
             floors.map(label),
           );
+          // Each named as the floor lists name it: "Zemin Kat", "Asma Kat".
           assert.deepEqual(
-            items.filter(({ text }) => text !== 'MZ').map(({ name }) => name),
-            floors.filter((no) => no !== 0.5).map((no) => visit.texts.floor(no)),
+            items.map(({ name }) => name),
+            visit.document.content.floors.map(({ name }) => name[language]),
             "the items' accessible names",
           );
         },
@@ -526,7 +529,7 @@ describe('the mall map', () => {
           assert.equal(await rowTitle(placeRow(page, texts, 'start')), start);
           assert.equal(await rowTitle(placeRow(page, texts, 'destination')), destination);
           assert.equal(
-            await page.locator('iframe[title="map"]').isVisible(),
+            await page.locator('iframe[title="Kat planı"], iframe[title="Floor plan"]').isVisible(),
             false,
             'the map stays closed',
           );
@@ -748,7 +751,9 @@ describe('the mall map', () => {
       const visit = await openMap(s);
       await showFloor(visit, 2);
       const before = await readNames(visit, 2);
-      const frame = await s.page.locator('iframe[title="map"]').boundingBox();
+      const frame = await s.page
+        .locator('iframe[title="Kat planı"], iframe[title="Floor plan"]')
+        .boundingBox();
       assert.ok(frame);
       await s.page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
       await s.page.mouse.wheel(0, -150);
@@ -805,7 +810,9 @@ describe('the mall map', () => {
         await (
           await requests.next()
         ).fulfill({ json: record, headers: { 'Access-Control-Allow-Origin': '*' } });
-        await page.locator('iframe[title="map"]').waitFor({ state: 'visible' });
+        await page
+          .locator('iframe[title="Kat planı"], iframe[title="Floor plan"]')
+          .waitFor({ state: 'visible' });
 
         await expectRouteAt(visit, record, 2);
         const marks = async () => {
