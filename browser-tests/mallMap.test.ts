@@ -239,10 +239,18 @@ describe('the mall map', () => {
             items.map(({ text }) => text),
             floors.map(label),
           );
-          // Each named as the floor lists name it: "Zemin Kat", "Asma Kat".
+          // Each named as the floor lists name it, holding the label it shows.
           assert.deepEqual(
             items.map(({ name }) => name),
-            visit.document.content.floors.map(({ name }) => name[language]),
+            language === 'tr'
+              ? ['-1. Kat', 'Zemin Kat (0)', 'Asma Kat (MZ)', '1. Kat', '2. Kat']
+              : [
+                  'Floor -1',
+                  'Ground Floor (0)',
+                  'Mezzanine (MZ)',
+                  '1st Floor (1)',
+                  '2nd Floor (2)',
+                ],
             "the items' accessible names",
           );
         },

@@ -37,20 +37,22 @@ async function tabIntoPlan(page: Page, frame: Frame, limit = 40) {
   assert.fail(`${limit} presses of Tab reached no place of the plan`);
 }
 
-/** The serious and critical findings of axe in the map's frame. */
-async function axeFindings(frame: Frame): Promise<string[]> {
-  // The page's policy refuses added scripts; an evaluation is no script of the page's.
-  await frame.evaluate(AXE);
-  return frame.evaluate(async () => {
+/** The serious and critical findings of axe in the map's frame, or in a part of the app's page. */
+async function axeFindings(where: Frame | Page, selector?: string): Promise<string[]> {
+  // The map page's policy refuses added scripts; an evaluation is no script of the page's.
+  await where.evaluate(AXE);
+  return where.evaluate(async (part) => {
     interface Results {
       violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
     }
-    const { axe } = window as unknown as { axe: { run(context: Document): Promise<Results> } };
-    const { violations } = await axe.run(document);
+    const { axe } = window as unknown as {
+      axe: { run(context: Document | Element): Promise<Results> };
+    };
+    const { violations } = await axe.run(part ? document.querySelector(part)! : document);
     return violations
       .filter(({ impact }) => impact === 'critical' || impact === 'serious')
       .map(({ id, nodes }) => `${id}: ${nodes.map(({ target }) => target.join(' ')).join(', ')}`);
-  });
+  }, selector);
 }
 
 /** The store or service a location belongs to, by its name in `language`. */
@@ -124,6 +126,13 @@ describe('the mall map by keyboard', () => {
           name,
         );
         assert.deepEqual(await axeFindings(frame), [], 'axe in the frame with a place opened');
+        // The sheet holding the card is no control: no slider, no English name around the buttons.
+        assert.equal(await page.locator('[role="slider"], [aria-label="Bottom Sheet"]').count(), 0);
+        assert.deepEqual(
+          await axeFindings(page, `section[aria-label="${name}"]`),
+          [],
+          'axe over the card',
+        );
 
         await page.keyboard.press('Escape');
         await card.waitFor({ state: 'detached' });

@@ -19,6 +19,16 @@ export interface FloorSelectorProps {
   onChange: (value: number) => void;
 }
 
+/**
+ * A tab's name: the floor's full name, holding the label it shows so that a visitor who says what
+ * they see (voice control) reaches it too: "Zemin Kat (0)", but "1. Kat" as it is.
+ */
+function tabName({ label, name }: FloorItem): string {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const holdsLabel = new RegExp(`(^|[^\\p{L}\\p{N}])${escaped}($|[^\\p{L}\\p{N}])`, 'u');
+  return holdsLabel.test(name) ? name : `${name} (${label})`;
+}
+
 /** The keys that move along the tabs, to the tab they lead to from `index` of `count`. */
 const MOVES: Record<string, (index: number, count: number) => number> = {
   ArrowRight: (index, count) => (index + 1) % count,
@@ -71,7 +81,8 @@ export const FloorSelector = memo(function FloorSelector({
       style={styles.bar}
       contentContainerStyle={styles.row}
     >
-      {items.map(({ label, name, value }, index) => {
+      {items.map((item, index) => {
+        const { label, value } = item;
         const selected = value === selectedValue;
         // With no floor shown yet, the first tab stands in the Tab order.
         const inTabOrder = selectedIndex === -1 ? index === 0 : selected;
@@ -84,7 +95,7 @@ export const FloorSelector = memo(function FloorSelector({
               tabs.current[index] = view;
             }}
             role="tab"
-            aria-label={name}
+            aria-label={tabName(item)}
             // Phones read it as the tab's selected state too.
             aria-selected={selected}
             tabIndex={inTabOrder ? 0 : -1}

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainDrawerParamList } from '@/app/navigation/types';
 import { IconButton } from '@/components/IconButton';
+import { SheetBackground } from '@/components/map/SheetBackground';
 import { Palette } from '@/constants';
 import { t } from '@/i18n';
 import { appText } from '@/i18n/appTexts';
@@ -76,6 +77,7 @@ export function StoreModal({ visible, store, floorName, nextTo, onClose }: Store
       enableDynamicSizing
       enablePanDownToClose={false}
       handleComponent={null}
+      backgroundComponent={SheetBackground}
       // The sheet can't be dragged here, so it is no control: the card within speaks for itself.
       accessible={false}
       accessibilityRole={null}
