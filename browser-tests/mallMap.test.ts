@@ -243,14 +243,8 @@ describe('the mall map', () => {
           assert.deepEqual(
             items.map(({ name }) => name),
             language === 'tr'
-              ? ['-1. Kat', 'Zemin Kat (0)', 'Asma Kat (MZ)', '1. Kat', '2. Kat']
-              : [
-                  'Floor -1',
-                  'Ground Floor (0)',
-                  'Mezzanine (MZ)',
-                  '1st Floor (1)',
-                  '2nd Floor (2)',
-                ],
+              ? ['-1. Kat', 'Zemin Kat, 0', 'Asma Kat, MZ', '1. Kat', '2. Kat']
+              : ['Floor -1', 'Ground Floor, 0', 'Mezzanine, MZ', '1st Floor, 1', '2nd Floor, 2'],
             "the items' accessible names",
           );
         },

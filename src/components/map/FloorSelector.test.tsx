@@ -32,18 +32,18 @@ describe('FloorSelector', () => {
     expect(screen.getByLabelText('Katlar').props.role).toBe('tablist');
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       '-1. Kat',
-      'Zemin Kat (0)',
-      'Asma Kat (MZ)',
+      'Zemin Kat, 0',
+      'Asma Kat, MZ',
       '1. Kat',
     ]);
     expect(screen.getByText('MZ')).toBeOnTheScreen();
   });
 
   it.each([
-    ['Ground Floor', '0', 'Ground Floor (0)'],
-    ['1st Floor', '1', '1st Floor (1)'],
+    ['Ground Floor', '0', 'Ground Floor, 0'],
+    ['1st Floor', '1', '1st Floor, 1'],
     ['Floor -1', '-1', 'Floor -1'],
-    ['Floor 10', '1', 'Floor 10 (1)'],
+    ['Floor 10', '1', 'Floor 10, 1'],
     ['2. Kat', '2', '2. Kat'],
   ])('names the floor %p shown as %p so that the name holds it: %p', (name, label, spoken) => {
     render(
@@ -70,13 +70,13 @@ describe('FloorSelector', () => {
   });
 
   it.each([
-    ['ArrowRight', 'Zemin Kat (0)', 0, 0.5],
-    ['ArrowLeft', 'Zemin Kat (0)', 0, -1],
+    ['ArrowRight', 'Zemin Kat, 0', 0, 0.5],
+    ['ArrowLeft', 'Zemin Kat, 0', 0, -1],
     ['ArrowRight', '1. Kat', 1, -1],
     ['ArrowLeft', '-1. Kat', -1, 1],
     ['Home', '1. Kat', 1, -1],
     ['End', '-1. Kat', -1, 1],
-    [' ', 'Asma Kat (MZ)', 0, 0.5],
+    [' ', 'Asma Kat, MZ', 0, 0.5],
   ])(
     'picks with %p on %s (floor %p shown) the floor %p, without the page scrolling',
     (key, on, shown, picked) => {
@@ -87,7 +87,7 @@ describe('FloorSelector', () => {
   );
 
   it.each([
-    ['Space on the floor shown', ' ', 'Zemin Kat (0)', 0],
+    ['Space on the floor shown', ' ', 'Zemin Kat, 0', 0],
     ['Home on the first floor', 'Home', '-1. Kat', -1],
   ])('asks for no floor with %s', (_title, key, on, shown) => {
     const onChange = renderTabs(shown);
@@ -97,14 +97,14 @@ describe('FloorSelector', () => {
 
   it('leaves other keys to the page', () => {
     const onChange = renderTabs();
-    expect(press('Zemin Kat (0)', 'a')).toBe(false);
-    expect(press('Zemin Kat (0)', 'ArrowDown')).toBe(false);
+    expect(press('Zemin Kat, 0', 'a')).toBe(false);
+    expect(press('Zemin Kat, 0', 'ArrowDown')).toBe(false);
     expect(onChange).not.toHaveBeenCalled();
   });
 
   it('picks a floor pressed, and not the floor shown', () => {
     const onChange = renderTabs();
-    fireEvent.press(screen.getByRole('tab', { name: 'Zemin Kat (0)' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Zemin Kat, 0' }));
     fireEvent.press(screen.getByRole('tab', { name: '1. Kat' }));
     expect(onChange.mock.calls).toEqual([[1]]);
   });

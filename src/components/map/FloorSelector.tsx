@@ -21,12 +21,12 @@ export interface FloorSelectorProps {
 
 /**
  * A tab's name: the floor's full name, holding the label it shows so that a visitor who says what
- * they see (voice control) reaches it too: "Zemin Kat (0)", but "1. Kat" as it is.
+ * they see (voice control) reaches it too: "Zemin Kat, 0", but "1. Kat" as it is.
  */
 function tabName({ label, name }: FloorItem): string {
   const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const holdsLabel = new RegExp(`(^|[^\\p{L}\\p{N}])${escaped}($|[^\\p{L}\\p{N}])`, 'u');
-  return holdsLabel.test(name) ? name : `${name} (${label})`;
+  return holdsLabel.test(name) ? name : `${name}, ${label}`;
 }
 
 /** The keys that move along the tabs, to the tab they lead to from `index` of `count`. */

@@ -123,7 +123,7 @@ describe('MallMapScreen', () => {
 
     page.send({ action: 'levelSwitched', data: -1 });
     expect(screen.getByRole('tab', { name: 'Floor -1' })).toBeSelected();
-    expect(screen.getByRole('tab', { name: 'Ground Floor (0)' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Ground Floor, 0' })).not.toBeSelected();
   });
 
   it('opens a store: selects its location when ready and shows its card when opened', () => {
@@ -321,10 +321,10 @@ describe('MallMapScreen', () => {
     expect(accepted).not.toContain(null);
     // Each tab is named as the floor lists name its floor.
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'a text (2)',
-      'no size (0)',
-      'one side (1)',
-      'sized (-1)',
+      'a text, 2',
+      'no size, 0',
+      'one side, 1',
+      'sized, -1',
     ]);
     expect(screen.queryByText(/undefined|null|NaN/)).toBeNull();
   });
