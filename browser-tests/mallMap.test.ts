@@ -173,7 +173,9 @@ async function drawRoute(visit: Visit): Promise<RouteRecord> {
     record.direction && record.legs,
     `the service gave no route: ${JSON.stringify(record)}`,
   );
-  await page.locator('iframe[title="map"]').waitFor({ state: 'visible' });
+  await page
+    .locator('iframe[title="Kat planı"], iframe[title="Floor plan"]')
+    .waitFor({ state: 'visible' });
   return record;
 }
 
@@ -251,9 +253,12 @@ describe('the mall map', () => {
             items.map(({ text }) => text),
             floors.map(label),
           );
+          // Each named as the floor lists name it, holding the label it shows.
           assert.deepEqual(
-            items.filter(({ text }) => text !== 'MZ').map(({ name }) => name),
-            floors.filter((no) => no !== 0.5).map((no) => visit.texts.floor(no)),
+            items.map(({ name }) => name),
+            language === 'tr'
+              ? ['-1. Kat', 'Zemin Kat, 0', 'Asma Kat, MZ', '1. Kat', '2. Kat']
+              : ['Floor -1', 'Ground Floor, 0', 'Mezzanine, MZ', '1st Floor, 1', '2nd Floor, 2'],
             "the items' accessible names",
           );
         },
@@ -542,7 +547,7 @@ describe('the mall map', () => {
           assert.equal(await rowTitle(placeRow(page, texts, 'start')), start);
           assert.equal(await rowTitle(placeRow(page, texts, 'destination')), destination);
           assert.equal(
-            await page.locator('iframe[title="map"]').isVisible(),
+            await page.locator('iframe[title="Kat planı"], iframe[title="Floor plan"]').isVisible(),
             false,
             'the map stays closed',
           );
@@ -766,7 +771,9 @@ describe('the mall map', () => {
       const visit = await openMap(s);
       await showFloor(visit, 2);
       const before = await readNames(visit, 2);
-      const frame = await s.page.locator('iframe[title="map"]').boundingBox();
+      const frame = await s.page
+        .locator('iframe[title="Kat planı"], iframe[title="Floor plan"]')
+        .boundingBox();
       assert.ok(frame);
       await s.page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
       await s.page.mouse.wheel(0, -150);
@@ -823,7 +830,9 @@ describe('the mall map', () => {
         await (
           await requests.next()
         ).fulfill({ json: record, headers: { 'Access-Control-Allow-Origin': '*' } });
-        await page.locator('iframe[title="map"]').waitFor({ state: 'visible' });
+        await page
+          .locator('iframe[title="Kat planı"], iframe[title="Floor plan"]')
+          .waitFor({ state: 'visible' });
 
         await expectRouteAt(visit, record, 2);
         const marks = async () => {

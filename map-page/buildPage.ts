@@ -84,7 +84,7 @@ export async function buildMapPage({ debug = false }: { debug?: boolean } = {}):
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">',
     `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
-    '<title>Velmora floor plans</title>',
+    '<title>Kat planı</title>',
     `<style>${css}</style>`,
     '</head>',
     '<body>',

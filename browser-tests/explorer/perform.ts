@@ -244,7 +244,7 @@ async function historyMove(walk: Walk, way: 'back' | 'forward'): Promise<Outcome
   return { did: `browser ${way}` };
 }
 
-const MAP_FRAME = 'iframe[title="map"]';
+const MAP_FRAME = 'iframe[title="Kat planı"], iframe[title="Floor plan"]';
 
 async function onMap(page: Page): Promise<boolean> {
   const frame = page.locator(MAP_FRAME).filter({ visible: true });

@@ -76,8 +76,8 @@ export const MAP_TEXTS: Record<Language, MapTexts> = {
   },
 };
 
-/** The card's close button, labelled the same in both languages. */
-export const CLOSE_LABEL = 'close';
+/** The card's close button, in either language. */
+export const CLOSE_LABEL = /^(Kartı kapat|Close the card)$/;
 
 export const ROUTE_URL = `${SERVICE_URL}/json/malls/${MALL_ID}/sp`;
 
@@ -105,7 +105,7 @@ export function visibleButton(page: Page, name: string | RegExp): Locator {
 
 // The screen stacks its parts around the map's frame: the floor selector just before it, the
 // guidance bar (when shown) just after it. The drawer keeps one map screen, so one frame.
-const FRAME = 'iframe[title="map"]';
+const FRAME = 'iframe[title="Kat planı"], iframe[title="Floor plan"]';
 
 function frameWrapper(page: Page): Locator {
   return page.locator(FRAME).locator('xpath=..');
@@ -115,7 +115,7 @@ export function mapFrame(page: Page): FrameLocator {
   return page.frameLocator(FRAME);
 }
 
-async function frameOf(page: Page): Promise<Frame> {
+export async function frameOf(page: Page): Promise<Frame> {
   const frame = await (await page.locator(FRAME).elementHandle())?.contentFrame();
   assert.ok(frame, 'the map screen holds no frame');
   return frame;
@@ -391,7 +391,10 @@ export async function expectCard(page: Page, texts: MapTexts, title: string): Pr
       await part.elementHandle(),
     );
   }
-  assert.equal((await card.innerText()).trim(), title, 'the card shows the place and nothing else');
+  // Under the name, at most one line: where the place lies (its floor, the places beside it).
+  const [name, ...rest] = (await card.innerText()).trim().split('\n');
+  assert.equal(name, title, 'the card shows the place first');
+  assert.ok(rest.length <= 1, `the card shows no more than where it lies: ${JSON.stringify(rest)}`);
 }
 
 function guidanceBar(page: Page): Locator {

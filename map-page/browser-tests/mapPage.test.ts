@@ -78,6 +78,15 @@ const count = (page: Page, selector: string) => page.locator(selector).count();
 const record = (levels: Level[], id: string): MapLocation =>
   levels.flatMap((level) => level.locations).find((location) => location.id === id)!;
 
+/** The messages with an opened place's neighbours left out: places.test.ts checks those. */
+const withoutNeighbours = (messages: unknown[]) =>
+  messages.map((message) => {
+    if (typeof message !== 'object' || message === null || !('nextTo' in message)) return message;
+    const rest: Record<string, unknown> = { ...message };
+    delete rest.nextTo;
+    return rest;
+  });
+
 /** Where a unit lies on the screen, in CSS pixels. */
 async function centreOf(page: Page, id: string) {
   const box = await page.locator(`[id="${id}"]`).boundingBox();
@@ -122,9 +131,9 @@ describe('on the phone', () => {
         action: 'selectLocation',
         payload: { locationOpen: id, locationType: 'store' },
       });
-      assert.deepEqual((await map.waitForSent(4)).slice(2), [
+      assert.deepEqual(withoutNeighbours((await map.waitForSent(4)).slice(2)), [
         { action: 'levelSwitched', data: 1 },
-        { action: 'locationOpened', data: record(levels, id) },
+        { action: 'locationOpened', data: record(levels, id), floor: 1 },
       ]);
       assert.deepEqual(await shownFloor(map.page), ['1']);
       assert.deepEqual(await map.page.$$eval('.vm-opened', (units) => units.map((u) => u.id)), [
@@ -183,8 +192,8 @@ describe('on the phone', () => {
       const tapped = locationId(0, 3);
       const { x, y } = await centreOf(map.page, tapped);
       await map.page.mouse.click(x, y);
-      assert.deepEqual((await map.waitForSent(3)).slice(2), [
-        { action: 'locationOpened', data: record(levels, tapped) },
+      assert.deepEqual(withoutNeighbours((await map.waitForSent(3)).slice(2)), [
+        { action: 'locationOpened', data: record(levels, tapped), floor: 0 },
       ]);
       assert.deepEqual(await map.page.$$eval('.vm-opened', (units) => units.map((u) => u.id)), [
         tapped,
@@ -263,8 +272,8 @@ describe('on the phone', () => {
         const tapped = locationId(0, 4);
         const { x, y } = await centreOf(map.page, tapped);
         await map.page.touchscreen.tap(x, y);
-        assert.deepEqual((await map.waitForSent(3)).slice(2), [
-          { action: 'locationOpened', data: record(levels, tapped) },
+        assert.deepEqual(withoutNeighbours((await map.waitForSent(3)).slice(2)), [
+          { action: 'locationOpened', data: record(levels, tapped), floor: 0 },
         ]);
       },
       { hasTouch: true, isMobile: true },
@@ -439,7 +448,7 @@ describe('floor drawings', () => {
         const { x, y } = await centreOf(page, 'K0_02');
         await page.mouse.click(x, y);
         assert.deepEqual((await map.waitForSent(3)).slice(2), [
-          { action: 'locationOpened', data: levels[0].locations[0] },
+          { action: 'locationOpened', data: levels[0].locations[0], floor: 0, nextTo: [] },
         ]);
       },
       { hostile: true },

@@ -21,6 +21,8 @@ export interface Level {
   mapHeight: number;
   /** "MechanicMap-" and the floor number. */
   title: string;
+  /** The floor's name as the app shows it ("Zemin Kat"), said with each of its places. */
+  name?: string;
   /** The floor's plan drawing, an SVG document as text. */
   map: unknown;
   locations: MapLocation[];
@@ -55,8 +57,22 @@ export interface RouteRecord {
   error?: { msg: string };
 }
 
+/** A place beside an opened one, by its location id and its name. */
+export interface NearbyPlace {
+  id: string;
+  title: string;
+}
+
 export type AppToPageMessage =
-  | { action: 'init'; language: string; levels: Level[]; options: Record<string, never> }
+  | {
+      action: 'init';
+      language: string;
+      levels: Level[];
+      options: Record<string, never>;
+      /** The visitor's device asks for less motion: the plan moves without animating. */
+      reduceMotion?: boolean;
+    }
+  | { action: 'setReduceMotion'; reduceMotion: boolean }
   | { action: 'selectFloor'; floorNo: number }
   | {
       action: 'selectLocation';
@@ -67,7 +83,13 @@ export type AppToPageMessage =
 
 export type PageToAppMessage =
   | { action: 'mapLoaded' }
-  | { action: 'locationOpened'; data: MapLocation }
+  | {
+      action: 'locationOpened';
+      data: MapLocation;
+      /** The opened place's floor, and the places nearest to it there, nearest first. */
+      floor?: number;
+      nextTo?: NearbyPlace[];
+    }
   | { action: 'levelSwitched'; data: number };
 
 /** A floor as the floor selector and the page's callouts name it: "MZ" for the mezzanine. */
@@ -117,7 +139,7 @@ export function parseLevel(value: unknown): Level | null {
   ) {
     return null;
   }
-  return {
+  const level: Level = {
     id: value.id,
     no: value.no,
     mapWidth: value.mapWidth,
@@ -126,6 +148,14 @@ export function parseLevel(value: unknown): Level | null {
     map: value.map,
     locations: value.locations.filter(isMapLocation),
   };
+  if (typeof value.name === 'string' && value.name.trim() !== '') level.name = value.name.trim();
+  return level;
+}
+
+function parseNearbyPlace(value: unknown): NearbyPlace | null {
+  return isRecord(value) && typeof value.id === 'string' && typeof value.title === 'string'
+    ? { id: value.id, title: value.title }
+    : null;
 }
 
 function parsePoint(value: unknown): Point | null {
@@ -207,8 +237,19 @@ export function parseAppMessage(text: unknown): AppToPageMessage | null {
         return null;
       }
       const parsed = levels.map(parseLevel).filter((level) => level !== null);
-      return { action: 'init', language, levels: parsed, options: {} };
+      // Anything but a plain yes leaves the motion as the page's own setting has it.
+      return {
+        action: 'init',
+        language,
+        levels: parsed,
+        options: {},
+        ...(message.reduceMotion === true ? { reduceMotion: true } : {}),
+      };
     }
+    case 'setReduceMotion':
+      return typeof message.reduceMotion === 'boolean'
+        ? { action: 'setReduceMotion', reduceMotion: message.reduceMotion }
+        : null;
     case 'selectFloor':
       return isFiniteNumber(message.floorNo)
         ? { action: 'selectFloor', floorNo: message.floorNo }
@@ -244,8 +285,17 @@ export function parsePageMessage(text: unknown): PageToAppMessage | null {
   switch (message?.action) {
     case 'mapLoaded':
       return { action: 'mapLoaded' };
-    case 'locationOpened':
-      return isMapLocation(message.data) ? { action: 'locationOpened', data: message.data } : null;
+    case 'locationOpened': {
+      if (!isMapLocation(message.data)) return null;
+      // The card can show a place without its floor or neighbours, but not with wrong ones.
+      const nextTo = parseAll(message.nextTo, parseNearbyPlace);
+      return {
+        action: 'locationOpened',
+        data: message.data,
+        ...(isFiniteNumber(message.floor) ? { floor: message.floor } : {}),
+        ...(nextTo ? { nextTo } : {}),
+      };
+    }
     case 'levelSwitched':
       return isFiniteNumber(message.data) ? { action: 'levelSwitched', data: message.data } : null;
     default:

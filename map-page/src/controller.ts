@@ -3,6 +3,7 @@
  * itself is behind `Surface`, so this logic runs under jest without a DOM.
  */
 import type { AppToPageMessage, Level, MapLocation, PageToAppMessage, RouteRecord } from './bridge';
+import { nearbyPlaces, type PlacedUnit } from './places';
 import { planRoute, type RouteEnd, type RoutePlan, touchesFloor } from './route';
 
 /** Where the view goes when a level is shown. */
@@ -21,6 +22,12 @@ export interface Surface {
   /** The opened location, shown whenever its level is; null removes the mark. */
   mark(target: { level: Level; id: string } | null): void;
   route(plan: RoutePlan | null): void;
+  /** The level's drawn places with their boxes; empty while its drawing is not ready. */
+  places(level: Level): readonly PlacedUnit[];
+  /** The place's own control on the plan takes the keyboard's focus, where the level shows it. */
+  focusPlace(level: Level, id: string): void;
+  /** Whether the app asks for less motion; the page's own setting asks too. */
+  reduceMotion(reduced: boolean): void;
 }
 
 interface Placed {
@@ -34,6 +41,7 @@ export class MapController {
   private byId = new Map<string, Placed[]>();
   private shown: Level | null = null;
   private plan: RoutePlan | null = null;
+  private opened: Placed | null = null;
 
   constructor(
     private readonly surface: Surface,
@@ -42,7 +50,12 @@ export class MapController {
 
   handle(message: AppToPageMessage): void {
     if (message.action === 'init') {
+      this.surface.reduceMotion(message.reduceMotion === true);
       this.init(message.levels, message.language);
+      return;
+    }
+    if (message.action === 'setReduceMotion') {
+      this.surface.reduceMotion(message.reduceMotion);
       return;
     }
     if (this.levels.length === 0) {
@@ -52,8 +65,12 @@ export class MapController {
       case 'selectFloor': {
         // The app asks for the floor already shown only as its location card closes: the floor
         // is browsed again with nothing opened. Another floor keeps the mark on its own.
+        const closed = this.shown?.no === message.floorNo ? this.opened : null;
+        if (closed) this.opened = null;
         if (this.shown?.no === message.floorNo) this.surface.mark(null);
         this.pickFloor(message.floorNo);
+        // Whoever opened the card from the plan goes on from where they were.
+        if (closed) this.surface.focusPlace(closed.level, closed.location.id);
         break;
       }
       case 'selectLocation': {
@@ -93,6 +110,7 @@ export class MapController {
     this.byId = new Map();
     this.shown = null;
     this.plan = null;
+    this.opened = null;
     for (const level of levels) {
       if (!this.byFloor.has(level.no)) this.byFloor.set(level.no, level);
       for (const location of level.locations) {
@@ -116,7 +134,9 @@ export class MapController {
     }
   }
 
-  private open({ level, location }: Placed, reportFloor: boolean): void {
+  private open(placed: Placed, reportFloor: boolean): void {
+    const { level, location } = placed;
+    this.opened = placed;
     this.surface.mark({ level, id: location.id });
     if (reportFloor) {
       // Reported even when the floor stays, so the app's floor always follows the opening.
@@ -124,7 +144,12 @@ export class MapController {
     } else {
       this.surface.show(level, { kind: 'unit', id: location.id });
     }
-    this.post({ action: 'locationOpened', data: location });
+    this.post({
+      action: 'locationOpened',
+      data: location,
+      floor: level.no,
+      nextTo: nearbyPlaces(this.surface.places(level), location.id),
+    });
   }
 
   private showRoute(record: RouteRecord, from: string, to: string): void {
@@ -132,6 +157,7 @@ export class MapController {
       this.byFloor.has(floor),
     );
     // The destination is marked as the route's; an opened location gives way to it.
+    this.opened = null;
     this.surface.mark(null);
     this.surface.route(this.plan);
     const { firstFloor } = this.plan;

@@ -2,6 +2,7 @@
 import { parseAppMessage } from './bridge';
 import { MapController } from './controller';
 import { LeafletSurface } from './renderer';
+import { textsFor } from './texts';
 import { listenToApp, sendToApp } from './transport';
 
 const container = document.getElementById('vm-map') as HTMLElement;
@@ -19,6 +20,7 @@ listenToApp(window, (data) => {
   }
   if (message.action === 'init') {
     document.documentElement.lang = message.language;
+    document.title = textsFor(message.language).title;
   }
   try {
     controller.handle(message);

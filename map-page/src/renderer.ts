@@ -26,6 +26,8 @@ import {
 } from './geometry';
 import { type CoveredTexts, LabelLayer, type LabelledUnit, type Obstacle } from './labelLayer';
 import { floorChange, floorChangeRequest, type MarkerLook, pin, startRing } from './markers';
+import { PlaceLayer } from './placeLayer';
+import type { PlacedUnit } from './places';
 import { endsOnFloor, pointsOnFloor, type RoutePlan, type RouteStop } from './route';
 import { type CleanDrawing, sanitizeSteps } from './sanitize';
 import { formatLength, type PageTexts, textsFor, walkingMinutes } from './texts';
@@ -57,6 +59,8 @@ const SIDE_ROOM = 28;
 const OPENED_UNIT_PIXELS = 56;
 /** A tap this close to a unit, in pixels, is taken as meant for it. */
 const TAP_SLACK = 10;
+/** Leaflet's own limit, in zoom levels, of a change it animates. */
+const ZOOM_ANIMATION_THRESHOLD = 4;
 
 /**
  * Drawings count y downwards, Leaflet's flat system upwards: a point's latitude is its -y, so that
@@ -81,7 +85,11 @@ export class LeafletSurface implements Surface {
   private readonly map: L.Map;
   private readonly routeRenderer: L.Renderer;
   private readonly labels: LabelLayer;
+  private readonly placeButtons: PlaceLayer;
   private readonly summary: HTMLElement;
+  /** The app's word on motion; the page's own setting is asked as well. */
+  private appReducesMotion = false;
+  private readonly reducedMotionQuery: MediaQueryList | null;
   private texts: PageTexts = textsFor('tr');
   private language = 'tr';
   private levels: readonly Level[] = [];
@@ -123,6 +131,22 @@ export class LeafletSurface implements Surface {
     this.map.createPane(ROUTE_PANE).style.zIndex = '450';
     this.routeRenderer = L.svg({ pane: ROUTE_PANE, padding: 0.5 });
     this.labels = new LabelLayer(this.map);
+    this.placeButtons = new PlaceLayer(
+      this.map,
+      (id) => this.onTap(id),
+      () => this.reducesMotion(),
+    );
+    // A region named after its floor: its places are buttons within it.
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-label', this.texts.title);
+    this.reducedMotionQuery =
+      typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
+    this.reducedMotionQuery?.addEventListener('change', () => this.applyMotion());
+    // Every animated move of Leaflet's (setView, fitBounds, panTo, a key's pan) goes through here.
+    const panBy = this.map.panBy.bind(this.map);
+    this.map.panBy = (offset, options) =>
+      panBy(offset, this.reducesMotion() ? { ...options, animate: false } : options);
+    this.applyMotion();
     this.summary = document.createElement('div');
     this.summary.className = 'vm-summary';
     this.summary.setAttribute('role', 'status');
@@ -157,6 +181,8 @@ export class LeafletSurface implements Surface {
     this.mark(null);
     this.route(null);
     this.labels.show([]);
+    this.placeButtons.show([], () => '');
+    this.map.getContainer().setAttribute('aria-label', this.texts.title);
     this.levels = levels;
     this.plans = new Map();
     this.pendingFocus = null;
@@ -181,6 +207,11 @@ export class LeafletSurface implements Surface {
       if (focus.kind === 'keep') this.limit(this.map.getZoom());
       this.focus(plan, focus, false);
       this.labels.show(this.unitsOf(plan, level), this.coveredTexts(plan));
+      const floor = level.name ?? this.texts.floor(level.no);
+      this.map.getContainer().setAttribute('aria-label', this.texts.plan(floor));
+      this.placeButtons.show(this.unitsOf(plan, level), ({ location }) =>
+        this.texts.place(location.title.trim(), floor),
+      );
     } else {
       this.focus(plan, focus, true);
     }
@@ -199,6 +230,32 @@ export class LeafletSurface implements Surface {
     this.refreshMark();
   }
 
+  places(level: Level): readonly PlacedUnit[] {
+    const plan = this.plans.get(level);
+    return plan && this.shown?.level === level ? this.unitsOf(plan, level) : [];
+  }
+
+  focusPlace(level: Level, id: string): void {
+    if (this.shown?.level === level) this.placeButtons.focus(id);
+  }
+
+  reduceMotion(reduced: boolean): void {
+    this.appReducesMotion = reduced;
+    this.applyMotion();
+  }
+
+  private reducesMotion(): boolean {
+    return this.appReducesMotion || this.reducedMotionQuery?.matches === true;
+  }
+
+  /** Zooms jump and drags stop where they are let go; the page's transitions go too. */
+  private applyMotion(): void {
+    const reduced = this.reducesMotion();
+    this.map.options.zoomAnimationThreshold = reduced ? 0 : ZOOM_ANIMATION_THRESHOLD;
+    this.map.options.inertia = !reduced;
+    document.documentElement.classList.toggle('vm-reduce-motion', reduced);
+  }
+
   /**
    * A level whose drawing is still being sanitised shows nothing but the page until it is ready,
    * rather than the floor before under the new floor's name; then it shows as it was asked to.
@@ -213,6 +270,7 @@ export class LeafletSurface implements Surface {
       this.shown.plan.overlay.remove();
       this.shown = null;
       this.labels.show([]);
+      this.placeButtons.show([], () => '');
       this.refreshMark();
       this.refreshRoute();
     }
@@ -262,6 +320,8 @@ export class LeafletSurface implements Surface {
     const element = frame.turn ? turnedPlan(svg, frame, upright) : svg;
     element.setAttribute('data-floor', String(level.no));
     element.classList.add('vm-plan');
+    // Its unit numbers and shapes are noise to a screen reader: the places' buttons speak for it.
+    element.setAttribute('aria-hidden', 'true');
     for (const location of level.locations) {
       drawing.ids.get(location.id)?.classList.add('vm-tappable');
     }

@@ -10,6 +10,13 @@ export interface PageTexts {
   walk: (metres: string, minutes: number) => string;
   start: string;
   destination: string;
+  /** The page's title, and the plan's name with its floor's. */
+  title: string;
+  plan: (floor: string) => string;
+  /** A floor the app gave no name for, by its number. */
+  floor: (no: number) => string;
+  /** A place on the plan as a screen reader says it: its name and its floor's. */
+  place: (title: string, floor: string) => string;
 }
 
 const tr: PageTexts = {
@@ -19,6 +26,10 @@ const tr: PageTexts = {
   walk: (metres, minutes) => `${metres} · ${minutes} dk yürüme`,
   start: 'Başlangıç',
   destination: 'Varış',
+  title: 'Kat planı',
+  plan: (floor) => `Kat planı, ${floor}`,
+  floor: (no) => (no === 0 ? 'Zemin Kat' : no === 0.5 ? 'Asma Kat' : `${no}. Kat`),
+  place: (title, floor) => `${title}, ${floor}`,
 };
 
 const en: PageTexts = {
@@ -28,6 +39,10 @@ const en: PageTexts = {
   walk: (metres, minutes) => `${metres} · ${minutes} min walk`,
   start: 'Start',
   destination: 'Destination',
+  title: 'Floor plan',
+  plan: (floor) => `Floor plan, ${floor}`,
+  floor: (no) => (no === 0 ? 'Ground Floor' : no === 0.5 ? 'Mezzanine' : `Floor ${no}`),
+  place: (title, floor) => `${title}, ${floor}`,
 };
 
 export function textsFor(language: string): PageTexts {

@@ -46,6 +46,17 @@ describe('parseAppMessage', () => {
   const valid: [string, AppToPageMessage][] = [
     ['init', { action: 'init', language: 'en', levels: [level], options: {} }],
     ['init without levels', { action: 'init', language: 'tr', levels: [], options: {} }],
+    [
+      'init asking for less motion, with a named floor',
+      {
+        action: 'init',
+        language: 'tr',
+        levels: [{ ...level, name: 'Zemin Kat' }],
+        options: {},
+        reduceMotion: true,
+      },
+    ],
+    ['setReduceMotion', { action: 'setReduceMotion', reduceMotion: false }],
     ['selectFloor', { action: 'selectFloor', floorNo: -1 }],
     ['selectFloor of a mezzanine', { action: 'selectFloor', floorNo: 0.5 }],
     [
@@ -98,6 +109,8 @@ describe('parseAppMessage', () => {
       text({ action: 'showNavigation', response: 'route', from: 'a', to: 'b' }),
     ],
     ['showNavigation without to', text({ action: 'showNavigation', response: route, from: 'a' })],
+    ['setReduceMotion without its word', text({ action: 'setReduceMotion' })],
+    ['setReduceMotion with a text', text({ action: 'setReduceMotion', reduceMotion: 'yes' })],
   ])('ignores %s', (_title, input) => {
     expect(parseAppMessage(input)).toBeNull();
   });
@@ -129,6 +142,23 @@ describe('parseAppMessage', () => {
       ['a text in its place', 'K1_12'],
     ])('leaves out a location with %s and keeps the others', (_title, odd) => {
       expect(levelsOf([{ ...level, locations: [odd, service] }])?.[0].locations).toEqual([service]);
+    });
+
+    it.each([
+      ['a numeric name', 0],
+      ['a blank name', '  '],
+    ])('keeps a level with %s, unnamed, for the page to name', (_title, name) => {
+      expect(levelsOf([{ ...level, name }])).toEqual([level]);
+    });
+
+    it.each([
+      ['a text', 'true'],
+      ['a number', 1],
+    ])('leaves motion as the page has it when reduceMotion is %s', (_title, reduceMotion) => {
+      const message = parseAppMessage(
+        text({ action: 'init', language: 'en', levels: [], options: {}, reduceMotion }),
+      );
+      expect(message).toEqual({ action: 'init', language: 'en', levels: [], options: {} });
     });
 
     it('keeps any drawing as it came, for the page to judge', () => {
@@ -186,6 +216,15 @@ describe('parsePageMessage', () => {
   const valid: [string, PageToAppMessage][] = [
     ['mapLoaded', { action: 'mapLoaded' }],
     ['locationOpened', { action: 'locationOpened', data: store }],
+    [
+      'locationOpened with its floor and neighbours',
+      {
+        action: 'locationOpened',
+        data: store,
+        floor: 0.5,
+        nextTo: [{ id: 'K1_13', title: 'Kahve Durağı' }],
+      },
+    ],
     ['levelSwitched', { action: 'levelSwitched', data: -1 }],
     ['levelSwitched to the mezzanine', { action: 'levelSwitched', data: 0.5 }],
   ];
@@ -207,5 +246,18 @@ describe('parsePageMessage', () => {
     ['a number', 5],
   ])('ignores %s', (_title, input) => {
     expect(parsePageMessage(input)).toBeNull();
+  });
+
+  it.each([
+    [
+      'a neighbour without a name',
+      { floor: 1, nextTo: [{ id: 'K1_13' }, { id: 'K1_14', title: 'B' }] },
+      { floor: 1 },
+    ],
+    ['neighbours as a text', { floor: 1, nextTo: 'K1_13' }, { floor: 1 }],
+    ['a floor as a text', { floor: '1', nextTo: [] }, { nextTo: [] }],
+  ])('opens the place without what it cannot read: %s', (_title, sent, kept) => {
+    const message = parsePageMessage(text({ action: 'locationOpened', data: store, ...sent }));
+    expect(message).toEqual({ action: 'locationOpened', data: store, ...kept });
   });
 });

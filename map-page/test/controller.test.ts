@@ -6,6 +6,7 @@ import type {
   RouteRecord,
 } from '../src/bridge';
 import { type Focus, MapController, type Surface } from '../src/controller';
+import type { PlacedUnit } from '../src/places';
 import type { RoutePlan } from '../src/route';
 
 function location(id: string, type: MapLocation['type'] = 'store'): MapLocation {
@@ -30,6 +31,10 @@ class FakeSurface implements Surface {
   marked: { level: Level; id: string } | null = null;
   plan: RoutePlan | null = null;
   resets = 0;
+  /** Each level's drawn units by id, one box 10 wide per unit in a row: the first at x 0. */
+  drawn = new Map<Level, string[]>();
+  focused: { level: Level; id: string }[] = [];
+  motion: boolean[] = [];
 
   reset(): void {
     this.resets++;
@@ -45,6 +50,20 @@ class FakeSurface implements Surface {
   }
   route(plan: RoutePlan | null): void {
     this.plan = plan;
+  }
+  places(level: Level): PlacedUnit[] {
+    return (this.drawn.get(level) ?? []).flatMap((id, index) => {
+      const location = level.locations.find((each) => each.id === id);
+      return location
+        ? [{ location, box: { x0: 10 * index, y0: 0, x1: 10 * index + 10, y1: 10 } }]
+        : [];
+    });
+  }
+  focusPlace(level: Level, id: string): void {
+    this.focused.push({ level, id });
+  }
+  reduceMotion(reduced: boolean): void {
+    this.motion.push(reduced);
   }
 
   get current(): Level | undefined {
@@ -216,7 +235,7 @@ describe('selectLocation', () => {
     expect(surface.marked).toEqual({ level: all[2], id: 'K1_12' });
     expect(posted).toEqual([
       { action: 'levelSwitched', data: 1 },
-      { action: 'locationOpened', data: bookshop },
+      { action: 'locationOpened', data: bookshop, floor: 1, nextTo: [] },
     ]);
     expect((posted[1] as { data: MapLocation }).data).toBe(bookshop);
   });
@@ -238,7 +257,12 @@ describe('selectLocation', () => {
   it('opens a location whose type differs from the one asked', () => {
     const { posted, send } = setUp();
     send({ action: 'selectLocation', payload: { locationOpen: 'KE1_03', locationType: 'store' } });
-    expect(posted.at(-1)).toEqual({ action: 'locationOpened', data: toilets });
+    expect(posted.at(-1)).toEqual({
+      action: 'locationOpened',
+      data: toilets,
+      floor: -1,
+      nextTo: [],
+    });
   });
 
   it('ignores a location that no level lists', () => {
@@ -255,7 +279,7 @@ describe('tap', () => {
     controller.tap('K0_04');
     expect(surface.marked).toEqual({ level: all[1], id: 'K0_04' });
     expect(surface.shown.at(-1)).toEqual({ level: all[1], focus: { kind: 'unit', id: 'K0_04' } });
-    expect(posted).toEqual([{ action: 'locationOpened', data: cafe }]);
+    expect(posted).toEqual([{ action: 'locationOpened', data: cafe, floor: 0, nextTo: [] }]);
   });
 
   it.each([
@@ -390,5 +414,98 @@ describe('closeNavigation', () => {
     expect(posted).toEqual([]);
     send({ action: 'selectFloor', floorNo: 1 });
     expect(surface.shown.at(-1)?.focus).toEqual({ kind: 'level' });
+  });
+});
+
+describe('the places beside an opened one', () => {
+  const row = () => [
+    level(
+      0,
+      location('K0_01'),
+      location('K0_02'),
+      location('K0_03'),
+      location('K0_04'),
+      location('K0_05'),
+    ),
+  ];
+
+  it.each([
+    ['a tap', (controller: MapController) => controller.tap('K0_01')],
+    [
+      'a selection by the app',
+      (_controller: MapController, send: (message: AppToPageMessage) => void) =>
+        send({
+          action: 'selectLocation',
+          payload: { locationOpen: 'K0_01', locationType: 'store' },
+        }),
+    ],
+  ])('go with the opening by %s, nearest first, with its floor', (_how, open) => {
+    const { surface, posted, controller, send, levels: all } = setUp(row());
+    surface.drawn.set(all[0], ['K0_01', 'K0_02', 'K0_03', 'K0_04', 'K0_05']);
+    open(controller, send);
+    expect(posted.at(-1)).toEqual({
+      action: 'locationOpened',
+      data: all[0].locations[0],
+      floor: 0,
+      nextTo: [
+        { id: 'K0_02', title: 'Title of K0_02' },
+        { id: 'K0_03', title: 'Title of K0_03' },
+        { id: 'K0_04', title: 'Title of K0_04' },
+      ],
+    });
+  });
+});
+
+describe('returning to the plan', () => {
+  it('gives the focus back to the opened place when the app closes its card', () => {
+    const { surface, controller, send, levels: all } = setUp();
+    controller.tap('K0_04');
+    send({ action: 'selectFloor', floorNo: 0 });
+    expect(surface.focused).toEqual([{ level: all[1], id: 'K0_04' }]);
+    expect(surface.marked).toBeNull();
+  });
+
+  it.each([
+    ['another floor is picked', { action: 'selectFloor', floorNo: 1 } as const],
+    ['nothing was opened', null],
+  ])('moves no focus when %s', (_title, message) => {
+    const { surface, controller, send } = setUp();
+    if (message) controller.tap('K0_04');
+    send(message ?? { action: 'selectFloor', floorNo: 0 });
+    expect(surface.focused).toEqual([]);
+  });
+
+  it('moves no focus once a route has taken the opened place’s mark', () => {
+    const { surface, controller, send } = setUp();
+    controller.tap('K0_04');
+    send({ action: 'showNavigation', response: route, from: 'K0_04', to: 'K1_12' });
+    send({ action: 'selectFloor', floorNo: 0 });
+    expect(surface.focused).toEqual([]);
+  });
+});
+
+describe('reduced motion', () => {
+  it.each([
+    ['asked for in init', { reduceMotion: true }, [true]],
+    ['not asked for', {}, [false]],
+  ])('passes the app’s word on to the drawing when %s', (_title, extra, motion) => {
+    const surface = new FakeSurface();
+    new MapController(surface, () => {}).handle({
+      action: 'init',
+      language: 'tr',
+      levels: levels(),
+      options: {},
+      ...extra,
+    });
+    expect(surface.motion).toEqual(motion);
+  });
+
+  it('follows a later change of the setting, before init too', () => {
+    const surface = new FakeSurface();
+    const controller = new MapController(surface, () => {});
+    controller.handle({ action: 'setReduceMotion', reduceMotion: true });
+    controller.handle({ action: 'init', language: 'tr', levels: levels(), options: {} });
+    controller.handle({ action: 'setReduceMotion', reduceMotion: true });
+    expect(surface.motion).toEqual([true, false, true]);
   });
 });

@@ -42,6 +42,10 @@ const en = {
   route_pick_start: 'From: choose where you start',
   route_pick_destination: 'To: choose where you are going',
   route_drawing: 'Drawing the route…',
+  map_frame_title: 'Floor plan',
+  next_to: 'Next to:',
+  close_location_card: 'Close the card',
+  floor_tabs: 'Floors',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -88,6 +92,10 @@ const tr: Record<AppTextKey, string> = {
   route_pick_start: 'Nereden: başlangıç noktasını seçin',
   route_pick_destination: 'Nereye: gideceğiniz yeri seçin',
   route_drawing: 'Rota çiziliyor…',
+  map_frame_title: 'Kat planı',
+  next_to: 'Yanında:',
+  close_location_card: 'Kartı kapat',
+  floor_tabs: 'Katlar',
 };
 
 export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {

@@ -1,12 +1,14 @@
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { memo, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type View } from 'react-native';
 
 import { Palette } from '@/constants';
-import { t } from '@/i18n';
+import { appText } from '@/i18n/appTexts';
 import { hp } from '@/utils/layout';
 
 export interface FloorItem {
   label: string;
+  /** The floor's full name, as the app names it elsewhere: "Zemin Kat". */
+  name: string;
   value: number;
 }
 
@@ -17,34 +19,89 @@ export interface FloorSelectorProps {
   onChange: (value: number) => void;
 }
 
-/** The row of floors across the top of the map. */
+/**
+ * A tab's name: the floor's full name, holding the label it shows so that a visitor who says what
+ * they see (voice control) reaches it too: "Zemin Kat, 0", but "1. Kat" as it is.
+ */
+function tabName({ label, name }: FloorItem): string {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const holdsLabel = new RegExp(`(^|[^\\p{L}\\p{N}])${escaped}($|[^\\p{L}\\p{N}])`, 'u');
+  return holdsLabel.test(name) ? name : `${name}, ${label}`;
+}
+
+/** The keys that move along the tabs, to the tab they lead to from `index` of `count`. */
+const MOVES: Record<string, (index: number, count: number) => number> = {
+  ArrowRight: (index, count) => (index + 1) % count,
+  ArrowLeft: (index, count) => (index - 1 + count) % count,
+  Home: () => 0,
+  End: (_index, count) => count - 1,
+};
+
+interface KeyEvent {
+  key: string;
+  preventDefault(): void;
+}
+
+/**
+ * The row of floors across the top of the map, as a row of tabs: one of them in the Tab order,
+ * the arrow keys, Home and End moving along and picking, Enter and Space picking the one focused.
+ */
 export const FloorSelector = memo(function FloorSelector({
   items,
   selectedValue,
   onChange,
 }: FloorSelectorProps) {
+  const tabs = useRef<(View | null)[]>([]);
+  const selectedIndex = items.findIndex(({ value }) => value === selectedValue);
+  // The floor shown is no change: asked for again, the map would take it as a card closing.
+  const pick = (value: number) => {
+    if (value !== selectedValue) onChange(value);
+  };
+
+  // Enter reaches onPress already; a tab is no button to react-native-web, so Space does not.
+  const onKeyDown = (index: number) => (event: KeyEvent) => {
+    const move = MOVES[event.key];
+    if (event.key === ' ') {
+      event.preventDefault();
+      pick(items[index].value);
+    } else if (move) {
+      event.preventDefault();
+      const next = move(index, items.length);
+      tabs.current[next]?.focus();
+      pick(items[next].value);
+    }
+  };
+
   return (
     <ScrollView
-      accessibilityRole="tablist"
+      role="tablist"
+      aria-label={appText('floor_tabs')}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.bar}
       contentContainerStyle={styles.row}
     >
-      {items.map(({ label, value }) => {
+      {items.map((item, index) => {
+        const { label, value } = item;
         const selected = value === selectedValue;
+        // With no floor shown yet, the first tab stands in the Tab order.
+        const inTabOrder = selectedIndex === -1 ? index === 0 : selected;
+        // react-native-web hands key events to a view; the phone's types have no such prop.
+        const keys = { onKeyDown: onKeyDown(index) } as object;
         return (
           <Pressable
             key={value}
-            accessibilityRole="tab"
-            accessibilityLabel={t('floor_no', { no: label })}
-            // The web reads `aria-selected`, phones read it as the selected state too.
-            aria-selected={selected}
-            // The floor shown is no change: asked for again, the map would take it as a card closing.
-            onPress={() => {
-              if (!selected) onChange(value);
+            ref={(view) => {
+              tabs.current[index] = view;
             }}
-            style={styles.item}
+            role="tab"
+            aria-label={tabName(item)}
+            // Phones read it as the tab's selected state too.
+            aria-selected={selected}
+            tabIndex={inTabOrder ? 0 : -1}
+            onPress={() => pick(value)}
+            style={[styles.item, selected && styles.itemSelected]}
+            {...keys}
           >
             <Text style={[styles.label, selected && styles.selected]}>{label}</Text>
           </Pressable>
@@ -57,7 +114,16 @@ export const FloorSelector = memo(function FloorSelector({
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, marginTop: hp('1%') },
   row: { flexGrow: 1, justifyContent: 'center' },
-  item: { width: 40, height: 50, alignItems: 'center', justifyContent: 'center' },
+  item: {
+    width: 40,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  // Not by colour alone: the floor shown is bold and underlined.
+  itemSelected: { borderBottomColor: Palette.BLACK },
   label: { color: Palette.GREY, fontSize: 18 },
   selected: { color: Palette.BLACK, fontWeight: 'bold' },
 });

@@ -1,26 +1,59 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import type { MapLocation } from '@map-page/bridge';
+import type { MapLocation, NearbyPlace } from '@map-page/bridge';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { ReduceMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainDrawerParamList } from '@/app/navigation/types';
 import { IconButton } from '@/components/IconButton';
+import { SheetBackground } from '@/components/map/SheetBackground';
 import { Palette } from '@/constants';
 import { t } from '@/i18n';
+import { appText } from '@/i18n/appTexts';
 import { wp } from '@/utils/layout';
 
 export interface StoreModalProps {
   visible: boolean;
   store: MapLocation | null;
+  /** The floor the place is on, as the app names it; null when it is not known. */
+  floorName: string | null;
+  /** The places beside it on that floor, nearest first. */
+  nextTo: readonly NearbyPlace[];
   onClose: () => void;
 }
 
+/** Where the place lies: "Zemin Kat · Yanında: Kahve Durağı, Çiçek Pasajı". */
+export function placeLine(floorName: string | null, nextTo: readonly NearbyPlace[]): string {
+  const beside =
+    nextTo.length > 0 ? `${appText('next_to')} ${nextTo.map(({ title }) => title).join(', ')}` : '';
+  return [floorName ?? '', beside].filter((part) => part !== '').join(' · ');
+}
+
+interface KeyEvent {
+  key: string;
+}
+
 /** The card of the place the map has opened, with the way into the route planner. */
-export function StoreModal({ visible, store, onClose }: StoreModalProps) {
+export function StoreModal({ visible, store, floorName, nextTo, onClose }: StoreModalProps) {
   const navigation = useNavigation<NavigationProp<MainDrawerParamList>>();
   // Edge to edge, the card's buttons keep clear of the navigation bar and the home indicator.
   const { bottom } = useSafeAreaInsets();
+  const card = useRef<View>(null);
+  const title = useRef<Text>(null);
+  const shown = visible && store ? store.id : null;
+
+  // The card is what was just opened: a keyboard or a screen reader goes on from it.
+  useEffect(() => {
+    if (shown === null) return;
+    if (Platform.OS === 'web') {
+      card.current?.focus();
+    } else if (title.current) {
+      AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');
+    }
+  }, [shown]);
+
   if (!visible || !store) {
     return null;
   }
@@ -30,6 +63,13 @@ export function StoreModal({ visible, store, onClose }: StoreModalProps) {
       screen: 'WayfinderHome',
       params: { target: { name: store.title, location: store.id } },
     });
+  const line = placeLine(floorName, nextTo);
+  // react-native-web hands key events to a view; the phone's types have no such prop.
+  const keys = {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.key === 'Escape') onClose();
+    },
+  } as object;
 
   return (
     <BottomSheet
@@ -37,28 +77,48 @@ export function StoreModal({ visible, store, onClose }: StoreModalProps) {
       enableDynamicSizing
       enablePanDownToClose={false}
       handleComponent={null}
+      backgroundComponent={SheetBackground}
+      // The sheet can't be dragged here, so it is no control: the card within speaks for itself.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      overrideReduceMotion={ReduceMotion.System}
       style={styles.sheet}
     >
       <BottomSheetView style={[styles.content, { paddingBottom: CONTENT_PADDING + bottom }]}>
-        <View style={styles.place}>
-          <Image source={{ uri: store.image_url }} style={styles.image} resizeMode="cover" />
-          <Text style={styles.title}>{store.title}</Text>
-        </View>
-        <View style={styles.actions}>
-          <IconButton
-            name="close_plain"
-            color={Palette.BLACK}
-            size={30}
-            onPress={onClose}
-            accessibilityLabel="close"
-          />
-          <IconButton
-            name="forward_arrow"
-            color={Palette.BLACK}
-            size={30}
-            onPress={planRoute}
-            accessibilityLabel={t('screens.wayfinder')}
-          />
+        <View
+          ref={card}
+          role="region"
+          aria-label={store.title}
+          tabIndex={-1}
+          style={styles.card}
+          {...keys}
+        >
+          <View style={styles.place}>
+            <Image source={{ uri: store.image_url }} style={styles.image} resizeMode="cover" />
+            <View style={styles.texts}>
+              <Text ref={title} role="heading" style={styles.title}>
+                {store.title}
+              </Text>
+              {line !== '' && <Text style={styles.line}>{line}</Text>}
+            </View>
+          </View>
+          <View style={styles.actions}>
+            <IconButton
+              name="close_plain"
+              color={Palette.BLACK}
+              size={30}
+              onPress={onClose}
+              accessibilityLabel={appText('close_location_card')}
+            />
+            <IconButton
+              name="forward_arrow"
+              color={Palette.BLACK}
+              size={30}
+              onPress={planRoute}
+              accessibilityLabel={t('screens.wayfinder')}
+            />
+          </View>
         </View>
       </BottomSheetView>
     </BottomSheet>
@@ -84,4 +144,13 @@ const styles = StyleSheet.create({
   },
   title: { maxWidth: wp('50%'), marginLeft: wp('4%'), fontWeight: 'bold', fontSize: wp('4.5%') },
   actions: { justifyContent: 'space-between', gap: wp('3%') },
+  card: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  texts: { flexShrink: 1 },
+  line: {
+    maxWidth: wp('50%'),
+    marginLeft: wp('4%'),
+    marginTop: 4,
+    color: Palette.BLACK,
+    fontSize: 14,
+  },
 });

@@ -4,6 +4,7 @@ import { mallDocument } from '@test/fixtures/mallDocument';
 import { webViewInstances } from '@test/mocks/webView';
 import { renderInDrawer } from '@test/renderWithProviders';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { buildContent } from '@/app/reducers/buildContent';
 import { setLocale } from '@/i18n';
@@ -118,11 +119,11 @@ describe('MallMapScreen', () => {
     expect(screen.getByText('MZ')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('-1'));
     expect(page.received()).toEqual([{ action: 'selectFloor', floorNo: -1 }]);
-    expect(screen.getByRole('tab', { name: '-1. Floor' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Floor -1' })).not.toBeSelected();
 
     page.send({ action: 'levelSwitched', data: -1 });
-    expect(screen.getByRole('tab', { name: '-1. Floor' })).toBeSelected();
-    expect(screen.getByRole('tab', { name: '0. Floor' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Floor -1' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Ground Floor, 0' })).not.toBeSelected();
   });
 
   it('opens a store: selects its location when ready and shows its card when opened', () => {
@@ -143,13 +144,51 @@ describe('MallMapScreen', () => {
     expect(screen.getByText('Şekerci')).toBeOnTheScreen();
 
     page.clear();
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close the card' }));
     // Asking for the floor it shows tells the page to drop the unit's mark with the card.
     expect(page.received()).toEqual([
       { action: 'closeNavigation' },
       { action: 'selectFloor', floorNo: 0 },
     ]);
     expect(screen.queryByText('Şekerci')).toBeNull();
+  });
+
+  it('names on the card the floor the page opened the place on, and the places beside it', () => {
+    openMap({ action: 0 });
+    const page = thePage();
+    page.load();
+    page.send({ action: 'mapLoaded' });
+    page.send({ action: 'levelSwitched', data: -1 });
+    page.send({
+      action: 'locationOpened',
+      data: { id: 'K0_01', type: 'store', title: 'Şekerci', image_url: 'x' },
+      floor: 0,
+      nextTo: [{ id: 'K0_02', title: 'Kahve Durağı' }],
+    });
+    expect(screen.getByText('Ground Floor · Next to: Kahve Durağı')).toBeOnTheScreen();
+  });
+
+  it('tells the page the device asks for less motion, in init and when the setting changes', async () => {
+    let changed: (reduced: boolean) => void = () => {};
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, handler) => {
+      changed = handler as unknown as (reduced: boolean) => void;
+      return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
+    });
+    openMap({ action: 0 });
+    // The setting is read once the screen is up.
+    await act(async () => {});
+    const page = thePage();
+    page.load();
+    expect(page.received()).toEqual([
+      expect.objectContaining({ action: 'init', reduceMotion: true }),
+    ]);
+    page.clear();
+    act(() => changed(false));
+    expect(page.received()).toEqual([{ action: 'setReduceMotion', reduceMotion: false }]);
+    act(() => changed(false));
+    expect(page.received()).toHaveLength(1);
+    jest.restoreAllMocks();
   });
 
   it('opens another place on the living screen once the page is ready, not before', () => {
@@ -177,9 +216,9 @@ describe('MallMapScreen', () => {
     page.load();
     page.send({ action: 'levelSwitched', data: -1 });
     page.clear();
-    fireEvent.press(screen.getByRole('tab', { name: '-1. Floor' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Floor -1' }));
     expect(page.received()).toEqual([]);
-    fireEvent.press(screen.getByRole('tab', { name: '1. Floor' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Floor 1' }));
     expect(page.received()).toEqual([{ action: 'selectFloor', floorNo: 1 }]);
   });
 
@@ -280,11 +319,12 @@ describe('MallMapScreen', () => {
     expect(init.levels[0]).toMatchObject({ map: ground.svg, locations: [] });
     const accepted = JSON.parse(JSON.stringify(init.levels)).map(parseLevel);
     expect(accepted).not.toContain(null);
+    // Each tab is named as the floor lists name its floor.
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-      '2. Floor',
-      '0. Floor',
-      '1. Floor',
-      '-1. Floor',
+      'a text, 2',
+      'no size, 0',
+      'one side, 1',
+      'sized, -1',
     ]);
     expect(screen.queryByText(/undefined|null|NaN/)).toBeNull();
   });

@@ -1,7 +1,9 @@
 import {
   type AppToPageMessage,
   floorLabel,
+  type Level,
   type MapLocation,
+  type NearbyPlace,
   parsePageMessage,
   type RouteRecord,
 } from '@map-page/bridge';
@@ -15,10 +17,12 @@ import { NavigationModal } from '@/components/map/NavigationModal';
 import { StoreModal } from '@/components/map/StoreModal';
 import { pageStyles } from '@/components/pageStyles';
 import { Enums } from '@/constants';
-import { currentLocaleTag } from '@/i18n';
+import { currentLocaleTag, t } from '@/i18n';
+import { appText } from '@/i18n/appTexts';
 import { buildLevels } from '@/screens/map/buildLevels';
 import { MapPageView } from '@/screens/map/components/MapPageView';
 import type { MapPageHandle } from '@/screens/map/components/MapPageView.types';
+import { useReduceMotion } from '@/screens/map/useReduceMotion';
 
 type Props = DrawerScreenProps<'MallMap'>;
 
@@ -26,6 +30,18 @@ const { NO_ACTION, SHOW_BRAND_DETAIL, NAVIGATE } = Enums.FLOOR_PLANS.ACTION;
 
 function routeOf(params: MallMapParams | undefined): RouteRecord | undefined {
   return params?.action === NAVIGATE ? params.payload.sp : undefined;
+}
+
+/** A floor's name as the floor lists give it, else as the floor tabs used to say it. */
+function floorNameOf({ no, name }: Level): string {
+  return name?.trim() || t('floor_no', { no: floorLabel(no) });
+}
+
+/** The place the page has opened, with where it lies. */
+interface OpenedPlace {
+  place: MapLocation;
+  floor: number | undefined;
+  nextTo: readonly NearbyPlace[];
 }
 
 export function MallMapScreen({ route }: Props) {
@@ -38,12 +54,18 @@ export function MallMapScreen({ route }: Props) {
   const levels = useMemo(() => buildLevels(floors, stores, services), [floors, services, stores]);
   // One item per level, so the selector offers only floors the page can show.
   const floorItems = useMemo(
-    () => levels.map(({ no }) => ({ label: floorLabel(no), value: no })),
+    () =>
+      levels.map((level) => ({
+        label: floorLabel(level.no),
+        name: floorNameOf(level),
+        value: level.no,
+      })),
     [levels],
   );
 
   const [selectedFloor, setSelectedFloor] = useState(0);
-  const [openedLocation, setOpenedLocation] = useState<MapLocation | null>(null);
+  const [openedLocation, setOpenedLocation] = useState<OpenedPlace | null>(null);
+  const reduceMotion = useReduceMotion();
   const [guidanceVisible, setGuidanceVisible] = useState(params.action === NAVIGATE);
   const [guidanceStarted, setGuidanceStarted] = useState(params.action === NAVIGATE);
 
@@ -66,10 +88,18 @@ export function MallMapScreen({ route }: Props) {
   }, []);
 
   // The page answers later than the render that saw them: its handlers read the latest values.
-  const latest = useRef({ params, levels, guidanceVisible, selectedFloor });
+  const latest = useRef({ params, levels, guidanceVisible, selectedFloor, reduceMotion });
   useLayoutEffect(() => {
-    latest.current = { params, levels, guidanceVisible, selectedFloor };
+    latest.current = { params, levels, guidanceVisible, selectedFloor, reduceMotion };
   });
+
+  // "init" carries the setting; a later change of it is told on its own.
+  const motionSent = useRef(reduceMotion);
+  useEffect(() => {
+    if (motionSent.current === reduceMotion) return;
+    motionSent.current = reduceMotion;
+    post({ action: 'setReduceMotion', reduceMotion });
+  }, [post, reduceMotion]);
 
   const postRoute = useCallback(
     ({ payload: { from, to, sp } }: Extract<MallMapParams, { action: 2 }>) => {
@@ -105,11 +135,14 @@ export function MallMapScreen({ route }: Props) {
   }, [post, postRoute, selectLocation, route.params]);
 
   const onLoadEnd = useCallback(() => {
+    const { levels: all, reduceMotion: reduced } = latest.current;
+    motionSent.current = reduced;
     post({
       action: 'init',
       language: currentLocaleTag(),
-      levels: latest.current.levels,
+      levels: all,
       options: {},
+      reduceMotion: reduced,
     });
   }, [post]);
 
@@ -140,7 +173,11 @@ export function MallMapScreen({ route }: Props) {
           onReady();
           break;
         case 'locationOpened':
-          setOpenedLocation(message.data);
+          setOpenedLocation({
+            place: message.data,
+            floor: message.floor,
+            nextTo: message.nextTo ?? [],
+          });
           setGuidanceVisible(false);
           setGuidanceStarted(false);
           break;
@@ -160,15 +197,28 @@ export function MallMapScreen({ route }: Props) {
   // The page keeps an opened unit marked through a route's end; asking again for the floor it
   // shows is what tells it the card has closed.
   const closeLocation = useCallback(() => {
+    // The page gives the focus back to the place the card was opened from.
+    page.current?.focus();
     post({ action: 'closeNavigation' });
     post({ action: 'selectFloor', floorNo: latest.current.selectedFloor });
     setOpenedLocation(null);
   }, [post]);
 
+  const openedLevel = openedLocation
+    ? levels.find(({ no }) => no === (openedLocation.floor ?? selectedFloor))
+    : undefined;
+  const openedFloorName = openedLevel ? floorNameOf(openedLevel) : null;
+
   return (
     <View style={pageStyles.plain}>
       <FloorSelector items={floorItems} selectedValue={selectedFloor} onChange={selectFloor} />
-      <MapPageView ref={page} style={styles.map} onMessage={onMessage} onLoadEnd={onLoadEnd} />
+      <MapPageView
+        ref={page}
+        style={styles.map}
+        title={appText('map_frame_title')}
+        onMessage={onMessage}
+        onLoadEnd={onLoadEnd}
+      />
       <NavigationModal
         navigations={routeOf(params)}
         from={params.action === NAVIGATE ? params.payload.from : undefined}
@@ -180,7 +230,9 @@ export function MallMapScreen({ route }: Props) {
       />
       <StoreModal
         visible={openedLocation !== null}
-        store={openedLocation}
+        store={openedLocation?.place ?? null}
+        floorName={openedFloorName}
+        nextTo={openedLocation?.nextTo ?? []}
         onClose={closeLocation}
       />
     </View>

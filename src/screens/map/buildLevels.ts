@@ -44,7 +44,7 @@ export function buildLevels(
     }
   }
 
-  return numbered.map(({ no: given, dimensions: { width, height }, svg }) => {
+  return numbered.map(({ no: given, name, dimensions: { width, height }, svg }) => {
     // A size of 0 has the page draw the floor at its drawing's own size; a single usable side
     // would stretch the drawing to it.
     const sized = width > 0 && height > 0;
@@ -55,6 +55,8 @@ export function buildLevels(
       mapWidth: sized ? width : 0,
       mapHeight: sized ? height : 0,
       title: `MechanicMap-${no}`,
+      // The page says it with each place, as the floor lists name the floor.
+      name,
       map: svg,
       // Two floors with the same number share their locations, as each would match them.
       locations: typeof given === 'number' ? [...(byFloor.get(no) ?? [])] : [],

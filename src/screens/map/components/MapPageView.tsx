@@ -29,13 +29,15 @@ function deliveryScript(text: string): string {
 }
 
 export const MapPageView = forwardRef<MapPageHandle, MapPageViewProps>(function MapPageView(
-  { onMessage, onLoadEnd, style },
+  { onMessage, onLoadEnd, title, style },
   ref,
 ) {
   const webView = useRef<WebView>(null);
 
   useImperativeHandle(ref, () => ({
     post: (text) => webView.current?.injectJavaScript(deliveryScript(text)),
+    // A phone's screen reader keeps its own place; there is no keyboard focus to hand over.
+    focus: () => undefined,
   }));
 
   return (
@@ -58,7 +60,7 @@ export const MapPageView = forwardRef<MapPageHandle, MapPageViewProps>(function 
       javaScriptCanOpenWindowsAutomatically={false}
       mixedContentMode="never"
       bounces={false}
-      accessibilityLabel="map"
+      accessibilityLabel={title}
     />
   );
 });

@@ -12,7 +12,7 @@ const PAGE_URL = Asset.fromModule(require('../../../../assets/maps/mall.html')).
  * side taking only those that the other's window sent.
  */
 export const MapPageView = forwardRef<MapPageHandle, MapPageViewProps>(function MapPageView(
-  { onMessage, onLoadEnd, style },
+  { onMessage, onLoadEnd, title, style },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -28,6 +28,9 @@ export const MapPageView = forwardRef<MapPageHandle, MapPageViewProps>(function 
       if (loaded.current) {
         frame.current?.contentWindow?.postMessage(text, '*');
       }
+    },
+    focus() {
+      frame.current?.focus();
     },
   }));
 
@@ -48,7 +51,7 @@ export const MapPageView = forwardRef<MapPageHandle, MapPageViewProps>(function 
       <iframe
         ref={frame}
         src={PAGE_URL}
-        title="map"
+        title={title}
         style={frameStyle}
         // Scripts only: the page runs in an opaque origin of its own, so it can't reach the app's
         // document, storage or cookies, and it can't open windows, navigate the app or send forms.
