@@ -21,14 +21,14 @@ describe('Alert', () => {
     render(<Alert visible={false} title="Hello" text="Body" infoText="Detail" />);
 
     expect(screen.queryByText('Hello')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
 
   it('calls onClosePress from its close button and stays until the caller hides it', async () => {
     const onClosePress = jest.fn();
     render(<Alert visible title="Hello" onClosePress={onClosePress} />);
 
-    await userEvent.setup().press(screen.getByRole('button', { name: 'close' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Close' }));
 
     expect(onClosePress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Hello')).toBeTruthy();
