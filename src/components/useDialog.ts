@@ -1,5 +1,5 @@
 import { type RefObject, useCallback, useRef } from 'react';
-import { AccessibilityInfo, findNodeHandle, Platform, type Text, type View } from 'react-native';
+import { AccessibilityInfo, Platform, type Text, type View } from 'react-native';
 
 import { focusScreenTitle } from '@/components/navigation/screenTitleFocus';
 
@@ -42,9 +42,8 @@ export function useDialog(urgent = false): Dialog {
       }
       return;
     }
-    const handle = titleRef.current ? findNodeHandle(titleRef.current) : null;
-    if (handle != null) {
-      AccessibilityInfo.setAccessibilityFocus(handle);
+    if (titleRef.current) {
+      AccessibilityInfo.sendAccessibilityEvent(titleRef.current, 'focus');
     }
   }, [urgent]);
   const onDismiss = useCallback(() => {

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, Modal, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LocationRecord, ServiceRecord } from '@/app/reducers/contentTypes';
@@ -143,5 +143,30 @@ describe('FloorSelectModal', () => {
     );
     expect(screen.queryByText('Select Floor')).toBeNull();
     expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('is a dialog named by its title that the back button closes, with the screen reader put on its title', () => {
+    const onClosePress = jest.fn();
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    render(
+      <FloorSelectModal
+        service={service(threeFloors)}
+        onSelect={jest.fn()}
+        onClosePress={onClosePress}
+      />,
+    );
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props['aria-label']).toBe('Select Floor');
+
+    fireEvent(modal, 'show');
+    const [target, event] = focus.mock.calls.at(-1) ?? [];
+    expect(event).toBe('focus');
+    expect(target === screen.getByRole('header', { name: 'Select Floor' }).parent?.instance).toBe(
+      true,
+    );
+
+    // Android's back button and, in a browser, Escape.
+    fireEvent(modal, 'requestClose');
+    expect(onClosePress).toHaveBeenCalledTimes(1);
   });
 });

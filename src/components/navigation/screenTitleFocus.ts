@@ -1,12 +1,6 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { type RefObject, useEffect, useRef } from 'react';
-import {
-  AccessibilityInfo,
-  findNodeHandle,
-  InteractionManager,
-  Platform,
-  type View,
-} from 'react-native';
+import { AccessibilityInfo, Platform, type View } from 'react-native';
 
 /** The title of the screen on show, once it has one. */
 let shownTitle: RefObject<View | null> | null = null;
@@ -14,18 +8,14 @@ let shownTitle: RefObject<View | null> | null = null;
 let screensShown = 0;
 
 function focusTitle(title: RefObject<View | null>): void {
-  if (Platform.OS === 'web') {
-    // After the frame that shows the screen: a hidden element takes no focus.
-    requestAnimationFrame(() => {
+  // After the frame that shows the screen: a hidden element takes no focus.
+  requestAnimationFrame(() => {
+    if (Platform.OS === 'web') {
       (title.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
-    });
-    return;
-  }
-  // Once the screen has slid in, so that the screen reader starts from the new title.
-  InteractionManager.runAfterInteractions(() => {
-    const handle = title.current ? findNodeHandle(title.current) : null;
-    if (handle != null) {
-      AccessibilityInfo.setAccessibilityFocus(handle);
+      return;
+    }
+    if (title.current) {
+      AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');
     }
   });
 }
