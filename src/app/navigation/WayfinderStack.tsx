@@ -22,8 +22,9 @@ export function WayfinderStack({ navigation }: Props) {
     headerTitleAlign: 'center',
     headerBackButtonDisplayMode: 'minimal',
     headerTitle: (props) => <ScreenTitle {...props} />,
-    // The stack's own header names its back button in English: the app's header does instead.
+    // Each screen's header is the banner of that screen.
     headerMode: 'screen',
+    // The stack's own header names its back button in English: the app's names it as the app does.
     header: ({ options, route, layout, back, navigation: stack }) => (
       <ScreenHeader
         options={options}
