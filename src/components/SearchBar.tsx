@@ -23,7 +23,7 @@ export interface SearchFound {
 }
 
 /** "12 stores", "1 store": the count of what a search found, in the current language. */
-export function foundText({ count, of }: SearchFound): string {
+function foundText({ count, of }: SearchFound): string {
   const key = `found_${of}_${count === 1 ? 'one' : 'other'}` as AppTextKey;
   return appText(key).replace('%{count}', count.toLocaleString(currentLocaleTag()));
 }
