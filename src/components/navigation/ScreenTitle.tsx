@@ -5,7 +5,6 @@ import { useScreenTitleFocus } from '@/components/navigation/screenTitleFocus';
 
 type ScreenTitleProps = ComponentProps<typeof HeaderTitle>;
 
-
 /**
  * The header's title, the page's heading, which takes the focus when its screen comes, so that a
  * screen reader starts there.
