@@ -16,12 +16,11 @@ import {
 import { sampleDocument } from './support/documents';
 import { browserSuite } from './support/harness';
 import { startService } from './support/service';
-import { TEXTS } from './support/texts';
+import { BACK_BUTTON, TEXTS } from './support/texts';
 
 const STORES_TITLE = 'MAĞAZALAR';
 const STORE_SEARCH = 'Mağaza Ara';
 const CATEGORIES_TAB = 'Kategoriler';
-const BACK_BUTTON = 'Go back';
 /** Long enough to see the Loading screen of a start at a shared address. */
 const SLOW_ANSWER_MS = 1500;
 
@@ -102,7 +101,7 @@ describe('addresses and the browser history', () => {
       await expectScreen(page, store.name, address);
       assert.equal(contentRequests.count, 1, 'content requests');
 
-      await button(page, BACK_BUTTON).click();
+      await button(page, BACK_BUTTON.tr).click();
       await expectScreen(page, STORES_TITLE, '/stores');
     },
   );
@@ -189,7 +188,7 @@ describe('addresses and the browser history', () => {
       await startService();
       await page.goto(`${appUrl}/stores/${store._id}`);
       await expectScreen(page, store.name, `/stores/${store._id}`);
-      await button(page, BACK_BUTTON).click();
+      await button(page, BACK_BUTTON.tr).click();
       await expectScreen(page, STORES_TITLE, '/stores');
 
       await switchToEnglish(page);

@@ -10,13 +10,13 @@ import { PHONE_VIEWPORT } from './support/chromium';
 import { sampleDocument } from './support/documents';
 import { browserSuite, type Scenario } from './support/harness';
 import { startService } from './support/service';
-import { MENU_BUTTON, TEXTS } from './support/texts';
+import { BACK_BUTTON, MENU_BUTTON, TEXTS } from './support/texts';
 import { SERVICE_URL } from './support/webBuild';
 
 /** The app's texts these screens show, written out as in texts.ts. */
 const CINEMA_ENTRY = TEXTS.tr.menu[4];
 const CINEMA_TITLE = 'SİNEMA';
-const BACK = 'Go back';
+const BACK = BACK_BUTTON.tr;
 const BUY_TICKET = 'Bilet Al';
 const LABELS = { director: 'Yönetmen', genre: 'Tür', cast: 'Oyuncular', sessions: 'Seanslar' };
 
@@ -199,7 +199,7 @@ describe('the cinema', () => {
         // Only Cinema is left: the page with its player, and Home, are gone.
         assert.equal(await s.page.locator('video').count(), 0, 'players left after going back');
         assert.equal(
-          await s.page.getByRole('button', { name: MENU_BUTTON, exact: true }).count(),
+          await s.page.getByRole('button', { name: MENU_BUTTON.tr, exact: true }).count(),
           1,
           'screens with a menu button left after going back',
         );

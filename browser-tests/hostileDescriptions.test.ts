@@ -9,7 +9,7 @@ import { expectHome, openMenu, pressMenuEntry, screenArrived } from './support/a
 import { sampleDocument } from './support/documents';
 import { browserSuite, type Scenario } from './support/harness';
 import { startService } from './support/service';
-import { TEXTS } from './support/texts';
+import { BACK_BUTTON, TEXTS } from './support/texts';
 import { SERVICE_URL } from './support/webBuild';
 
 /** What a hostile script sets when it runs; the app never does. */
@@ -260,7 +260,9 @@ function watch({ page, context }: Scenario): Watch {
 
 /** Opens a store's page from the Stores search: through the menu first, by the back button after. */
 async function openStorePage(page: Page, name: string): Promise<void> {
-  const back = page.getByRole('button', { name: 'Go back', exact: true }).filter({ visible: true });
+  const back = page
+    .getByRole('button', { name: BACK_BUTTON.tr, exact: true })
+    .filter({ visible: true });
   if ((await back.count()) > 0) {
     await back.click();
   } else {

@@ -11,7 +11,7 @@ import {
 } from './support/app';
 import { browserSuite, type Scenario } from './support/harness';
 import { startService } from './support/service';
-import { type Language, TEXTS } from './support/texts';
+import { CLOSE_BUTTON, type Language, TEXTS } from './support/texts';
 
 /**
  * Long enough that the Loading screen between two Home screens can be seen at all; the test still
@@ -137,7 +137,7 @@ describe('language', () => {
         await expectHome(page, language);
         assert.equal(await page.getByText(ALERT_TEXT).count(), 0, 'the stored alert is shown');
         assert.equal(
-          await page.getByRole('button', { name: 'close', exact: true }).count(),
+          await page.getByRole('button', { name: CLOSE_BUTTON.tr, exact: true }).count(),
           0,
           'an alert is open',
         );

@@ -9,14 +9,14 @@ import { expectHome, openMenu, pressMenuEntry } from './support/app';
 import { sampleDocument } from './support/documents';
 import { browserSuite, type Scenario } from './support/harness';
 import { startService } from './support/service';
-import { TEXTS } from './support/texts';
+import { BACK_BUTTON, TEXTS } from './support/texts';
 
 /** The app's texts these screens show, written out as in texts.ts. */
 const OFFERS_ENTRY = TEXTS.tr.menu[5];
 const EVENTS_ENTRY = TEXTS.tr.menu[3];
 const SHARE = 'PAYLAŞ';
 const NO_EVENTS = 'Maalesef hiçbir etkinlik bulunamadı!';
-const BACK = 'Go back';
+const BACK = BACK_BUTTON.tr;
 
 function shown(locator: Locator): Locator {
   return locator.filter({ visible: true });

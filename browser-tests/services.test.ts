@@ -9,7 +9,7 @@ import { expectHome, openMenu, pressMenuEntry, screenArrived } from './support/a
 import { sampleDocument } from './support/documents';
 import { browserSuite, type Scenario } from './support/harness';
 import { startService } from './support/service';
-import { TEXTS } from './support/texts';
+import { CLOSE_BUTTON, TEXTS } from './support/texts';
 import { MALL_ID, SERVICE_URL } from './support/webBuild';
 
 /** The app's fixed Turkish texts these scenarios look for, written out as a visitor reads them. */
@@ -180,7 +180,7 @@ describe('services', () => {
 
     await button(s.page, DIRECTION).click();
     await s.page.getByText(SELECT_FLOOR, { exact: true }).waitFor();
-    await button(s.page, 'close').click();
+    await button(s.page, CLOSE_BUTTON.tr).click();
 
     await s.page.getByText(SELECT_FLOOR, { exact: true }).waitFor({ state: 'hidden' });
     await s.page.getByRole('heading', { name: atm.name.tr, exact: true }).waitFor();

@@ -6,6 +6,9 @@ import { browserSuite } from './support/harness';
 import { startService } from './support/service';
 import { TEXTS } from './support/texts';
 
+/** The veil over the page, a button that closes the menu. */
+const CLOSE_MENU = 'Menüyü kapat';
+
 /** The panel's slide, a CSS transition of 0.3 s, played this many times slower to be looked at. */
 const SLOWDOWN = 10;
 
@@ -66,6 +69,44 @@ describe('the side menu', () => {
         [],
         'no entry of the closed menu takes the focus',
       );
+    },
+  );
+
+  scenario(
+    'when the browser asks for less motion, from then on the panel no longer slides nor its veil fades',
+    async ({ page, appUrl }) => {
+      const { menu } = TEXTS.tr;
+      /** The animated properties of the panel and of its veil. */
+      const moving = () =>
+        page.evaluate((veilName) => {
+          const found: string[] = [];
+          // The panel is one of the menu's holders; the veil is the button's own holder.
+          const holders: Element[] = [];
+          for (let node = document.querySelector('nav'); node && node !== document.body;) {
+            holders.push(node);
+            node = node.parentElement;
+          }
+          const veil = document.querySelector(`button[aria-label="${veilName}"]`)?.parentElement;
+          for (const holder of veil ? [...holders, veil] : holders) {
+            const style = getComputedStyle(holder);
+            if (style.transitionDuration.split(',').some((each) => parseFloat(each) > 0)) {
+              found.push(style.transitionProperty);
+            }
+          }
+          return found.sort();
+        }, CLOSE_MENU);
+      await page.emulateMedia({ reducedMotion: 'no-preference' });
+      await startService();
+      await page.goto(appUrl);
+      await expectHome(page, 'tr');
+      await openMenu(page, 'tr');
+      assert.deepEqual(await moving(), ['opacity', 'transform'], 'what moves by default');
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: menu[0], exact: true }).waitFor({ state: 'hidden' });
+
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await openMenu(page, 'tr');
+      assert.deepEqual(await moving(), [], 'what moves when less motion is asked for');
     },
   );
 });

@@ -10,7 +10,7 @@ import { sampleDocument } from './support/documents';
 import { browserSuite } from './support/harness';
 import { MAP_TEXTS, placeRow, rowTitle } from './support/mapPage';
 import { startService } from './support/service';
-import { TEXTS } from './support/texts';
+import { BACK_BUTTON, TEXTS } from './support/texts';
 import { SERVICE_URL } from './support/webBuild';
 
 /** The screens' fixed Turkish texts, written out: a wrong string table must fail these tests. */
@@ -28,7 +28,6 @@ const TR = {
   clearSearch: 'Aramayı temizle',
   to: 'Nereye',
 };
-const BACK_BUTTON = 'Go back';
 const LOCALE = 'tr-TR';
 /** The Turkish alphabet with Q, W and X where Latin puts them: the order the sections follow. */
 const ALPHABET = [...'ABCÇDEFGĞHIİJKLMNOÖPQRSŞTUÜVWXYZ'];
@@ -204,7 +203,7 @@ async function openStore(page: Page, name: string): Promise<void> {
 }
 
 async function goBackTo(page: Page, title: string): Promise<void> {
-  await button(page, BACK_BUTTON).click();
+  await button(page, BACK_BUTTON.tr).click();
   await heading(page, title).waitFor();
 }
 
@@ -406,7 +405,7 @@ describe('store lists and store pages', () => {
       );
 
       const title = heading(page, store.name);
-      const back = await button(page, BACK_BUTTON).boundingBox();
+      const back = await button(page, BACK_BUTTON.tr).boundingBox();
       const titleBox = await title.boundingBox();
       assert.ok(back && titleBox, 'the back button and the title are drawn');
       assert.ok(

@@ -14,7 +14,7 @@ import type { MainDrawerParamList, MainDrawerRoute } from '@/app/navigation/type
 import { buildContent } from '@/app/reducers/buildContent';
 import type { ContentState } from '@/app/reducers/contentTypes';
 import { ModalHost } from '@/components/ModalHost';
-import { currentLocaleTag, setLocale, t } from '@/i18n';
+import { currentLocaleTag, setLocale } from '@/i18n';
 
 /** A drawer route with the parameters it takes, required where it needs some. */
 export type DrawerPage = {
@@ -34,16 +34,16 @@ export interface DrawerOptions {
   content?: ContentState;
 }
 
-// The drawer's own toggle keeps the navigation library's English label; the route planner's
-// header draws a menu button of the app's, labelled in the visitor's language.
-const DRAWER_TOGGLE = 'Show navigation menu';
-
 const exactly = (...labels: string[]) => new RegExp(`^(${labels.join('|')})$`);
+
+// The header's buttons in either language, as the app names them.
+const MENU_BUTTON = exactly('Menüyü aç', 'Open menu');
+const BACK_BUTTON = exactly('Geri', 'Back');
 
 /** Opens the side menu from the header of the screen shown. */
 export function openMenu(): void {
   // The screens visited before stay mounted, hidden: the queries skip them, so one button is found.
-  fireEvent.press(screen.getByRole('button', { name: exactly(DRAWER_TOGGLE, t('menu')) }));
+  fireEvent.press(screen.getByRole('button', { name: MENU_BUTTON }));
 }
 
 /** Opens the side menu and presses its entry of that label, which it hands back. */
@@ -56,7 +56,7 @@ export async function chooseMenuEntry(label: string): Promise<ReactTestInstance>
 
 /** Presses the header's back button, which acts on the next animation frame, and waits for it. */
 export async function pressBack(): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  fireEvent.press(screen.getByRole('button', { name: BACK_BUTTON }));
   await act(() => new Promise(requestAnimationFrame));
 }
 

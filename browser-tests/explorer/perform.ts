@@ -23,7 +23,7 @@ import {
   until,
   visibleButton,
 } from '../support/mapPage';
-import { type Language, MENU_BUTTON, TEXTS } from '../support/texts';
+import { BACK_BUTTON, type Language, MENU_BUTTON, TEXTS } from '../support/texts';
 import type { Move } from './moves';
 
 /** The walk so far: the page, the mall it shows and the language the visitor last chose. */
@@ -146,7 +146,7 @@ async function openSideMenu(walk: Walk): Promise<'open' | 'none' | 'stuck'> {
   const { page, language } = walk;
   const firstEntry = visibleButton(page, TEXTS[language].menu[0]);
   if ((await firstEntry.count()) === 0) {
-    const button = await headerButton(page, [MENU_BUTTON, 'Menü', 'Menu']);
+    const button = await headerButton(page, [MENU_BUTTON[language]]);
     if (!button) {
       return 'none';
     }
@@ -208,7 +208,7 @@ async function languageMove(walk: Walk): Promise<Outcome> {
 }
 
 async function headerBackMove(walk: Walk): Promise<Outcome> {
-  const back = await headerButton(walk.page, ['Go back', /back/i]);
+  const back = await headerButton(walk.page, [BACK_BUTTON[walk.language]]);
   if (!back) {
     return cannot('no back button in the header');
   }

@@ -53,7 +53,8 @@ const READ_VIEW = `(() => {
     if (!shown(element)) continue;
     if (ownText) texts.push(element.innerText.trim());
     if (label) texts.push(label.trim());
-    if (heading && element.getBoundingClientRect().top < ${HEADER_BOTTOM}) headers.push(element.innerText.trim());
+    // Home's heading is its logo, a picture without text.
+    if (heading && element.getBoundingClientRect().top < ${HEADER_BOTTOM} && element.innerText.trim() !== '') headers.push(element.innerText.trim());
     if (role === 'progressbar') busy = true;
     if (role === 'img' && label === ${JSON.stringify(LOGO_LABEL)}) logo = true;
   }

@@ -52,7 +52,7 @@ export async function expectHome(
 export async function openMenu(page: Page, language: Language): Promise<void> {
   // Every drawer screen visited keeps its own header mounted; only the shown one can be pressed.
   await page
-    .getByRole('button', { name: MENU_BUTTON, exact: true })
+    .getByRole('button', { name: MENU_BUTTON[language], exact: true })
     .filter({ visible: true })
     .click();
   const firstEntry = exactButton(page, TEXTS[language].menu[0]);

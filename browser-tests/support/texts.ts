@@ -75,8 +75,14 @@ export const TEXTS: Record<Language, LanguageTexts> = {
   },
 };
 
-/** The header's drawer button, labelled by the navigation library in English in both languages. */
-export const MENU_BUTTON = 'Show navigation menu';
+/** The header's button that opens the side menu. */
+export const MENU_BUTTON: Record<Language, string> = { tr: 'Menüyü aç', en: 'Open menu' };
+
+/** The header's back button. */
+export const BACK_BUTTON: Record<Language, string> = { tr: 'Geri', en: 'Back' };
+
+/** The close button of an alert and of the floor picker. */
+export const CLOSE_BUTTON: Record<Language, string> = { tr: 'Kapat', en: 'Close' };
 
 /** The accessibility label of the logo in Home's header. */
 export const LOGO_LABEL = 'Velmora';

@@ -336,7 +336,7 @@ describe('opened at an address of the app', () => {
     startApp();
     await screen.findByRole('heading', { name: 'Şekerci' });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
 
     expect(await screen.findByRole('heading', { name: 'MAĞAZALAR' })).toBeOnTheScreen();
   });
@@ -370,7 +370,7 @@ describe('opened at an address of the app', () => {
   it('lands on Home after a language switch, not on the page it was opened at', async () => {
     openAt('velmora://stores/store-1');
     startApp();
-    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Geri' }));
     await screen.findByRole('heading', { name: 'MAĞAZALAR' });
 
     openMenu();

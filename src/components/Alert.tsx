@@ -1,9 +1,12 @@
 import { type ColorValue, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { useDialog } from '@/components/useDialog';
 import type { IconName } from '@/constants';
 import { Palette } from '@/constants';
+import { appText } from '@/i18n/appTexts';
 import { wp } from '@/utils';
+import { useReducedMotion } from '@/utils/useReducedMotion';
 
 export interface AlertProps {
   visible: boolean;
@@ -15,28 +18,46 @@ export interface AlertProps {
   infoText?: string;
   /** Background of the card. */
   color?: ColorValue;
+  /** Called by the close button, Android's back button and Escape in a browser. */
   onClosePress?: () => void;
+  /** An error or a warning, which screen readers present as an alert. */
+  urgent?: boolean;
 }
 
-// Only the close button closes an alert: not Android's back button, nor Escape on the web.
-const ignoreRequestClose = () => {};
-
-/** A card over a dark veil across the whole app, shown while `visible`. */
-export function Alert({ visible, icon, title, text, infoText, color, onClosePress }: AlertProps) {
+/**
+ * A card over a dark veil across the whole app, shown while `visible`: a dialog named by its
+ * title, which keeps the focus until it is closed.
+ */
+export function Alert({
+  visible,
+  icon,
+  title,
+  text,
+  infoText,
+  color,
+  onClosePress,
+  urgent,
+}: AlertProps) {
+  const still = useReducedMotion();
+  const { frameRef, titleRef, onShow, onDismiss } = useDialog(urgent);
   return (
     <Modal
+      ref={frameRef}
+      aria-label={title}
       transparent
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       // On Android the veil also covers the status bar.
       statusBarTranslucent
       visible={visible}
-      onRequestClose={ignoreRequestClose}
+      onRequestClose={onClosePress}
+      onShow={onShow}
+      onDismiss={onDismiss}
     >
       <View style={styles.veil}>
-        <View style={[styles.card, { backgroundColor: color }]}>
+        <View style={[styles.card, { backgroundColor: color }]} accessibilityViewIsModal>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={appText('close')}
             onPress={onClosePress}
             hitSlop={12}
             style={styles.close}
@@ -45,7 +66,9 @@ export function Alert({ visible, icon, title, text, infoText, color, onClosePres
           </Pressable>
           <View style={styles.body}>
             {icon != null && <Icon name={icon} size={58} />}
-            <Text style={styles.title}>{title}</Text>
+            <Text ref={titleRef} style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
             <Text style={styles.text}>{text}</Text>
             <Text style={styles.infoText}>{infoText}</Text>
           </View>

@@ -27,7 +27,10 @@ export function FailurePage({ message, actionTitle, onAction }: FailurePageProps
             {t('error.title')}
           </Text>
         </View>
-        <Text style={styles.message}>{message}</Text>
+        {/* Read out as it comes, wherever the focus is. */}
+        <Text style={styles.message} role="alert">
+          {message}
+        </Text>
         <Button type={Enums.BUTTON_TYPES.OUTLINE} title={actionTitle} onPress={onAction} />
       </View>
     </ScrollView>

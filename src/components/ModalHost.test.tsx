@@ -23,7 +23,7 @@ describe('ModalHost', () => {
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText('Saved for later')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText(title)).toBeNull();
     expect(store.getState().modal.type).toBeNull();
   });

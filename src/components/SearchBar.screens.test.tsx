@@ -32,6 +32,8 @@ interface Field {
   /** A text with spaces around it, and the entries whose names hold it without them. */
   typed: string;
   found: string[];
+  /** What the field says of the entries found. */
+  said: string;
   noMatch: string;
 }
 
@@ -45,6 +47,7 @@ const FIELDS: [string, Field][] = [
       all: STORES,
       typed: '  ar ',
       found: ['Garden', 'Polar', 'KARMA'],
+      said: '3 stores',
       noMatch: 'No store found.',
     },
   ],
@@ -57,6 +60,7 @@ const FIELDS: [string, Field][] = [
       all: ['Food', 'Cafés', 'Fun', 'Books'],
       typed: ' oo\t',
       found: ['Food', 'Books'],
+      said: '2 categories',
       noMatch: 'No category found.',
     },
   ],
@@ -69,6 +73,7 @@ const FIELDS: [string, Field][] = [
       all: ['Ground Floor', 'First Floor', 'Second Floor'],
       typed: '   first ',
       found: ['First Floor'],
+      said: '1 floor',
       noMatch: 'No floor found.',
     },
   ],
@@ -81,6 +86,7 @@ const FIELDS: [string, Field][] = [
       all: STORES,
       typed: ' ga  ',
       found: ['Garden', 'Gap'],
+      said: '2 stores',
       noMatch: 'No store found.',
     },
   ],
@@ -93,6 +99,7 @@ const FIELDS: [string, Field][] = [
       all: ['Information', 'Toilets'],
       typed: '  toi ',
       found: ['Toilets'],
+      said: '1 service',
       noMatch: 'No service found.',
     },
   ],
@@ -122,6 +129,7 @@ describe.each(FIELDS)('the search field of %s', (_name, field) => {
 
     expect(shown(field.all)).toEqual(field.found);
     expect(screen.getByPlaceholderText(field.placeholder)).toHaveDisplayValue(field.typed);
+    expect(within(liveRegion()).getByText(field.said)).toBeOnTheScreen();
     expect(screen.queryByText(field.noMatch)).toBeNull();
   });
 
@@ -131,13 +139,13 @@ describe.each(FIELDS)('the search field of %s', (_name, field) => {
     fireEvent.changeText(input, 'qqq');
 
     expect(shown(field.all)).toEqual([]);
-    expect(within(liveRegion()).getByText(field.noMatch)).toBeOnTheScreen();
+    expect(liveRegion()).toHaveTextContent(field.noMatch, { exact: true });
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
 
     expect(screen.getByPlaceholderText(field.placeholder)).toHaveDisplayValue('');
     expect(shown(field.all)).toEqual(field.all);
-    expect(screen.queryByText(field.noMatch)).toBeNull();
+    expect(liveRegion()).toBeEmptyElement();
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { SearchBar } from '@/components/SearchBar';
+import { SearchBar, type SearchFound } from '@/components/SearchBar';
 import { currentLocale, setLocale } from '@/utils';
 
 describe('SearchBar', () => {
@@ -106,5 +106,57 @@ describe('SearchBar', () => {
 
     rerender(<SearchBar value="z" />);
     expect(announce).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the count of what was found, in its live region', () => {
+    function region() {
+      const [live] = screen
+        .UNSAFE_getAllByProps({ accessibilityLiveRegion: 'polite' })
+        .filter((node) => typeof node.type === 'string');
+      return live;
+    }
+
+    it.each<[string, SearchFound, string]>([
+      ['tr', { count: 12, of: 'stores' }, '12 mağaza'],
+      ['tr', { count: 1, of: 'stores' }, '1 mağaza'],
+      ['en', { count: 12, of: 'stores' }, '12 stores'],
+      ['en', { count: 1, of: 'stores' }, '1 store'],
+      ['tr', { count: 2, of: 'categories' }, '2 kategori'],
+      ['en', { count: 1, of: 'categories' }, '1 category'],
+      ['en', { count: 2, of: 'categories' }, '2 categories'],
+      ['tr', { count: 3, of: 'floors' }, '3 kat'],
+      ['en', { count: 1, of: 'floors' }, '1 floor'],
+      ['en', { count: 3, of: 'floors' }, '3 floors'],
+      ['tr', { count: 1, of: 'services' }, '1 hizmet'],
+      ['en', { count: 5, of: 'services' }, '5 services'],
+      ['en', { count: 1234, of: 'stores' }, '1,234 stores'],
+      ['tr', { count: 1234, of: 'stores' }, '1.234 mağaza'],
+    ])('in %s says %j as "%s"', (locale, found, said) => {
+      setLocale(locale);
+      render(<SearchBar value="a" found={found} />);
+
+      expect(region()).toHaveTextContent(said, { exact: true });
+    });
+
+    it('says the no-match line alone when nothing was found, and nothing while not searching', () => {
+      setLocale('en');
+      const { rerender } = render(
+        <SearchBar value="zz" found={{ count: 0, of: 'stores' }} noMatch="No store found." />,
+      );
+      expect(region()).toHaveTextContent('No store found.', { exact: true });
+
+      rerender(<SearchBar value="" />);
+      expect(region()).toBeEmptyElement();
+    });
+
+    it('on iOS announces each new count once', () => {
+      setLocale('en');
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      const { rerender } = render(<SearchBar value="a" found={{ count: 12, of: 'stores' }} />);
+      rerender(<SearchBar value="a " found={{ count: 12, of: 'stores' }} />);
+      rerender(<SearchBar value="ab" found={{ count: 1, of: 'stores' }} />);
+
+      expect(announce.mock.calls).toEqual([['12 stores'], ['1 store']]);
+    });
   });
 });

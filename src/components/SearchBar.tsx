@@ -12,8 +12,21 @@ import {
 
 import { IconButton } from '@/components/IconButton';
 import { Colors, Palette } from '@/constants';
-import { appText } from '@/i18n/appTexts';
+import { currentLocaleTag } from '@/i18n';
+import { appText, type AppTextKey } from '@/i18n/appTexts';
 import { t, wp } from '@/utils';
+
+/** What a search found: how many of which records. */
+export interface SearchFound {
+  count: number;
+  of: 'stores' | 'categories' | 'floors' | 'services';
+}
+
+/** "12 stores", "1 store": the count of what a search found, in the current language. */
+function foundText({ count, of }: SearchFound): string {
+  const key = `found_${of}_${count === 1 ? 'one' : 'other'}` as AppTextKey;
+  return appText(key).replace('%{count}', count.toLocaleString(currentLocaleTag()));
+}
 
 export interface SearchBarProps {
   /** The text in the field; the caller holds it. */
@@ -24,6 +37,8 @@ export interface SearchBarProps {
   placeholder?: string;
   /** Said under the field when the caller's list holds nothing for the text. */
   noMatch?: string;
+  /** While a text is searched for, what the caller's list holds for it; `noMatch` is said for none. */
+  found?: SearchFound;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
@@ -36,17 +51,20 @@ export function SearchBar({
   onChangeText,
   placeholder,
   noMatch,
+  found,
   containerStyle,
 }: SearchBarProps) {
   const input = useRef<TextInput>(null);
   // Looked up while drawing, so the texts follow a language switch.
   const shownPlaceholder = placeholder ?? t('search');
+  const count = found && found.count > 0 ? foundText(found) : undefined;
   // iOS has no live regions: VoiceOver hears the line by an announcement of its own, once.
+  const said = noMatch ?? count;
   useEffect(() => {
-    if (noMatch && Platform.OS === 'ios') {
-      AccessibilityInfo.announceForAccessibility(noMatch);
+    if (said && Platform.OS === 'ios') {
+      AccessibilityInfo.announceForAccessibility(said);
     }
-  }, [noMatch]);
+  }, [said]);
   const clear = () => {
     onChangeText?.('');
     // The button goes with the text: the field keeps the focus for what is typed next.
@@ -78,6 +96,7 @@ export function SearchBar({
       {/* Mounted empty, so that screen readers already watch it when the line comes. */}
       <View accessibilityLiveRegion="polite" aria-live="polite">
         {noMatch ? <Text style={styles.noMatch}>{noMatch}</Text> : null}
+        {!noMatch && count ? <Text style={styles.count}>{count}</Text> : null}
       </View>
     </View>
   );
@@ -109,4 +128,5 @@ const styles = StyleSheet.create({
     fontSize: wp('4.2%'),
     textAlign: 'center',
   },
+  count: { marginTop: wp('1%'), color: Palette.DIM_TEXT, fontSize: wp('3.5%') },
 });

@@ -46,6 +46,20 @@ const en = {
   next_to: 'Next to:',
   close_location_card: 'Close the card',
   floor_tabs: 'Floors',
+  open_menu: 'Open menu',
+  close_menu: 'Close menu',
+  main_menu: 'Main menu',
+  go_back: 'Back',
+  close: 'Close',
+  found_stores_one: '%{count} store',
+  found_stores_other: '%{count} stores',
+  found_categories_one: '%{count} category',
+  found_categories_other: '%{count} categories',
+  found_floors_one: '%{count} floor',
+  found_floors_other: '%{count} floors',
+  found_services_one: '%{count} service',
+  found_services_other: '%{count} services',
+  app_loading: 'Loading',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -96,6 +110,21 @@ const tr: Record<AppTextKey, string> = {
   next_to: 'Yanında:',
   close_location_card: 'Kartı kapat',
   floor_tabs: 'Katlar',
+  open_menu: 'Menüyü aç',
+  close_menu: 'Menüyü kapat',
+  main_menu: 'Ana menü',
+  go_back: 'Geri',
+  close: 'Kapat',
+  // Turkish keeps the noun singular after a number.
+  found_stores_one: '%{count} mağaza',
+  found_stores_other: '%{count} mağaza',
+  found_categories_one: '%{count} kategori',
+  found_categories_other: '%{count} kategori',
+  found_floors_one: '%{count} kat',
+  found_floors_other: '%{count} kat',
+  found_services_one: '%{count} hizmet',
+  found_services_other: '%{count} hizmet',
+  app_loading: 'Yükleniyor',
 };
 
 export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {

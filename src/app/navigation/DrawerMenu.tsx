@@ -3,7 +3,7 @@ import {
   DrawerContentScrollView,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { setLanguage } from '@/app/actions/app';
@@ -11,8 +11,10 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { MainDrawerParamList, MainDrawerRoute } from '@/app/navigation/types';
 import { DrawerBigItem, DrawerSmallItem } from '@/components/navigation/DrawerItems';
 import { LanguageToggleButton } from '@/components/navigation/LanguageToggleButton';
+import { useMenuKeyboard } from '@/components/navigation/useMenuKeyboard';
 import { Colors, Computed, Palette } from '@/constants';
 import { type StringKey, t } from '@/i18n';
+import { appText } from '@/i18n/appTexts';
 import { directionsUrl, openUrl } from '@/utils';
 import { hp, wp } from '@/utils/layout';
 
@@ -51,12 +53,14 @@ const smallEntries: MenuEntry[] = [
 const CLOSED_MENU =
   Platform.OS === 'web' ? { 'aria-hidden': true, inert: true } : { 'aria-hidden': true };
 
-export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   const mall = useAppSelector((root) => root.content.mall);
   const dispatch = useAppDispatch();
   const open = useDrawerStatus() === 'open';
   // Closed at first: the entries are drawn right after Main's first frame instead of delaying it.
   const drawn = useDeferredValue(true, false) || open;
+  const entries = useRef<View>(null);
+  useMenuKeyboard(entries, open, state.routes[state.index].key, () => navigation.closeDrawer());
 
   const go =
     ({ route, params }: MenuEntry) =>
@@ -72,7 +76,14 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   return (
     <DrawerContentScrollView style={styles.panel} contentContainerStyle={styles.content}>
       <View style={styles.topGap} />
-      <View {...(open ? undefined : CLOSED_MENU)}>
+      <View
+        ref={entries}
+        role="navigation"
+        aria-label={appText('main_menu')}
+        // VoiceOver stays in the open menu.
+        accessibilityViewIsModal={open}
+        {...(open ? undefined : CLOSED_MENU)}
+      >
         {mainEntries.map((entry) => (
           <DrawerBigItem key={entry.label} label={t(entry.label)} onPress={go(entry)} />
         ))}

@@ -1,8 +1,9 @@
 import { mallDocument } from '@test/fixtures/mallDocument';
 import { chooseMenuEntry, openMenu, renderDrawer } from '@test/renderDrawer';
-import { screen, within } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Linking, Platform } from 'react-native';
 
+import { navigation } from '@/app/navigation/navigationService';
 import { setLocale } from '@/i18n';
 
 function showDrawer(language: 'tr' | 'en') {
@@ -89,5 +90,42 @@ describe('MainDrawer', () => {
     const menuEntry = await chooseMenuEntry('Nasıl Ulaşırım');
     expect(Linking.openURL).toHaveBeenCalledWith('geo:0,0?q=12.5,45.25(Velmora)');
     expect(within(menuEntry).getByText('Nasıl Ulaşırım')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['tr', { open: 'Menüyü aç', close: 'Menüyü kapat', menu: 'Ana menü', back: 'Geri' }],
+    ['en', { open: 'Open menu', close: 'Close menu', menu: 'Main menu', back: 'Back' }],
+  ])("names the header's and the menu's buttons in %s", async (language, names) => {
+    showDrawer(language as 'tr' | 'en');
+    fireEvent.press(await screen.findByRole('button', { name: names.open }));
+    expect(await screen.findByRole('button', { name: names.close })).toBeOnTheScreen();
+    expect(screen.getByLabelText(names.menu)).toHaveProp('accessibilityViewIsModal', true);
+
+    fireEvent.press(screen.getByRole('button', { name: names.close }));
+    act(() => navigation.navigate('StoreDetails', { id: 'store-1', from: 'Stores' }));
+    expect(await screen.findByRole('button', { name: names.back })).toBeOnTheScreen();
+    // None of the navigation library's own English names is left.
+    expect(
+      screen.queryAllByRole('button', {
+        name: /^(Show navigation menu|Close drawer|Go back|.*, back)$/,
+      }),
+    ).toEqual([]);
+  });
+
+  it('moves the screen reader onto the title of a screen opened from the menu', async () => {
+    showDrawer('tr');
+    await screen.findByLabelText('Velmora');
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+
+    await chooseMenuEntry('Sinema');
+    const title = await screen.findByRole('heading', { name: 'SİNEMA' });
+
+    // The focus moves a frame after the screen shows.
+    await act(() => new Promise(requestAnimationFrame));
+    // The last one: Home, here not the app's first screen, may have been focused before.
+    const [target, event] = focus.mock.calls.at(-1) ?? [];
+    expect(event).toBe('focus');
+    // The ref's View, the host element's parent in the test renderer.
+    expect(target === title.parent?.instance).toBe(true);
   });
 });

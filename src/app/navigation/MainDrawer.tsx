@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/drawer';
 import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Image, Platform, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { DrawerMenu } from '@/app/navigation/DrawerMenu';
@@ -21,9 +21,16 @@ import type { MainDrawerParamList, MainDrawerRoute } from '@/app/navigation/type
 import { WayfinderStack } from '@/app/navigation/WayfinderStack';
 import type { ContentState } from '@/app/reducers/contentTypes';
 import { BackButton } from '@/components/navigation/BackButton';
+import { MenuButton } from '@/components/navigation/MenuButton';
+import { ScreenHeader } from '@/components/navigation/ScreenHeader';
+import { ScreenMain } from '@/components/navigation/ScreenMain';
+import { ScreenTitle } from '@/components/navigation/ScreenTitle';
+import { useScreenTitleFocus } from '@/components/navigation/screenTitleFocus';
 import { Colors, Images, Palette } from '@/constants';
 import { currentLocaleTag, t } from '@/i18n';
+import { appText } from '@/i18n/appTexts';
 import { wp } from '@/utils/layout';
+import { useReducedMotion } from '@/utils/useReducedMotion';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
 
@@ -35,6 +42,7 @@ const darkHeader: DrawerNavigationOptions = {
   // from the right edge.
   headerTitleContainerStyle: { maxWidth: wp('70%') },
   headerShadowVisible: false,
+  headerTitle: (props) => <ScreenTitle {...props} />,
 };
 
 const logoHeader: DrawerNavigationOptions = {
@@ -43,16 +51,23 @@ const logoHeader: DrawerNavigationOptions = {
   headerTitle: () => <HomeLogo />,
 };
 
+/** Home's title: the logo, as the page's heading, which takes the focus as a title does. */
 function HomeLogo() {
+  const title = useScreenTitleFocus();
   return (
-    <Image
-      source={Images.LOGO}
-      style={styles.logo}
-      resizeMode="contain"
-      accessibilityLabel="Velmora"
-    />
+    <View ref={title} role="heading" tabIndex={-1} accessible>
+      <Image
+        source={Images.LOGO}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Velmora"
+      />
+    </View>
   );
 }
+
+// The browser's slide of the panel and fade of the veil, left out when less motion is asked for.
+const STILL = { transition: 'none' } as ViewStyle;
 
 type Params = MainDrawerParamList[MainDrawerRoute];
 type DrawerNavigation = DrawerNavigationProp<MainDrawerParamList>;
@@ -133,16 +148,29 @@ const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
 export function MainDrawer() {
   // Titles are looked up as the drawer draws: a language switch builds the drawer anew.
   const content = useAppSelector((state) => state.content);
+  const still = useReducedMotion();
   return (
     <Drawer.Navigator
       initialRouteName={drawerRoutes[0]}
       backBehavior={backBehavior}
       drawerContent={(props) => <DrawerMenu {...props} />}
-      screenOptions={{
+      // The planner's stack marks its own screens: its headers are inside it.
+      screenLayout={({ route, children }) =>
+        route.name === 'Wayfinder' ? children : <ScreenMain>{children}</ScreenMain>
+      }
+      screenOptions={({ navigation: drawer }) => ({
         ...darkHeader,
-        drawerStyle: { width: wp('82%'), backgroundColor: Palette.DRAWER },
+        header: ({ options, route, layout }) => (
+          <ScreenHeader options={options} route={route} layout={layout} />
+        ),
+        headerLeft: ({ tintColor }) => (
+          <MenuButton tintColor={tintColor} onPress={() => drawer.openDrawer()} />
+        ),
+        drawerStyle: [{ width: wp('82%'), backgroundColor: Palette.DRAWER }, still && STILL],
+        overlayStyle: still ? STILL : undefined,
+        overlayAccessibilityLabel: appText('close_menu'),
         drawerType: 'front',
-      }}
+      })}
     >
       {drawerRoutes.map((route) => (
         <Drawer.Screen

@@ -3,6 +3,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { ScreenRegistry } from '@/app/navigation/ScreenRegistry';
 import type { DrawerScreenProps, WayfinderStackParamList } from '@/app/navigation/types';
 import { MenuButton } from '@/components/navigation/MenuButton';
+import { ScreenHeader } from '@/components/navigation/ScreenHeader';
+import { ScreenMain } from '@/components/navigation/ScreenMain';
+import { ScreenTitle } from '@/components/navigation/ScreenTitle';
 import { Colors, Palette } from '@/constants';
 import { t } from '@/i18n';
 
@@ -18,9 +21,25 @@ export function WayfinderStack({ navigation }: Props) {
     headerTintColor: Palette.WHITE,
     headerTitleAlign: 'center',
     headerBackButtonDisplayMode: 'minimal',
+    headerTitle: (props) => <ScreenTitle {...props} />,
+    // Each screen's header is the banner of that screen.
+    headerMode: 'screen',
+    // The stack's own header names its back button in English: the app's names it as the app does.
+    header: ({ options, route, layout, back, navigation: stack }) => (
+      <ScreenHeader
+        options={options}
+        route={route}
+        layout={layout}
+        onBack={back ? () => stack.goBack() : undefined}
+      />
+    ),
   };
   return (
-    <Stack.Navigator initialRouteName="WayfinderHome" screenOptions={header}>
+    <Stack.Navigator
+      initialRouteName="WayfinderHome"
+      screenOptions={header}
+      screenLayout={({ children }) => <ScreenMain>{children}</ScreenMain>}
+    >
       <Stack.Screen
         name="WayfinderHome"
         component={ScreenRegistry.WayfinderScreen}

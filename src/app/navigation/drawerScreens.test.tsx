@@ -130,7 +130,7 @@ describe('the drawer screen table', () => {
     );
 
     if (left === 'menu') {
-      expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Geri' })).toBeNull();
       openMenu();
       expect(await screen.findByRole('button', { name: 'Anasayfa' })).toBeOnTheScreen();
     } else {

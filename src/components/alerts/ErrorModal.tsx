@@ -13,6 +13,7 @@ export function ErrorModal({ icon, title, color, ...alertProps }: ErrorModalProp
   return (
     <Alert
       {...alertProps}
+      urgent
       icon={icon ?? 'cancel_circle'}
       // Looked up while drawing, so an open alert follows a language switch.
       title={title ?? t('modal.error')}

@@ -11,6 +11,7 @@ export function WarningModal({ icon, title, color, ...alertProps }: WarningModal
   return (
     <Alert
       {...alertProps}
+      urgent
       icon={icon ?? 'info_circle'}
       // Looked up while drawing, so an open alert follows a language switch.
       title={title ?? t('modal.warning')}

@@ -26,7 +26,7 @@ function bodyIconSource() {
 
 function cardColor() {
   // The card is the host view that holds the close button.
-  let card = screen.getByRole('button', { name: 'close' }).parent;
+  let card = screen.getByRole('button', { name: /^(Kapat|Close)$/ }).parent;
   while (card && typeof card.type !== 'string') {
     card = card.parent;
   }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, Modal, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LocationRecord, ServiceRecord } from '@/app/reducers/contentTypes';
@@ -25,14 +25,16 @@ const threeFloors: LocationRecord[] = [
   { id: 'K0_01', floor_no: 0 },
 ];
 
-/** The buttons and divider lines of the modal, in the order they are drawn. */
+/** The buttons, the title (in brackets) and the divider lines of the modal, as drawn. */
 function drawnOrder() {
   return screen.UNSAFE_root.findAll(
     (node) =>
       node.type === Divider || (typeof node.type === 'string' && node.props.accessibilityRole),
   ).map((node) => {
     if (node.type !== Divider) {
-      return node.props.accessibilityLabel;
+      return node.props.accessibilityRole === 'header'
+        ? `[${node.props.children}]`
+        : node.props.accessibilityLabel;
     }
     const [line] = node.children as ReactTestInstance[];
     const { borderBottomColor, width } = StyleSheet.flatten(line.props.style);
@@ -65,7 +67,8 @@ describe('FloorSelectModal', () => {
 
     expect(screen.getByText('Select Floor')).toBeTruthy();
     expect(drawnOrder()).toEqual([
-      'close',
+      'Close',
+      '[Select Floor]',
       '2. Floor',
       divider,
       '-1. Floor',
@@ -116,7 +119,7 @@ describe('FloorSelectModal', () => {
     render(<FloorSelectModal service={given} onSelect={jest.fn()} onClosePress={jest.fn()} />);
 
     expect(screen.getByText('Select Floor')).toBeTruthy();
-    expect(drawnOrder()).toEqual(['close']);
+    expect(drawnOrder()).toEqual(['Close', '[Select Floor]']);
   });
 
   it('calls onClosePress from its close button and stays until the service is withdrawn', () => {
@@ -130,7 +133,7 @@ describe('FloorSelectModal', () => {
       />,
     );
 
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
     expect(onClosePress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Select Floor')).toBeTruthy();
@@ -140,5 +143,30 @@ describe('FloorSelectModal', () => {
     );
     expect(screen.queryByText('Select Floor')).toBeNull();
     expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('is a dialog named by its title that the back button closes, with the screen reader put on its title', () => {
+    const onClosePress = jest.fn();
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    render(
+      <FloorSelectModal
+        service={service(threeFloors)}
+        onSelect={jest.fn()}
+        onClosePress={onClosePress}
+      />,
+    );
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props['aria-label']).toBe('Select Floor');
+
+    fireEvent(modal, 'show');
+    const [target, event] = focus.mock.calls.at(-1) ?? [];
+    expect(event).toBe('focus');
+    expect(target === screen.getByRole('header', { name: 'Select Floor' }).parent?.instance).toBe(
+      true,
+    );
+
+    // Android's back button and, in a browser, Escape.
+    fireEvent(modal, 'requestClose');
+    expect(onClosePress).toHaveBeenCalledTimes(1);
   });
 });

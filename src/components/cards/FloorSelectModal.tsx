@@ -4,46 +4,56 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { LocationRecord, ServiceRecord } from '@/app/reducers/contentTypes';
 import { Divider } from '@/components/Divider';
 import { Icon } from '@/components/Icon';
+import { useDialog } from '@/components/useDialog';
 import { Colors, Palette } from '@/constants';
+import { appText } from '@/i18n/appTexts';
 import { hp, t, wp } from '@/utils';
+import { useReducedMotion } from '@/utils/useReducedMotion';
 
 export interface FloorSelectModalProps {
   /** Shown exactly while a service is given; a missing `locations` offers no floors. */
   service?: (Omit<ServiceRecord, 'locations'> & { locations?: LocationRecord[] }) | null;
   /** Called with the `id` of the chosen location. */
   onSelect: (id: string) => void;
+  /** Called by the close button, Android's back button and Escape in a browser. */
   onClosePress: () => void;
 }
 
 const noLocations: LocationRecord[] = [];
 
-// The caller decides when the picker goes: not Android's back button, nor Escape on the web.
-const ignoreRequestClose = () => {};
-
 /** Lets the user choose one of a service's locations, shown as floors, over a dark veil. */
 export function FloorSelectModal({ service, onSelect, onClosePress }: FloorSelectModalProps) {
   const locations = service?.locations ?? noLocations;
+  const still = useReducedMotion();
+  const { frameRef, titleRef, onShow, onDismiss } = useDialog();
+  const title = t('select_floor');
   return (
     <Modal
+      ref={frameRef}
+      aria-label={title}
       transparent
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       // On Android the veil also covers the status bar.
       statusBarTranslucent
       visible={service != null}
-      onRequestClose={ignoreRequestClose}
+      onRequestClose={onClosePress}
+      onShow={onShow}
+      onDismiss={onDismiss}
     >
       <View style={styles.veil}>
-        <View style={styles.panel}>
+        <View style={styles.panel} accessibilityViewIsModal>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={appText('close')}
             onPress={onClosePress}
             hitSlop={12}
             style={styles.close}
           >
             <Icon name="close_plain" size={wp('7%')} color={Palette.WHITE} />
           </Pressable>
-          <Text style={styles.title}>{t('select_floor')}</Text>
+          <Text ref={titleRef} style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
           {/* A service on many floors scrolls rather than running off the screen. */}
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
             {locations.map(({ id, floor_no }) => {

@@ -1,22 +1,35 @@
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import {
+  type ColorValue,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Palette } from '@/constants';
-import { t } from '@/i18n';
+import { appText } from '@/i18n/appTexts';
 import { wp } from '@/utils/layout';
 
 export interface MenuButtonProps {
   onPress: () => void;
+  /** The icon's colour; white when left out. */
+  tintColor?: ColorValue;
   /** Extra style of the icon's box, over its own margins. */
   iconStyle?: StyleProp<ViewStyle>;
 }
 
-export function MenuButton({ onPress, iconStyle }: MenuButtonProps) {
+/** The header's button that opens the side menu. */
+export function MenuButton({ onPress, tintColor = Palette.WHITE, iconStyle }: MenuButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={t('menu')} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={appText('open_menu')}
+      onPress={onPress}
+    >
       <Icon
         name="menu"
-        color={Palette.WHITE}
+        color={tintColor}
         size={wp('6%')}
         containerStyle={[styles.box, iconStyle]}
       />

@@ -209,7 +209,7 @@ describe.each(pairs)('in the drawer, the page of one of the $name', (pair) => {
     act(() => {
       navigation.navigate(pair.pageRoute, { id: item.id, from: 'Cinema' });
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Geri' }));
 
     expect(await screen.findByRole('heading', { name: 'SİNEMA' })).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Cinema');

@@ -103,7 +103,7 @@ describe('ServiceDetailsScreen', () => {
     const { navigation } = openPage('Toilets', ['K0_20', 'K2_20']);
 
     fireEvent.press(button('Direction'));
-    fireEvent.press(button('close'));
+    fireEvent.press(button('Close'));
 
     expect(pickerTitle()).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('Screen');

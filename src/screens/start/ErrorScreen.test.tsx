@@ -65,13 +65,14 @@ describe('the Error screen', () => {
       'Try Again',
     ],
   ])(
-    'shows %s in %s whole, with its retry reachable by scrolling',
+    'shows %s in %s whole, read out as an alert, with its retry reachable by scrolling',
     async (_case, language, failure, message, tryAgain) => {
       setLocale(language);
       showError(failure);
 
       const shown = screen.getByText(message);
       expect(shown.props.numberOfLines).toBeUndefined();
+      expect(screen.getByRole('alert')).toHaveTextContent(message, { exact: true });
       const button = screen.getByRole('button', { name: tryAgain });
       expect(insideScrollView(button)).toBe(true);
 

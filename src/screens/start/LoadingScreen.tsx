@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { Images, Palette } from '@/constants';
 import { setLocale } from '@/i18n';
+import { appText } from '@/i18n/appTexts';
 import { OneSignalService } from '@/services/OneSignalService';
 
 type Props = RootScreenProps<'Loading'>;
@@ -29,8 +30,12 @@ export function LoadingScreen({ route }: Props) {
   }, []);
 
   return (
-    <ImageBackground source={Images.SPLASH_BG} style={styles.page} resizeMode="cover">
-      <ActivityIndicator size="large" color={Palette.WHITE} accessibilityLabel="loading" />
+    <ImageBackground source={Images.SPLASH_BG} style={styles.page} resizeMode="cover" role="main">
+      <ActivityIndicator
+        size="large"
+        color={Palette.WHITE}
+        accessibilityLabel={appText('app_loading')}
+      />
     </ImageBackground>
   );
 }

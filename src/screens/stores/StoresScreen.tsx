@@ -130,6 +130,7 @@ export function StoresScreen({ navigation }: Props) {
         onChangeText={setSearch}
         placeholder={t(info.placeholder)}
         noMatch={searching && shownCount === 0 ? appText(info.noMatch) : undefined}
+        found={searching ? { count: shownCount, of: info.mode } : undefined}
         containerStyle={styles.search}
       />
       {mode === 'stores' && (

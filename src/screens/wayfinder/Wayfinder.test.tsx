@@ -378,7 +378,7 @@ describe('the place list', () => {
 
     fireEvent.press(screen.getByText('Toilets'));
     expect(screen.getByText('Select Floor')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Select Floor')).toBeNull();
 
     fireEvent.press(screen.getByText('Toilets'));

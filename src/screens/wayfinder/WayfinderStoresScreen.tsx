@@ -84,6 +84,11 @@ export function WayfinderStoresScreen({ route, navigation }: Props) {
             ? appText(tab === 'stores' ? 'no_store_found' : 'no_service_found')
             : undefined
         }
+        found={
+          searching
+            ? { count: (tab === 'stores' ? shownStores : shownServices).length, of: tab }
+            : undefined
+        }
         containerStyle={styles.search}
       />
       <View style={styles.tabs} accessibilityRole="tablist">
