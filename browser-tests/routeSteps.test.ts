@@ -125,7 +125,7 @@ describe('the route as written steps', () => {
       await expectHome(page, 'tr');
 
       // The destination's page, found through the store list, leads into the planner.
-      await tabTo(page, MENU_BUTTON);
+      await tabTo(page, MENU_BUTTON.tr);
       await page.keyboard.press('Enter');
       await tabTo(page, TR.stores);
       await page.keyboard.press('Enter');
