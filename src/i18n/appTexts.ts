@@ -21,6 +21,8 @@ const en = {
   photo_not_opened: 'The chosen photo could not be opened; the photo before stays.',
   voice_note_not_saved:
     'The voice note could not be saved on this device; it can be played during this visit only.',
+  store_list_view: 'Store list view',
+  place_list_view: 'Place list view',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -45,6 +47,8 @@ const tr: Record<AppTextKey, string> = {
   photo_not_opened: 'Seçilen fotoğraf açılamadı; önceki fotoğraf duruyor.',
   voice_note_not_saved:
     'Ses kaydı bu cihaza kaydedilemedi; yalnızca bu ziyaret boyunca dinlenebilir.',
+  store_list_view: 'Mağaza listesi görünümü',
+  place_list_view: 'Yer listesi görünümü',
 };
 
 export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {
