@@ -26,7 +26,7 @@ const EN = {
   voiceEntry: 'Record & Listen',
   voiceTitle: 'Record & Listen',
   noImage: 'No Image Found',
-  photoLabel: 'Picture',
+  photoLabel: 'Photo of where the car is parked',
   photoTitle: 'Picture',
   chooseFromGallery: 'Choose from gallery',
   voiceRecorder: 'Voice Recorder',
