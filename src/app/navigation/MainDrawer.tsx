@@ -49,6 +49,7 @@ function HomeLogo() {
       source={Images.LOGO}
       style={styles.logo}
       resizeMode="contain"
+      accessibilityIgnoresInvertColors
       accessibilityLabel="Velmora"
     />
   );

@@ -41,7 +41,12 @@ export function StoreModal({ visible, store, onClose }: StoreModalProps) {
     >
       <BottomSheetView style={[styles.content, { paddingBottom: CONTENT_PADDING + bottom }]}>
         <View style={styles.place}>
-          <Image source={{ uri: store.image_url }} style={styles.image} resizeMode="cover" />
+          <Image
+            source={{ uri: store.image_url }}
+            style={styles.image}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
           <Text style={styles.title}>{store.title}</Text>
         </View>
         <View style={styles.actions}>
