@@ -18,6 +18,8 @@ const CINEMA_ENTRY = TEXTS.tr.menu[4];
 const CINEMA_TITLE = 'SİNEMA';
 const BACK = BACK_BUTTON.tr;
 const BUY_TICKET = 'Bilet Al';
+/** What a poster is read as, before its movie's title. */
+const POSTER = 'Film afişi';
 const LABELS = { director: 'Yönetmen', genre: 'Tür', cast: 'Oyuncular', sessions: 'Seanslar' };
 
 const SCREEN_WIDTH = PHONE_VIEWPORT.width;
@@ -169,7 +171,7 @@ describe('the cinema', () => {
         const video = shown(s.page.locator('video'));
         await video.waitFor();
         const poster = await boxOf(
-          shown(s.page.getByRole('img', { name: movie.title, exact: true })),
+          shown(s.page.getByRole('img', { name: `${POSTER}: ${movie.title}`, exact: true })),
           `the poster over the trailer of "${movie.title}"`,
         );
         const player = await boxOf(video, 'the player');

@@ -94,9 +94,9 @@ describe('the contact page on the web', () => {
         address: `${MAP_WEB_HOST}/?ll=${mall.latitude},${mall.longitude}&q=${mall.name}`,
         by: 'window.open',
       },
-      { button: 'facebook', address: mall.social.facebook, by: 'window.open' },
-      { button: 'twitter', address: mall.social.twitter, by: 'window.open' },
-      { button: 'instagram', address: mall.social.instagram, by: 'window.open' },
+      { button: "Facebook'ta aç", address: mall.social.facebook, by: 'window.open' },
+      { button: "Twitter'da aç", address: mall.social.twitter, by: 'window.open' },
+      { button: "Instagram'da aç", address: mall.social.instagram, by: 'window.open' },
     ];
     await pressInTurn(s, opened, presses);
 
@@ -124,7 +124,7 @@ describe('the contact page on the web', () => {
 
       assert.ok(await button(s.page, CALL).isDisabled(), `"${CALL}" is usable without a phone`);
       await button(s.page, WEB).click();
-      await button(s.page, 'twitter').click();
+      await button(s.page, "Twitter'da aç").click();
       // The next address caught is the e-mail's: nothing was handed on before it.
       await pressInTurn(s, opened, [
         { button: EMAIL, address: `mailto:${mall.mail}`, by: 'window.open' },

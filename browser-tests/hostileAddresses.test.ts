@@ -41,9 +41,9 @@ const HOSTILE = [
 /** The contact page's buttons that take their address from the document as it stands. */
 const BUTTONS: { name: string; set(address: string, mall: MallOf): void }[] = [
   { name: 'WEB', set: (address, mall) => (mall.web = address) },
-  { name: 'facebook', set: (address, mall) => (mall.social.facebook = address) },
-  { name: 'twitter', set: (address, mall) => (mall.social.twitter = address) },
-  { name: 'instagram', set: (address, mall) => (mall.social.instagram = address) },
+  { name: "Facebook'ta aç", set: (address, mall) => (mall.social.facebook = address) },
+  { name: "Twitter'da aç", set: (address, mall) => (mall.social.twitter = address) },
+  { name: "Instagram'da aç", set: (address, mall) => (mall.social.instagram = address) },
 ];
 
 type MallOf = ReturnType<typeof sampleDocument>['content']['mall'];

@@ -26,13 +26,15 @@ const EN = {
   voiceEntry: 'Record & Listen',
   voiceTitle: 'Record & Listen',
   noImage: 'No Image Found',
-  photoLabel: 'Picture',
+  photoLabel: 'Photo of where the car is parked',
   photoTitle: 'Picture',
+  chooseFromGallery: 'Choose from gallery',
   voiceRecorder: 'Voice Recorder',
   openSettings:
     'In order to use this feature, you need to give the missing permissions. Click to go to settings.',
   record: 'Record',
-  stop: 'Stop',
+  stopRecording: 'Stop recording',
+  stopPlaying: 'Stop playing',
   play: 'Play',
   photoNotSaved: 'The photo could not be saved on this device; it is shown for this visit only.',
   noteNotSaved:
@@ -149,7 +151,7 @@ async function expectShownPhoto(page: Page, expected: string, what: string): Pro
 
 async function choosePhoto(page: Page, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await visibleButton(page, 'gallery').click();
+  await visibleButton(page, EN.chooseFromGallery).click();
   await (await chooser).setFiles(file);
 }
 
@@ -307,7 +309,7 @@ describe('parking photo proportions in the browser', () => {
       });
       const picture = Buffer.from(png);
       const chooser = page.waitForEvent('filechooser');
-      await visibleButton(page, 'gallery').click();
+      await visibleButton(page, EN.chooseFromGallery).click();
       await (
         await chooser
       ).setFiles({ name: 'parking.png', mimeType: 'image/png', buffer: picture });
@@ -419,15 +421,12 @@ function theRecorder(page: Page): Recorder {
   const times = page
     .getByText(/^\d{2,}:\d\d:\d\d( \/ \d{2,}:\d\d:\d\d)?$/)
     .filter({ visible: true });
-  const buttons = async () => {
-    const [stopRecording, stopPlaying] = await visibleButton(page, EN.stop).all();
-    return {
-      Record: visibleButton(page, EN.record),
-      'Stop recording': stopRecording,
-      Play: visibleButton(page, EN.play),
-      'Stop playing': stopPlaying,
-    };
-  };
+  const buttons = () => ({
+    Record: visibleButton(page, EN.record),
+    'Stop recording': visibleButton(page, EN.stopRecording),
+    Play: visibleButton(page, EN.play),
+    'Stop playing': visibleButton(page, EN.stopPlaying),
+  });
   const recorder: Recorder = {
     recordPosition: () => times.nth(0).innerText(),
     async playPosition() {
@@ -436,7 +435,7 @@ function theRecorder(page: Page): Recorder {
     },
     async enabled() {
       const names: string[] = [];
-      for (const [name, button] of Object.entries(await buttons())) {
+      for (const [name, button] of Object.entries(buttons())) {
         if ((await button.getAttribute('aria-disabled')) !== 'true') {
           names.push(name);
         }
@@ -444,7 +443,7 @@ function theRecorder(page: Page): Recorder {
       return names;
     },
     async press(name) {
-      await (await buttons())[name].click();
+      await buttons()[name].click();
     },
     async recordPast(ms) {
       await page.waitForFunction(

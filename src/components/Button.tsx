@@ -13,7 +13,8 @@ import { hp, wp } from '@/utils';
 
 export interface ButtonProps {
   type?: ButtonType;
-  title?: string;
+  /** Shown, and read out as the button's name. */
+  title: string;
   disabled?: boolean;
   onPress?: () => void;
   /** Applied over the type's look of the box. */

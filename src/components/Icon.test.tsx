@@ -4,8 +4,11 @@ import { Dimensions, Image, StyleSheet } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { type IconName, Icons } from '@/constants';
 
+// The icon is hidden from screen readers, and the queries skip what they would.
+const picture = () => screen.getByTestId('picture', { includeHiddenElements: true });
+
 function pictureStyle() {
-  return StyleSheet.flatten(screen.getByTestId('picture').props.style);
+  return StyleSheet.flatten(picture().props.style);
 }
 
 describe('Icon', () => {
@@ -17,6 +20,13 @@ describe('Icon', () => {
     expect(pictureStyle().height).toBeCloseTo(side);
     expect(pictureStyle().tintColor).toBeUndefined();
     expect(screen.UNSAFE_getByType(Image).props.source).toBe(Icons.menu);
+  });
+
+  it('is hidden from screen readers, beside the text or in the button that says what it means', () => {
+    render(<Icon name="menu" testID="picture" />);
+
+    expect(picture()).toBeOnTheScreen();
+    expect(screen.queryByTestId('picture')).toBeNull();
   });
 
   it('tints the picture with color and applies style over size and tint', () => {
@@ -38,7 +48,7 @@ describe('Icon', () => {
     (name) => {
       render(<Icon name={name as IconName} testID="picture" containerStyle={{ margin: 3 }} />);
 
-      expect(screen.queryByTestId('picture')).toBeNull();
+      expect(screen.queryByTestId('picture', { includeHiddenElements: true })).toBeNull();
       expect(StyleSheet.flatten(screen.root.props.style).margin).toBe(3);
       expect(screen.root.children).toHaveLength(0);
     },

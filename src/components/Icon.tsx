@@ -27,14 +27,19 @@ function isIconName(name: string): name is IconName {
   return Object.prototype.hasOwnProperty.call(Icons, name);
 }
 
-/** One picture of the `Icons` table, centred in its box. */
+/**
+ * One picture of the `Icons` table, centred in its box. Hidden from screen readers: the button or
+ * the text it stands beside says what it means.
+ */
 export function Icon({ name, size, color, style, containerStyle, ...imageProps }: IconProps) {
   const side = size ?? wp('10%');
   return (
-    <View style={[styles.box, containerStyle]}>
+    <View aria-hidden style={[styles.box, containerStyle]}>
       {isIconName(name) && (
         <Image
           resizeMode="contain"
+          // A glyph in the text's colour: inverted with the rest of the screen it stays legible.
+          accessibilityIgnoresInvertColors={false}
           {...imageProps}
           source={Icons[name]}
           style={[{ width: side, height: side }, color ? { tintColor: color } : null, style]}

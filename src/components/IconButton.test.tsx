@@ -25,7 +25,11 @@ describe('IconButton', () => {
         />,
       );
 
-      expect(StyleSheet.flatten(screen.getByTestId('picture').props.style).tintColor).toBe(tint);
+      expect(
+        StyleSheet.flatten(
+          screen.getByTestId('picture', { includeHiddenElements: true }).props.style,
+        ).tintColor,
+      ).toBe(tint);
       expect(StyleSheet.flatten(screen.getByText('Play').props.style).color).toBe(titleColor);
 
       await userEvent.setup().press(screen.getByRole('button', { name: 'Play', disabled }));
@@ -34,11 +38,13 @@ describe('IconButton', () => {
   );
 
   it('without title, colour or size shows only an untinted picture 6.4% of the width square', () => {
-    render(<IconButton name="play" testID="picture" />);
+    render(<IconButton name="play" testID="picture" accessibilityLabel="Oynat" />);
 
-    const button = screen.getByRole('button');
+    const button = screen.getByRole('button', { name: 'Oynat' });
     expect(within(button).queryAllByText(/.*/)).toHaveLength(0);
-    const style = StyleSheet.flatten(screen.getByTestId('picture').props.style);
+    const style = StyleSheet.flatten(
+      screen.getByTestId('picture', { includeHiddenElements: true }).props.style,
+    );
     expect(style.tintColor).toBeUndefined();
     expect(style.width).toBeCloseTo(Dimensions.get('window').width * 0.064);
     expect(style.height).toBe(style.width);

@@ -13,22 +13,25 @@ import { Icon } from '@/components/Icon';
 import { Colors, type IconName, Palette } from '@/constants';
 import { wp } from '@/utils';
 
-export interface IconButtonProps extends Omit<ImageProps, 'source' | 'style'> {
+interface IconButtonLook extends Omit<ImageProps, 'source' | 'style' | 'accessibilityLabel'> {
   name: IconName;
   /** Width and height of the picture; 6.4% of the screen width when left out. */
   size?: number;
   /** Tint of the picture while enabled. */
   color?: ColorValue;
-  /** Text beside the picture. */
-  title?: string;
   titleColor?: ColorValue;
   disabled?: boolean;
   onPress?: () => void;
   style?: StyleProp<ImageStyle>;
   containerStyle?: StyleProp<ViewStyle>;
-  /** Read out for the button; the title, else the icon's name, when left out. */
-  accessibilityLabel?: string;
 }
+
+/** Named for what it does: by the title beside the picture, or a name read out for a bare icon. */
+type IconButtonNaming =
+  | { /** Text beside the picture. */ title: string; accessibilityLabel?: string }
+  | { title?: undefined; accessibilityLabel: string };
+
+export type IconButtonProps = IconButtonLook & IconButtonNaming;
 
 /** A picture, and optionally a title beside it, that reports presses. */
 export function IconButton({
@@ -47,7 +50,7 @@ export function IconButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title ?? name}
+      accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

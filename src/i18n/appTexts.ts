@@ -60,6 +60,19 @@ const en = {
   found_services_one: '%{count} service',
   found_services_other: '%{count} services',
   app_loading: 'Loading',
+  store_list_view: 'Store list view',
+  place_list_view: 'Place list view',
+  take_photo: 'Take a photo',
+  choose_from_gallery: 'Choose from gallery',
+  open_facebook: 'Open on Facebook',
+  open_twitter: 'Open on Twitter',
+  open_instagram: 'Open on Instagram',
+  poster: 'Poster',
+  logo_of: 'logo',
+  parking_photo: 'Photo of where the car is parked',
+  untitled_picture: 'Untitled picture',
+  stop_recording: 'Stop recording',
+  stop_playing: 'Stop playing',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -125,6 +138,19 @@ const tr: Record<AppTextKey, string> = {
   found_services_one: '%{count} hizmet',
   found_services_other: '%{count} hizmet',
   app_loading: 'Yükleniyor',
+  store_list_view: 'Mağaza listesi görünümü',
+  place_list_view: 'Yer listesi görünümü',
+  take_photo: 'Fotoğraf çek',
+  choose_from_gallery: 'Galeriden seç',
+  open_facebook: "Facebook'ta aç",
+  open_twitter: "Twitter'da aç",
+  open_instagram: "Instagram'da aç",
+  poster: 'Film afişi',
+  logo_of: 'logosu',
+  parking_photo: 'Aracın park edildiği yerin fotoğrafı',
+  untitled_picture: 'Başlıksız görsel',
+  stop_recording: 'Kaydı durdur',
+  stop_playing: 'Dinlemeyi durdur',
 };
 
 export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {

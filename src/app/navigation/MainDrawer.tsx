@@ -60,6 +60,7 @@ function HomeLogo() {
         source={Images.LOGO}
         style={styles.logo}
         resizeMode="contain"
+        accessibilityIgnoresInvertColors
         accessibilityLabel="Velmora"
       />
     </View>

@@ -11,7 +11,13 @@ export interface EmptyViewProps {
 export function EmptyView({ text }: EmptyViewProps) {
   return (
     <View style={styles.screen}>
-      <Image source={Ilustrations.BOX} resizeMode="contain" style={styles.illustration} />
+      <Image
+        source={Ilustrations.BOX}
+        resizeMode="contain"
+        style={styles.illustration}
+        accessibilityIgnoresInvertColors
+        aria-hidden
+      />
       {/* An empty line would still take its height and push the illustration off centre. */}
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>

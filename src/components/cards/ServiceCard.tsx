@@ -31,6 +31,8 @@ export const ServiceCard = memo(function ServiceCard({ item, onPress }: ServiceC
         source={item.image ? { uri: item.image } : undefined}
         resizeMode="stretch"
         style={cardFrame.picture}
+        accessibilityIgnoresInvertColors
+        aria-hidden
       />
       <Text numberOfLines={1} ellipsizeMode="tail" style={cardFrame.name}>
         {item.name}

@@ -26,6 +26,8 @@ export const StoreCard = memo(function StoreCard({ item, onPress }: StoreCardPro
           source={item.logo ? { uri: item.logo } : undefined}
           resizeMode="stretch"
           style={cardFrame.picture}
+          accessibilityIgnoresInvertColors
+          aria-hidden
         />
       </View>
       <Text numberOfLines={1} ellipsizeMode="tail" style={cardFrame.name}>

@@ -19,6 +19,8 @@ export const StoreItem = memo(function StoreItem({ item, onPress }: StoreItemPro
         source={item.logo ? { uri: item.logo } : undefined}
         resizeMode="contain"
         style={styles.logo}
+        accessibilityIgnoresInvertColors
+        aria-hidden
       />
       <View style={styles.texts}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MainDrawerParamList } from '@/app/navigation/types';
 import { IconButton } from '@/components/IconButton';
 import { SheetBackground } from '@/components/map/SheetBackground';
+import { hiddenPicture } from '@/components/pictureAccessibility';
 import { Palette } from '@/constants';
 import { t } from '@/i18n';
 import { appText } from '@/i18n/appTexts';
@@ -80,6 +81,8 @@ export function StoreModal({ visible, store, floorName, nextTo, onClose }: Store
       backgroundComponent={SheetBackground}
       // The sheet can't be dragged here, so it is no control: the card within speaks for itself.
       accessible={false}
+      // null, not undefined: the library would otherwise fill in its own "adjustable" role.
+      // eslint-disable-next-line react-native-a11y/has-valid-accessibility-role
       accessibilityRole={null}
       accessibilityLabel={null}
       overrideReduceMotion={ReduceMotion.System}
@@ -95,7 +98,13 @@ export function StoreModal({ visible, store, floorName, nextTo, onClose }: Store
           {...keys}
         >
           <View style={styles.place}>
-            <Image source={{ uri: store.image_url }} style={styles.image} resizeMode="cover" />
+            <Image
+              source={{ uri: store.image_url }}
+              style={styles.image}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+              {...hiddenPicture}
+            />
             <View style={styles.texts}>
               <Text ref={title} role="heading" style={styles.title}>
                 {store.title}

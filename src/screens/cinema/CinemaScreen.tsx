@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useAppSelector } from '@/app/hooks';
 import type { DrawerScreenProps } from '@/app/navigation/types';
 import type { MovieRecord } from '@/app/reducers/contentTypes';
+import { hiddenPicture } from '@/components/pictureAccessibility';
 import { Colors, Palette } from '@/constants';
 import { wp } from '@/utils/layout';
 
@@ -36,7 +37,13 @@ interface MovieCardProps {
 function MovieCard({ movie, onPress }: MovieCardProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={movie.title} onPress={onPress}>
-      <Image source={{ uri: movie.poster }} resizeMode="stretch" style={styles.poster} />
+      <Image
+        source={{ uri: movie.poster }}
+        resizeMode="stretch"
+        style={styles.poster}
+        accessibilityIgnoresInvertColors
+        {...hiddenPicture}
+      />
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {movie.title}
       </Text>

@@ -77,19 +77,19 @@ describe('MovieDetailsScreen', () => {
 
   it('plays the trailer in the player and shows the poster until its first frame', async () => {
     const { movie } = openMovie(documentWith());
-    expect(await screen.findByLabelText('Kış Masalı')).toBeOnTheScreen();
+    expect(await screen.findByRole('img', { name: 'Film afişi: Kış Masalı' })).toBeOnTheScreen();
     expect(latestPlayer().source).toEqual({ uri: movie.trailer });
     // The screen leaves starting to the visitor.
     expect(latestPlayer().playing).toBe(false);
 
     act(() => latestPlayer().renderFirstFrame());
 
-    expect(screen.queryByLabelText('Kış Masalı')).toBeNull();
+    expect(screen.queryByRole('img', { name: 'Film afişi: Kış Masalı' })).toBeNull();
   });
 
   it('stops the trailer when another screen is shown', async () => {
     const { navigation } = openMovie(documentWith(), ['Cinema']);
-    await screen.findByLabelText('Kış Masalı');
+    await screen.findByRole('img', { name: 'Film afişi: Kış Masalı' });
     act(() => latestPlayer().play());
 
     act(() => navigation.navigate('Cinema'));
@@ -109,13 +109,13 @@ describe('MovieDetailsScreen', () => {
       trailer: 'https://img.example/night-train.mp4',
     });
     const { navigation } = openMovie(doc);
-    await screen.findByLabelText('Kış Masalı');
+    await screen.findByRole('img', { name: 'Film afişi: Kış Masalı' });
     act(() => latestPlayer().renderFirstFrame());
     const shownFirst = latestPlayer();
 
     act(() => navigation.navigate('Screen', { id: 'movie-2' }));
 
-    expect(await screen.findByLabelText('Gece Treni')).toBeOnTheScreen();
+    expect(await screen.findByRole('img', { name: 'Film afişi: Gece Treni' })).toBeOnTheScreen();
     expect(latestPlayer()).not.toBe(shownFirst);
     expect(latestPlayer().source).toEqual({ uri: 'https://img.example/night-train.mp4' });
     expect(shownFirst.released).toBe(true);

@@ -65,9 +65,9 @@ describe('ContactScreen', () => {
     ['CALL', 'tel:+90 212 000 00 00'],
     ['WEB', 'https://velmora.example'],
     ['E-MAIL', 'mailto:info@velmora.example'],
-    ['facebook', 'https://facebook.example/velmora'],
-    ['twitter', 'https://twitter.example/velmora'],
-    ['instagram', 'https://instagram.example/velmora'],
+    ['Open on Facebook', 'https://facebook.example/velmora'],
+    ['Open on Twitter', 'https://twitter.example/velmora'],
+    ['Open on Instagram', 'https://instagram.example/velmora'],
   ])('%s opens %s, as the content holds it', (name, address) => {
     openContact();
     fireEvent.press(button(name));
@@ -109,7 +109,7 @@ describe('ContactScreen', () => {
     ['a web address of another scheme', 'WEB', (mall) => (mall.web = 'javascript:alert(1)')],
     [
       'a missing follow-us link',
-      'twitter',
+      'Open on Twitter',
       (mall) => {
         delete (mall.social as Partial<typeof mall.social>).twitter;
       },

@@ -7,6 +7,7 @@ import { IconButton } from '@/components/IconButton';
 import { pageStyles } from '@/components/pageStyles';
 import { Colors, type IconName, Palette } from '@/constants';
 import { type StringKey, t } from '@/i18n';
+import { appText } from '@/i18n/appTexts';
 import { MallLocationMap } from '@/screens/contact/components/MallLocationMap';
 import type { MapRegion } from '@/screens/contact/components/MallLocationMap.types';
 import { directionsUrl, openUrl } from '@/utils';
@@ -81,6 +82,7 @@ export function ContactScreen() {
             <IconButton
               key={network}
               name={network}
+              accessibilityLabel={appText(`open_${network}`)}
               color={Colors.PRIMARY}
               size={wp('7%')}
               containerStyle={styles.social}

@@ -30,7 +30,7 @@ function picked(uri: string): ImagePickerResult {
 
 /** The photo on screen, or null when the screen shows none. */
 function shownPhoto(): string | null {
-  const photo = screen.queryByLabelText('Picture');
+  const photo = screen.queryByLabelText('Photo of where the car is parked');
   // The host image holds its source as a list.
   return photo ? ([photo.props.source].flat()[0] as { uri: string }).uri : null;
 }
@@ -51,7 +51,10 @@ async function kept() {
   };
 }
 
-async function press(name: 'gallery' | 'photo_camera') {
+const BUTTONS = { gallery: 'Choose from gallery', camera: 'Take a photo' } as const;
+
+async function press(button: keyof typeof BUTTONS) {
+  const name = BUTTONS[button];
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
@@ -109,7 +112,7 @@ describe('PictureViewScreen', () => {
     jest.mocked(launchCameraAsync).mockResolvedValueOnce(picked(TAKEN));
     const first = await showScreen();
 
-    await press('photo_camera');
+    await press('camera');
 
     expect(launchCameraAsync).toHaveBeenCalledWith(
       expect.objectContaining({ mediaTypes: ['images'], cameraType: 'back' }),
@@ -127,7 +130,7 @@ describe('PictureViewScreen', () => {
   it("still shows the photo after an update moved the app's folders, as iOS does", async () => {
     jest.mocked(launchCameraAsync).mockResolvedValueOnce(picked(TAKEN));
     const first = await showScreen();
-    await press('photo_camera');
+    await press('camera');
     first.unmount();
 
     const moved = 'file:///containers/4F2A/documents/';
@@ -150,7 +153,7 @@ describe('PictureViewScreen', () => {
     jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce(picked(CHOSEN));
     await showScreen();
 
-    await press('photo_camera');
+    await press('camera');
     const taken = shownPhoto();
     await press('gallery');
 
@@ -187,8 +190,8 @@ describe('PictureViewScreen', () => {
       'gallery',
       () => Promise.resolve({ canceled: false, assets: [] }),
     ],
-    ['the camera fails', 'photo_camera', () => Promise.reject(new Error('E_NO_CAMERA'))],
-    ['the visitor cancels the camera', 'photo_camera', () => Promise.resolve({ canceled: true })],
+    ['the camera fails', 'camera', () => Promise.reject(new Error('E_NO_CAMERA'))],
+    ['the visitor cancels the camera', 'camera', () => Promise.resolve({ canceled: true })],
   ] as const)('keeps the photo before when %s', async (_case, button, answer) => {
     const launch = button === 'gallery' ? launchImageLibraryAsync : launchCameraAsync;
     jest.mocked(launch).mockImplementationOnce(answer as () => Promise<ImagePickerResult>);
@@ -244,7 +247,7 @@ describe('PictureViewScreen', () => {
     jest.mocked(launchCameraAsync).mockResolvedValueOnce(picked(TAKEN));
     jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce(picked(CHOSEN));
     await showScreen();
-    await press('photo_camera');
+    await press('camera');
     const taken = shownPhoto();
 
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
@@ -253,7 +256,7 @@ describe('PictureViewScreen', () => {
     expect(files.has(taken ?? '')).toBe(false);
 
     jest.mocked(launchCameraAsync).mockResolvedValueOnce(picked(TAKEN));
-    await press('photo_camera');
+    await press('camera');
     const { stored, shown, holds } = await kept();
     expect(shown).toBe(`${DOCUMENTS}${stored}`);
     expect(holds).toBe('taken photo');
@@ -287,7 +290,9 @@ describe('PictureViewScreen', () => {
       await AsyncStorage.setItem(KEY, STORED);
       await showScreen();
 
-      const { width, height } = StyleSheet.flatten(screen.getByLabelText('Picture').props.style);
+      const { width, height } = StyleSheet.flatten(
+        screen.getByLabelText('Photo of where the car is parked').props.style,
+      );
       expect(width / height).toBeCloseTo(w / h, 5);
       const [frameWidth, frameHeight] = [wp('92%'), hp('65%')];
       expect(width).toBeLessThanOrEqual(frameWidth + 1e-6);
@@ -306,7 +311,7 @@ describe('PictureViewScreen', () => {
     await AsyncStorage.setItem(KEY, STORED);
     await showScreen();
 
-    await press('photo_camera');
+    await press('camera');
 
     expect(launchCameraAsync).not.toHaveBeenCalled();
     expect(shownPhoto()).toBe(STORED);

@@ -102,12 +102,14 @@ export function PictureViewScreen() {
       <View style={[styles.buttons, { paddingBottom: BUTTONS_GAP + bottom }]}>
         <IconButton
           name="gallery"
+          accessibilityLabel={appText('choose_from_gallery')}
           color={Palette.WHITE}
           size={wp('15%')}
           onPress={pick(fromLibrary)}
         />
         <IconButton
           name="photo_camera"
+          accessibilityLabel={appText('take_photo')}
           color={Palette.WHITE}
           size={wp('15%')}
           onPress={pick(fromCamera)}

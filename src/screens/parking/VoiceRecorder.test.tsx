@@ -17,30 +17,18 @@ async function pass(milliseconds: number) {
   await act(() => jest.advanceTimersByTimeAsync(milliseconds));
 }
 
-async function press(name: 'Record' | 'Play' | 'Stop recording' | 'Stop playing') {
-  const [stopRecording, stopPlaying] = screen.getAllByRole('button', { name: 'Stop' });
-  const button =
-    name === 'Stop recording'
-      ? stopRecording
-      : name === 'Stop playing'
-        ? stopPlaying
-        : screen.getByRole('button', { name });
-  fireEvent.press(button);
+const BUTTONS = ['Record', 'Stop recording', 'Play', 'Stop playing'] as const;
+
+async function press(name: (typeof BUTTONS)[number]) {
+  fireEvent.press(screen.getByRole('button', { name }));
   await pass(0);
 }
 
 /** The buttons a visitor can press, in the order they are shown. */
 function enabledButtons(): string[] {
-  const [stopRecording, stopPlaying] = screen.getAllByRole('button', { name: 'Stop' });
-  const buttons = {
-    Record: screen.getByRole('button', { name: 'Record' }),
-    'Stop recording': stopRecording,
-    Play: screen.getByRole('button', { name: 'Play' }),
-    'Stop playing': stopPlaying,
-  };
-  return Object.entries(buttons)
-    .filter(([, button]) => !button.props.accessibilityState?.disabled)
-    .map(([name]) => name);
+  return BUTTONS.filter(
+    (name) => !screen.getByRole('button', { name }).props.accessibilityState?.disabled,
+  );
 }
 
 function positions() {

@@ -9,6 +9,7 @@ import { FloorSelectModal } from '@/components/cards/FloorSelectModal';
 import { Divider } from '@/components/Divider';
 import type { HtmlContentProps } from '@/components/HtmlContent';
 import { HtmlContent } from '@/components/HtmlContentOnDemand';
+import { contentPicture, pictureName } from '@/components/pictureAccessibility';
 import { Colors, Enums, Palette } from '@/constants';
 import { t } from '@/i18n';
 import { wp } from '@/utils/layout';
@@ -60,7 +61,13 @@ function ServicePage({ service, navigation }: ServicePageProps) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Image source={{ uri: service.image }} style={styles.image} resizeMode="contain" />
+      <Image
+        source={{ uri: service.image }}
+        style={styles.image}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        {...contentPicture(service.image, pictureName(service.name))}
+      />
       <Text style={styles.name}>{service.name}</Text>
       <Divider color={Palette.WHITE} width={wp('88%')} thickness={StyleSheet.hairlineWidth} />
       <HtmlContent value={service.explanation} stylesheet={htmlStyles} style={styles.description} />

@@ -5,6 +5,7 @@ import { useShownRecord } from '@/app/navigation/useShownRecord';
 import type { StoreRecord } from '@/app/reducers/contentTypes';
 import { Button } from '@/components/Button';
 import { HtmlContent } from '@/components/HtmlContentOnDemand';
+import { contentPicture, logoName } from '@/components/pictureAccessibility';
 import { Colors, Enums, Palette } from '@/constants';
 import { t } from '@/i18n';
 import { openUrl } from '@/utils';
@@ -98,6 +99,8 @@ function HeadRow({ store }: { store: StoreRecord }) {
         source={store.logo ? { uri: store.logo } : undefined}
         resizeMode="contain"
         style={styles.logo}
+        accessibilityIgnoresInvertColors
+        {...contentPicture(store.logo, logoName(store.name))}
       />
       <View style={styles.headTexts}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>

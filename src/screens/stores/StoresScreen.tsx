@@ -1,10 +1,11 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useId, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import type { DrawerScreenProps, StoreGroup } from '@/app/navigation/types';
 import type { CategoryRecord, FloorRecord, StoreRecord } from '@/app/reducers/contentTypes';
 import { SearchBar } from '@/components/SearchBar';
+import { TabList, tabPanelProps } from '@/components/TabList';
 import { Colors, Palette } from '@/constants';
 import { type StringKey, t } from '@/i18n';
 import { appText, type AppTextKey } from '@/i18n/appTexts';
@@ -18,24 +19,25 @@ type Props = DrawerScreenProps<'Stores'>;
 type Mode = 'stores' | 'categories' | 'floors';
 
 interface ModeInfo {
-  mode: Mode;
-  title: () => string;
+  key: Mode;
+  title: string;
   placeholder: StringKey;
   /** Said when the typed text finds nothing in the mode's list. */
   noMatch: AppTextKey;
 }
 
-const MODES: readonly [ModeInfo, ...ModeInfo[]] = [
-  { mode: 'stores', title: () => 'A - Z', placeholder: 'search_store', noMatch: 'no_store_found' },
+/** The modes in the language shown now. */
+const modes = (): readonly [ModeInfo, ...ModeInfo[]] => [
+  { key: 'stores', title: 'A - Z', placeholder: 'search_store', noMatch: 'no_store_found' },
   {
-    mode: 'categories',
-    title: () => t('categories'),
+    key: 'categories',
+    title: t('categories'),
     placeholder: 'search_category',
     noMatch: 'no_category_found',
   },
   {
-    mode: 'floors',
-    title: () => t('floors'),
+    key: 'floors',
+    title: t('floors'),
     placeholder: 'search_floor',
     noMatch: 'no_floor_found',
   },
@@ -50,6 +52,7 @@ export function StoresScreen({ navigation }: Props) {
 
   const [mode, setMode] = useState<Mode>('stores');
   const [search, setSearch] = useState('');
+  const tabIds = useId();
 
   // Worked out once per list of the content, never on a keystroke.
   const sections = useMemo(() => sortedSections(stores), [stores]);
@@ -111,68 +114,52 @@ export function StoresScreen({ navigation }: Props) {
     [byFloor, openGroup],
   );
 
-  const info = MODES.find((each) => each.mode === mode) ?? MODES[0];
+  const shownModes = modes();
+  const info = shownModes.find((each) => each.key === mode) ?? shownModes[0];
 
   return (
     <View style={styles.page}>
-      <View style={styles.tabs}>
-        {MODES.map((each) => (
-          <ModeTab
-            key={each.mode}
-            title={each.title()}
-            active={mode === each.mode}
-            onPress={() => setMode(each.mode)}
-          />
-        ))}
-      </View>
+      <TabList
+        label={appText('store_list_view')}
+        tabs={shownModes}
+        selected={mode}
+        onSelect={setMode}
+        ids={tabIds}
+        style={styles.tabs}
+        tabStyle={styles.tab}
+        selectedTabStyle={styles.activeTab}
+        titleStyle={styles.tabTitle}
+      />
       <SearchBar
         value={search}
         onChangeText={setSearch}
         placeholder={t(info.placeholder)}
         noMatch={searching && shownCount === 0 ? appText(info.noMatch) : undefined}
-        found={searching ? { count: shownCount, of: info.mode } : undefined}
+        found={searching ? { count: shownCount, of: info.key } : undefined}
         containerStyle={styles.search}
       />
-      {mode === 'stores' && (
-        <StoreDirectory sections={sections} found={foundStores} onOpen={openStore} />
-      )}
-      {mode === 'categories' && (
-        <FlatList
-          data={foundCategories}
-          keyExtractor={keyOfRecord}
-          renderItem={renderCategory}
-          keyboardShouldPersistTaps="handled"
-        />
-      )}
-      {mode === 'floors' && (
-        <FlatList
-          data={foundFloors}
-          keyExtractor={keyOfRecord}
-          renderItem={renderFloor}
-          keyboardShouldPersistTaps="handled"
-        />
-      )}
+      <View {...tabPanelProps(tabIds, mode)} style={styles.panel}>
+        {mode === 'stores' && (
+          <StoreDirectory sections={sections} found={foundStores} onOpen={openStore} />
+        )}
+        {mode === 'categories' && (
+          <FlatList
+            data={foundCategories}
+            keyExtractor={keyOfRecord}
+            renderItem={renderCategory}
+            keyboardShouldPersistTaps="handled"
+          />
+        )}
+        {mode === 'floors' && (
+          <FlatList
+            data={foundFloors}
+            keyExtractor={keyOfRecord}
+            renderItem={renderFloor}
+            keyboardShouldPersistTaps="handled"
+          />
+        )}
+      </View>
     </View>
-  );
-}
-
-interface ModeTabProps {
-  title: string;
-  active: boolean;
-  onPress: () => void;
-}
-
-function ModeTab({ title, active, onPress }: ModeTabProps) {
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={title}
-      aria-selected={active}
-      onPress={onPress}
-      style={[styles.tab, active && styles.activeTab]}
-    >
-      <Text style={styles.tabTitle}>{title}</Text>
-    </Pressable>
   );
 }
 
@@ -227,6 +214,7 @@ const styles = StyleSheet.create({
   },
   activeTab: { borderColor: Palette.TAB_BORDER_ACTIVE },
   tabTitle: { color: Colors.PRIMARY, fontSize: wp('3.8%') },
+  panel: { flex: 1 },
   search: { width: wp('94%'), alignSelf: 'center', marginVertical: hp('1.5%') },
   countRow: {
     width: wp('90%'),

@@ -1,5 +1,5 @@
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useEffect, useId, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import type { Place, WayfinderScreenProps } from '@/app/navigation/types';
@@ -9,6 +9,7 @@ import { ServiceCard } from '@/components/cards/ServiceCard';
 import { StoreCard } from '@/components/cards/StoreCard';
 import { pageStyles } from '@/components/pageStyles';
 import { SearchBar } from '@/components/SearchBar';
+import { TabList, tabPanelProps } from '@/components/TabList';
 import { Colors, Palette } from '@/constants';
 import { t } from '@/i18n';
 import { appText } from '@/i18n/appTexts';
@@ -27,6 +28,7 @@ export function WayfinderStoresScreen({ route, navigation }: Props) {
 
   const [search, setSearch] = useState('');
   const [tab, setTab] = useState<Tab>('stores');
+  const tabIds = useId();
   const [pickerService, setPickerService] = useState<ServiceRecord | null>(null);
   const [picked, setPicked] = useState<Place | null>(null);
   // Worked out once per list of the content, never on a keystroke.
@@ -91,35 +93,39 @@ export function WayfinderStoresScreen({ route, navigation }: Props) {
         }
         containerStyle={styles.search}
       />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        <TabButton
-          label="A - Z"
-          active={tab === 'stores'}
-          disabled={search !== ''}
-          onPress={() => setTab('stores')}
-        />
-        <TabButton
-          label={t('screens.services')}
-          active={tab === 'services'}
-          disabled={search !== ''}
-          onPress={() => setTab('services')}
-        />
+      <TabList
+        label={appText('place_list_view')}
+        tabs={[
+          { key: 'stores', title: 'A - Z' },
+          { key: 'services', title: t('screens.services') },
+        ]}
+        selected={tab}
+        onSelect={setTab}
+        ids={tabIds}
+        disabled={search !== ''}
+        style={styles.tabs}
+        tabStyle={styles.tab}
+        selectedTabStyle={styles.activeTab}
+        titleStyle={styles.tabLabel}
+        selectedTitleStyle={styles.activeTabLabel}
+      />
+      <View {...tabPanelProps(tabIds, tab)} style={styles.panel}>
+        {tab === 'stores' ? (
+          <PlaceGrid
+            key="stores"
+            places={shownStores}
+            renderCard={(store) => <StoreCard item={store} onPress={() => pressStore(store)} />}
+          />
+        ) : (
+          <PlaceGrid
+            key="services"
+            places={shownServices}
+            renderCard={(service) => (
+              <ServiceCard item={service} onPress={() => pressService(service)} />
+            )}
+          />
+        )}
       </View>
-      {tab === 'stores' ? (
-        <PlaceGrid
-          key="stores"
-          places={shownStores}
-          renderCard={(store) => <StoreCard item={store} onPress={() => pressStore(store)} />}
-        />
-      ) : (
-        <PlaceGrid
-          key="services"
-          places={shownServices}
-          renderCard={(service) => (
-            <ServiceCard item={service} onPress={() => pressService(service)} />
-          )}
-        />
-      )}
       <FloorSelectModal
         service={pickerService ?? undefined}
         onClosePress={() => setPickerService(null)}
@@ -153,29 +159,6 @@ function PlaceGrid<T extends { id: string }>({ places, renderCard }: PlaceGridPr
   );
 }
 
-interface TabButtonProps {
-  label: string;
-  active: boolean;
-  disabled: boolean;
-  onPress: () => void;
-}
-
-function TabButton({ label, active, disabled, onPress }: TabButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      aria-selected={active}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.tab, active && styles.activeTab, disabled && styles.disabledTab]}
-    >
-      <Text style={[styles.tabLabel, active && styles.activeTabLabel]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   search: { width: wp('92%'), alignSelf: 'center', marginTop: hp('2%') },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginVertical: hp('2%') },
@@ -188,8 +171,7 @@ const styles = StyleSheet.create({
   activeTab: { backgroundColor: Colors.PRIMARY },
   tabLabel: { color: Colors.PRIMARY, fontSize: wp('4%') },
   activeTabLabel: { color: Palette.WHITE },
-  // Dimmed as a whole, so the active tab still reads as the one shown.
-  disabledTab: { opacity: 0.5 },
+  panel: { flex: 1 },
   list: { paddingBottom: hp('4%') },
   columns: { justifyContent: 'space-evenly', marginBottom: wp('3%') },
 });

@@ -3,7 +3,9 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { namedPicture, pictureName } from '@/components/pictureAccessibility';
 import { Palette } from '@/constants';
+import { appText } from '@/i18n/appTexts';
 import { useTrailerReady } from '@/screens/cinema/components/trailerReady';
 
 export interface TrailerPlayerProps {
@@ -54,7 +56,8 @@ export function TrailerPlayer({ trailer, poster, title }: TrailerPlayerProps) {
             source={{ uri: poster }}
             resizeMode="stretch"
             style={StyleSheet.absoluteFill}
-            accessibilityLabel={title}
+            accessibilityIgnoresInvertColors
+            {...namedPicture(pictureName(title, appText('poster')))}
           />
         </View>
       ) : null}

@@ -1,5 +1,6 @@
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
+import { hiddenPicture } from '@/components/pictureAccessibility';
 import { Images, Palette } from '@/constants';
 import { hp, wp } from '@/utils/layout';
 
@@ -17,7 +18,7 @@ export function BottomCard({ title, onPress }: BottomCardProps) {
       onPress={onPress}
       style={styles.card}
     >
-      <ImageBackground source={Images.TRANSPORTATION} style={styles.picture}>
+      <ImageBackground source={Images.TRANSPORTATION} style={styles.picture} {...hiddenPicture}>
         <Text style={styles.title}>{title}</Text>
       </ImageBackground>
     </Pressable>

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeItemRecord } from '@/app/reducers/contentTypes';
 import { Button } from '@/components/Button';
+import { contentPicture, pictureName } from '@/components/pictureAccessibility';
 import { Enums, Palette } from '@/constants';
 import { type StringKey, t } from '@/i18n';
 import { wp } from '@/utils/layout';
@@ -18,7 +19,12 @@ export function HomeItemCard({ item, onPress }: HomeItemCardProps) {
   return (
     <View style={styles.card}>
       <Text style={styles.title}>{title}</Text>
-      <Image source={{ uri: item.image }} style={styles.image} />
+      <Image
+        source={{ uri: item.image }}
+        style={styles.image}
+        accessibilityIgnoresInvertColors
+        {...contentPicture(item.image, pictureName(title))}
+      />
       <View style={styles.panel}>
         <Text style={styles.text}>{item.text}</Text>
         <Button

@@ -1,6 +1,7 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { SliderRecord } from '@/app/reducers/contentTypes';
+import { namedPictureView, pictureName } from '@/components/pictureAccessibility';
 import { Palette } from '@/constants';
 import { wp } from '@/utils/layout';
 
@@ -11,11 +12,14 @@ export interface SliderItemProps {
 /** One slide of the Home slider: a picture under a dark veil with its title. */
 export function SliderItem({ item }: SliderItemProps) {
   return (
-    <ImageBackground source={{ uri: item.image }} style={styles.slide}>
-      <View style={styles.veil}>
-        <Text style={styles.title}>{item.title}</Text>
-      </View>
-    </ImageBackground>
+    // One picture named by its title, which it also shows: read once, not as a picture and a text.
+    <View {...namedPictureView(pictureName(item.title))}>
+      <ImageBackground source={{ uri: item.image }} style={styles.slide}>
+        <View style={styles.veil}>
+          <Text style={styles.title}>{item.title}</Text>
+        </View>
+      </ImageBackground>
+    </View>
   );
 }
 

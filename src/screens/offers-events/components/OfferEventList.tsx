@@ -2,6 +2,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { EventRecord } from '@/app/reducers/contentTypes';
 import { EmptyView } from '@/components/cards/EmptyView';
+import { hiddenPicture } from '@/components/pictureAccessibility';
 import { Colors, Palette } from '@/constants';
 import { wp } from '@/utils/layout';
 
@@ -36,7 +37,13 @@ export function OfferEventList<T extends EventRecord>({
           onPress={() => onOpen(item)}
           style={styles.card}
         >
-          <Image source={{ uri: item.image }} resizeMode="stretch" style={styles.image} />
+          <Image
+            source={{ uri: item.image }}
+            resizeMode="stretch"
+            style={styles.image}
+            accessibilityIgnoresInvertColors
+            {...hiddenPicture}
+          />
           <View style={styles.panel}>
             <Text style={[styles.title, { fontWeight: titleWeight }]}>{item.title}</Text>
           </View>

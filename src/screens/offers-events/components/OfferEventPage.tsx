@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { EventRecord } from '@/app/reducers/contentTypes';
 import { Button } from '@/components/Button';
 import { HtmlContent } from '@/components/HtmlContentOnDemand';
+import { contentPicture, pictureName } from '@/components/pictureAccessibility';
 import { Colors, Enums, Palette } from '@/constants';
 import { t } from '@/i18n';
 import { hp, wp } from '@/utils/layout';
@@ -25,7 +26,13 @@ const descriptionStyles = {
 export function OfferEventPage({ item }: OfferEventPageProps) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Image source={{ uri: item.image }} resizeMode="stretch" style={styles.image} />
+      <Image
+        source={{ uri: item.image }}
+        resizeMode="stretch"
+        style={styles.image}
+        accessibilityIgnoresInvertColors
+        {...contentPicture(item.image, pictureName(item.title))}
+      />
       <View style={styles.panel}>
         <Text style={styles.title}>{item.title}</Text>
         {item.pretty_date ? <Text style={styles.date}>{item.pretty_date}</Text> : null}

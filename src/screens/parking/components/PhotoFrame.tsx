@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { t } from '@/i18n';
+import { namedPicture } from '@/components/pictureAccessibility';
+import { appText } from '@/i18n/appTexts';
 import { fitWithin, type Size } from '@/screens/parking/photoFit';
 import { hp, wp } from '@/utils/layout';
 
@@ -44,7 +45,8 @@ export function PhotoFrame({ uri }: Props) {
         source={{ uri }}
         style={[styles.photo, box]}
         resizeMode="contain"
-        accessibilityLabel={t('screens.picture_view')}
+        accessibilityIgnoresInvertColors
+        {...namedPicture(appText('parking_photo'))}
       />
     </View>
   );

@@ -159,6 +159,7 @@ export function VoiceRecorder() {
         <IconButton
           name="stop_circle"
           title={t('parking.stop')}
+          accessibilityLabel={appText('stop_recording')}
           color={Palette.WHITE}
           disabled={!recording}
           onPress={stopRecording}
@@ -179,6 +180,7 @@ export function VoiceRecorder() {
         <IconButton
           name="stop_circle"
           title={t('parking.stop')}
+          accessibilityLabel={appText('stop_playing')}
           color={Palette.WHITE}
           disabled={!playing}
           onPress={stopPlaying}
