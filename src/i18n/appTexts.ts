@@ -21,6 +21,8 @@ const en = {
   photo_not_opened: 'The chosen photo could not be opened; the photo before stays.',
   voice_note_not_saved:
     'The voice note could not be saved on this device; it can be played during this visit only.',
+  store_count_one: '{count} store',
+  store_count_other: '{count} stores',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -45,6 +47,9 @@ const tr: Record<AppTextKey, string> = {
   photo_not_opened: 'Seçilen fotoğraf açılamadı; önceki fotoğraf duruyor.',
   voice_note_not_saved:
     'Ses kaydı bu cihaza kaydedilemedi; yalnızca bu ziyaret boyunca dinlenebilir.',
+  // Turkish keeps the noun singular after a number.
+  store_count_one: '{count} mağaza',
+  store_count_other: '{count} mağaza',
 };
 
 export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {
