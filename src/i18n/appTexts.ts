@@ -23,6 +23,7 @@ const en = {
     'The voice note could not be saved on this device; it can be played during this visit only.',
   store_count_one: '{count} store',
   store_count_other: '{count} stores',
+  highlights: 'Highlights',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -50,6 +51,7 @@ const tr: Record<AppTextKey, string> = {
   // Turkish keeps the noun singular after a number.
   store_count_one: '{count} mağaza',
   store_count_other: '{count} mağaza',
+  highlights: 'Öne Çıkanlar',
 };
 
 export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {
