@@ -257,8 +257,8 @@ async function route(visit: Visit): Promise<void> {
   await placeList(visit);
   await page.getByRole('textbox').filter({ visible: true }).fill(ROUTE.search);
   const start = placeAt(ROUTE.start, visit.language);
-  // The card is named by the place, then its floor.
-  await visibleButton(page, new RegExp(`^${escaped(start)}, `)).click();
+  // The card is named by the place, then its floor: its name alone before the names said it.
+  await visibleButton(page, new RegExp(`^${escaped(start)}(, |$)`)).click();
   await until(() => rowTitle(placeRow(page, texts, 'start')), start, 'the picked start');
   const answer = nextRouteAnswer(page);
   await drawButton(page, texts).click();
