@@ -21,7 +21,10 @@ describe('axe finds no critical or serious fault on any screen or in any state',
   for (const axeCase of AXE_CASES) {
     it(axeCase.name, { timeout: 4 * 60_000 }, async (t) => {
       assert.ok(checker, 'the browser did not start');
-      const { nodes, scriptErrors } = await checker.check(axeCase);
+      const { nodes, checked, scriptErrors } = await checker.check(axeCase);
+      if (axeCase.mapFrame) {
+        assert.ok(checked.includes('map frame'), `axe ran only in: ${checked.join(', ')}`);
+      }
       const isKnown = (node: AxeNode) =>
         axeCase.known.some(({ rule, where }) => rule === node.rule && where === node.where);
       const blocking = nodes.filter((node) => BLOCKING.has(node.impact) && !isKnown(node));

@@ -74,6 +74,8 @@ export interface AxeCase {
   service: boolean;
   /** The browser's fake microphone is granted to the page. */
   microphone?: boolean;
+  /** The floor plans' frame is on screen, and axe runs in it too. */
+  mapFrame?: boolean;
   /** Brings the app, already loaded on Home in the case's language, to the screen or state. */
   reach(visit: Visit): Promise<void>;
   known: readonly KnownFault[];
@@ -346,11 +348,12 @@ const entries: Entry[] = [
       await v.page.getByText(TR.voiceRecorder, { exact: true }).waitFor();
     },
   },
-  { name: 'the floor plan', reach: mallMap },
-  { name: 'the floor plan with a location card', reach: card, known: onCard },
+  { name: 'the floor plan', reach: mallMap, mapFrame: true },
+  { name: 'the floor plan with a location card', reach: card, mapFrame: true, known: onCard },
   {
     name: 'the floor plan with a route and its guidance',
     reach: route,
+    mapFrame: true,
     known: [KNOWN.floorChangeCallout],
   },
   { name: 'the route planner', reach: planner, known: [KNOWN.plannerRows] },
@@ -404,7 +407,13 @@ const entries: Entry[] = [
     language: 'en',
     reach: (v) => open(v, `/stores/${store._id}`, store.name),
   },
-  { name: 'the floor plan with a location card', language: 'en', reach: card, known: onCard },
+  {
+    name: 'the floor plan with a location card',
+    language: 'en',
+    reach: card,
+    mapFrame: true,
+    known: onCard,
+  },
 ];
 
 /** Every screen and state the accessibility check visits, each once. */

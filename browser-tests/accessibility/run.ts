@@ -9,6 +9,8 @@ import { type AxeCase, startApp } from './cases';
 
 export interface CaseResult {
   nodes: AxeNode[];
+  /** The documents axe ran in: "page", then each frame on screen. */
+  checked: string[];
   /** Errors the app threw that nothing caught. */
   scriptErrors: string[];
 }
@@ -28,8 +30,9 @@ async function settled(page: Page): Promise<void> {
 }
 
 /** axe over the page and over each frame on screen, each in its own document. */
-async function pageNodes(page: Page): Promise<AxeNode[]> {
+async function pageNodes(page: Page): Promise<Pick<CaseResult, 'nodes' | 'checked'>> {
   const nodes = await axeNodes(page, 'page');
+  const checked = ['page'];
   for (const element of await page.locator('iframe').all()) {
     if (!(await element.isVisible())) {
       continue;
@@ -38,9 +41,10 @@ async function pageNodes(page: Page): Promise<AxeNode[]> {
     const title = (await element.getAttribute('title')) ?? 'untitled';
     if (frame) {
       nodes.push(...(await axeNodes(frame, `${title} frame`)));
+      checked.push(`${title} frame`);
     }
   }
-  return nodes;
+  return { nodes, checked };
 }
 
 export interface Checker {
@@ -79,7 +83,7 @@ export async function startChecker(): Promise<Checker> {
         await startApp(visit, axeCase);
         await axeCase.reach(visit);
         await settled(page);
-        return { nodes: await pageNodes(page), scriptErrors };
+        return { ...(await pageNodes(page)), scriptErrors };
       } finally {
         await context.close().catch(() => {});
         await stopServices();
