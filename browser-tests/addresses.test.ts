@@ -16,7 +16,7 @@ import {
 import { sampleDocument } from './support/documents';
 import { browserSuite } from './support/harness';
 import { startService } from './support/service';
-import { BACK_BUTTON, TEXTS } from './support/texts';
+import { BACK_BUTTON, countRowName, storeRowName, TEXTS } from './support/texts';
 
 const STORES_TITLE = 'MAĞAZALAR';
 const STORE_SEARCH = 'Mağaza Ara';
@@ -26,9 +26,10 @@ const SLOW_ANSWER_MS = 1500;
 
 const { content } = sampleDocument();
 const category = content.categories.find((candidate) => candidate._id === 'cat-entertainment')!;
-const storeOfCategory = content.stores.find((store) =>
+const storesOfCategory = content.stores.filter((store) =>
   store.categories.some((reference) => reference.s === category._id),
-)!;
+);
+const [storeOfCategory] = storesOfCategory;
 const [store] = content.stores;
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
@@ -70,14 +71,14 @@ describe('addresses and the browser history', () => {
       await pressMenuEntry(page, TEXTS.tr.menu[1]);
       await expectScreen(page, STORES_TITLE, '/stores');
       await page.getByRole('tab', { name: CATEGORIES_TAB, exact: true }).click();
-      await button(page, category.name.tr).click();
+      await button(page, countRowName(category.name.tr, storesOfCategory.length)).click();
       await expectScreen(page, category.name.tr, '/stores-filtered');
-      await button(page, storeOfCategory.name).click();
+      await button(page, storeRowName(storeOfCategory)).click();
       await expectScreen(page, storeOfCategory.name, `/stores/${storeOfCategory._id}`);
 
       await page.goBack();
       await expectScreen(page, category.name.tr, '/stores-filtered');
-      await button(page, storeOfCategory.name).waitFor();
+      await button(page, storeRowName(storeOfCategory)).waitFor();
       await page.goBack();
       await expectScreen(page, STORES_TITLE, '/stores');
       await page.goBack();
@@ -168,7 +169,7 @@ describe('addresses and the browser history', () => {
         await pressMenuEntry(page, TEXTS.tr.menu[1]);
         await heading(page, STORES_TITLE).waitFor();
         await page.getByPlaceholder(STORE_SEARCH, { exact: true }).fill(odd.name);
-        await button(page, odd.name).click();
+        await button(page, storeRowName(odd)).click();
         await heading(page, odd.name).waitFor();
         await page.waitForURL((url) => url.pathname !== '/stores');
         const address = new URL(page.url()).pathname;

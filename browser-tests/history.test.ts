@@ -14,7 +14,7 @@ import { sampleDocument } from './support/documents';
 import { browserSuite } from './support/harness';
 import { heldBy } from './support/leftBehind';
 import { startService } from './support/service';
-import { TEXTS } from './support/texts';
+import { storeRowName, TEXTS } from './support/texts';
 
 const { content } = sampleDocument();
 const store = content.stores.find((candidate) => candidate.locations.length > 0)!;
@@ -63,7 +63,7 @@ const planCases: PlanCase[] = [
     open: async (page, appUrl) => {
       await page.goto(appUrl);
       await expectHome(page, 'tr');
-      await openFromMenu(page, TEXTS.tr.menu[1], store.name);
+      await openFromMenu(page, TEXTS.tr.menu[1], storeRowName(store));
     },
     title: store.name,
     path: `/stores/${store._id}`,
@@ -121,7 +121,7 @@ describe('Back and the history', () => {
       await startService();
       await page.goto(appUrl);
       await expectHome(page, 'tr');
-      await openFromMenu(page, TEXTS.tr.menu[1], store.name);
+      await openFromMenu(page, TEXTS.tr.menu[1], storeRowName(store));
       await expectScreen(page, store.name, `/stores/${store._id}`);
       await visible(page.getByText(store.floor_names.tr, { exact: true })).waitFor();
       // The switch is in the menu, which the plans' header opens.

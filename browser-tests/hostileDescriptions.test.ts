@@ -5,11 +5,13 @@ import { after, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { Store } from '@/services/contentDocument';
+
 import { expectHome, openMenu, pressMenuEntry, screenArrived } from './support/app';
 import { sampleDocument } from './support/documents';
 import { browserSuite, type Scenario } from './support/harness';
 import { startService } from './support/service';
-import { BACK_BUTTON, TEXTS } from './support/texts';
+import { BACK_BUTTON, storeRowName, TEXTS } from './support/texts';
 import { SERVICE_URL } from './support/webBuild';
 
 /** What a hostile script sets when it runs; the app never does. */
@@ -259,7 +261,8 @@ function watch({ page, context }: Scenario): Watch {
 }
 
 /** Opens a store's page from the Stores search: through the menu first, by the back button after. */
-async function openStorePage(page: Page, name: string): Promise<void> {
+async function openStorePage(page: Page, store: Store): Promise<void> {
+  const { name } = store;
   const back = page
     .getByRole('button', { name: BACK_BUTTON.tr, exact: true })
     .filter({ visible: true });
@@ -270,7 +273,10 @@ async function openStorePage(page: Page, name: string): Promise<void> {
     await pressMenuEntry(page, TEXTS.tr.menu[1]);
   }
   await page.getByPlaceholder('Mağaza Ara', { exact: true }).fill(name);
-  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: storeRowName(store), exact: true })
+    .filter({ visible: true })
+    .click();
   await page.getByRole('heading', { name, exact: true }).filter({ visible: true }).waitFor();
   await screenArrived(page);
 }
@@ -292,7 +298,7 @@ async function stillDrawing(page: Page): Promise<boolean> {
 }
 
 /** What went wrong with one case on its store page; nothing when it held. */
-async function breaches(s: Scenario, seen: Watch, store: string, hostile: HostileCase) {
+async function breaches(s: Scenario, seen: Watch, store: Store, hostile: HostileCase) {
   const { page } = s;
   const found: string[] = [];
   const origin = new URL(page.url()).origin;
@@ -345,7 +351,7 @@ describe('hostile store descriptions', () => {
       const failed: string[] = [];
       for (const [i, hostile] of cases.entries()) {
         tally.tried += 1;
-        const found = await breaches(s, seen, stores[i].name, hostile);
+        const found = await breaches(s, seen, stores[i], hostile);
         if (found.length === 0) {
           tally.held += 1;
         } else {

@@ -44,7 +44,7 @@ import {
   waitForShownFloor,
 } from './support/mapPage';
 import { type ServiceSettings, startService } from './support/service';
-import { type Language, TEXTS } from './support/texts';
+import { type Language, storeRowName, TEXTS } from './support/texts';
 
 /** startService hands its settings on whole, so the route failures the sample offers reach it. */
 type ServiceOptions = ServiceSettings &
@@ -144,12 +144,15 @@ async function planFrom(visit: Visit, id: string): Promise<string> {
 
 /** The store names the place list shows, in its order. */
 async function listedStores(visit: Visit): Promise<string[]> {
-  const names = new Set(visit.document.content.stores.map(({ name }) => name));
+  // A card is named by the store's name and then its floor's.
+  const names = new Map(
+    visit.document.content.stores.map((store) => [storeRowName(store, visit.language), store.name]),
+  );
   const labels = await visit.s.page
     .getByRole('button')
     .filter({ visible: true })
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  return labels.filter((name) => names.has(name));
+  return labels.flatMap((label) => names.get(label) ?? []);
 }
 
 /** Opens the place list from the start row, searches for `search` and picks `name`. */
@@ -159,7 +162,9 @@ async function pickStart(visit: Visit, search: string, name: string): Promise<vo
   await placeRow(page, texts, 'start').click();
   await page.getByRole('tab', { name: texts.storesTab, exact: true }).waitFor();
   await page.getByRole('textbox').filter({ visible: true }).fill(search);
-  await visibleButton(page, name).click();
+  // A card's name goes on after the place's with its floor, or with its directions.
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await visibleButton(page, new RegExp(`^${escaped}, `)).click();
   await until(() => rowTitle(placeRow(page, texts, 'start')), name, 'the picked start');
 }
 
@@ -418,7 +423,8 @@ describe('the mall map', () => {
             await tab.and(page.getByRole('tab', { disabled: true })).waitFor();
           }
 
-          await visibleButton(page, pick).click();
+          const picked = visit.document.content.stores.find(({ name }) => name === pick)!;
+          await visibleButton(page, storeRowName(picked, visit.language)).click();
           await until(() => rowTitle(placeRow(page, texts, 'start')), pick, 'the picked start');
           assert.equal(await rowTitle(placeRow(page, texts, 'destination')), destination);
           await expectDrawButton(page, texts, pick === destination ? 'disabled' : 'enabled');

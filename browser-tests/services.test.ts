@@ -9,7 +9,7 @@ import { expectHome, openMenu, pressMenuEntry, screenArrived } from './support/a
 import { sampleDocument } from './support/documents';
 import { browserSuite, type Scenario } from './support/harness';
 import { startService } from './support/service';
-import { CLOSE_BUTTON, TEXTS } from './support/texts';
+import { CLOSE_BUTTON, storeRowName, TEXTS } from './support/texts';
 import { MALL_ID, SERVICE_URL } from './support/webBuild';
 
 /** The app's fixed Turkish texts these scenarios look for, written out as a visitor reads them. */
@@ -119,7 +119,7 @@ describe('services', () => {
         // The planner's start, then its request, which names the place the picker gave it.
         const start = document.content.stores.find((store) => store.locations.length > 0)!;
         await button(s.page, FROM).click();
-        await button(s.page, start.name).click();
+        await button(s.page, storeRowName(start)).click();
         await button(s.page, picked('Başlangıç', start.name)).waitFor();
         const request = s.page.waitForRequest(
           (sent) => sent.method() === 'POST' && sent.url() === `${SERVICE_URL}${ROUTE_PATH}`,

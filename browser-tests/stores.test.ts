@@ -10,7 +10,7 @@ import { sampleDocument } from './support/documents';
 import { browserSuite } from './support/harness';
 import { MAP_TEXTS, placeRow, rowTitle } from './support/mapPage';
 import { startService } from './support/service';
-import { BACK_BUTTON, TEXTS } from './support/texts';
+import { BACK_BUTTON, countRowName, storeRowName, TEXTS } from './support/texts';
 import { SERVICE_URL } from './support/webBuild';
 
 /** The screens' fixed Turkish texts, written out: a wrong string table must fail these tests. */
@@ -34,7 +34,9 @@ const ALPHABET = [...'ABCÇDEFGĞHIİJKLMNOÖPQRSŞTUÜVWXYZ'];
 
 const sample: MallContentDocument = sampleDocument();
 const { stores, categories, mall } = sample.content;
-const storeNames = new Set(stores.map((store) => store.name));
+/** Each store's row name, as a screen reader says it, to the store's name. */
+const rowNames: [string, string][] = stores.map((store) => [storeRowName(store), store.name]);
+const storeNamed = (name: string) => stores.find((store) => store.name === name)!;
 
 function sectionTitle(store: Store): string {
   const initial = store.name.charAt(0).toLocaleUpperCase(LOCALE);
@@ -77,7 +79,7 @@ interface ListView {
 function listOnScreen(page: Page): Promise<ListView> {
   return page.evaluate(
     (names) => {
-      const known = new Set(names);
+      const known = new Map(names);
       const found: { label: string; top: number }[] = [];
       let scroller: Element | null = null;
       for (const element of document.querySelectorAll('[role="heading"], [role="button"]')) {
@@ -90,9 +92,7 @@ function listOnScreen(page: Page): Promise<ListView> {
             ? (element.textContent ?? '').length === 1
               ? `[${element.textContent}]`
               : null
-            : known.has(element.getAttribute('aria-label') ?? '')
-              ? element.getAttribute('aria-label')
-              : null;
+            : (known.get(element.getAttribute('aria-label') ?? '') ?? null);
         if (label !== null) {
           found.push({ label, top });
           scroller ??= element.closest('[data-stores-scroller]');
@@ -114,7 +114,7 @@ function listOnScreen(page: Page): Promise<ListView> {
         !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
       return { rows: found.sort((a, b) => a.top - b.top).map(({ label }) => label), atEnd };
     },
-    [...storeNames],
+    [...rowNames],
   );
 }
 
@@ -196,10 +196,10 @@ async function openFromMenu(page: Page, entry: string, title: string): Promise<v
 
 const openStores = (page: Page) => openFromMenu(page, TEXTS.tr.menu[1], TR.storesTitle);
 
-async function openStore(page: Page, name: string): Promise<void> {
-  await button(page, name).click();
+async function openStore(page: Page, store: Store): Promise<void> {
+  await button(page, storeRowName(store)).click();
   // The header shows the store's name in its own letter case.
-  await heading(page, name).waitFor();
+  await heading(page, store.name).waitFor();
 }
 
 async function goBackTo(page: Page, title: string): Promise<void> {
@@ -208,10 +208,10 @@ async function goBackTo(page: Page, title: string): Promise<void> {
 }
 
 /** Opens a store's page from the Stores search, typing its whole name. */
-async function findAndOpenStore(page: Page, name: string): Promise<void> {
+async function findAndOpenStore(page: Page, store: Store): Promise<void> {
   await openStores(page);
-  await page.getByPlaceholder(TR.search, { exact: true }).fill(name);
-  await openStore(page, name);
+  await page.getByPlaceholder(TR.search, { exact: true }).fill(store.name);
+  await openStore(page, store);
 }
 
 describe('store lists and store pages', () => {
@@ -269,7 +269,7 @@ describe('store lists and store pages', () => {
             : [];
         }),
       );
-      const byName = new Map(stores.map((store) => [store.name, store]));
+      const byName = new Map(stores.map((store) => [storeRowName(store), store]));
       const storeRows = rows.filter((row) => byName.has(row.name));
       assert.ok(storeRows.length >= 5, 'several store rows on screen');
       for (const row of storeRows) {
@@ -290,7 +290,7 @@ describe('store lists and store pages', () => {
       const [first] = storeRows;
       await button(page, first.name).focus();
       await page.keyboard.press('Enter');
-      await heading(page, first.name).waitFor();
+      await heading(page, byName.get(first.name)!.name).waitFor();
     },
   );
 
@@ -322,7 +322,7 @@ describe('store lists and store pages', () => {
       const category = categories.find((candidate) => candidate._id === 'cat-entertainment')!;
       const expected = storesOfCategories([category._id]);
       assert.ok(expected.length > 1, 'the category has several stores');
-      const row = button(page, category.name.tr);
+      const row = button(page, countRowName(category.name.tr, expected.length));
       assert.equal(
         (await row.innerText()).replace(/\s+/g, ' ').trim(),
         `${category.name.tr} ${expected.length}`,
@@ -332,7 +332,7 @@ describe('store lists and store pages', () => {
       await heading(page, category.name.tr).waitFor();
       await expectList(page, expected, `the stores of "${category.name.tr}"`);
 
-      await openStore(page, expected.at(-1)!);
+      await openStore(page, storeNamed(expected.at(-1)!));
       await goBackTo(page, TR.storesTitle);
       assert.equal(
         await page
@@ -350,7 +350,7 @@ describe('store lists and store pages', () => {
     const dining = storesOfCategories(mall.dining_categories.map((reference) => reference.s));
     await expectList(page, dining, 'the dining stores');
 
-    await openStore(page, dining[0]);
+    await openStore(page, storeNamed(dining[0]));
     await goBackTo(page, TR.diningTitle);
   });
 
@@ -359,7 +359,7 @@ describe('store lists and store pages', () => {
     async ({ page, appUrl }) => {
       const store = stores.find((candidate) => candidate.email === '' && candidate.phone !== '')!;
       await openApp(page, appUrl);
-      await findAndOpenStore(page, store.name);
+      await findAndOpenStore(page, store);
       assert.equal(await button(page, TR.email).isDisabled(), true, 'the e-mail button');
       for (const title of [TR.phone, TR.floorPlan, TR.direction]) {
         assert.equal(await button(page, title).isDisabled(), false, `the button "${title}"`);
@@ -372,7 +372,7 @@ describe('store lists and store pages', () => {
     async ({ page, appUrl }) => {
       const store = stores.find((candidate) => candidate.locations.length === 0)!;
       await openApp(page, appUrl);
-      await findAndOpenStore(page, store.name);
+      await findAndOpenStore(page, store);
       for (const title of [TR.floorPlan, TR.direction]) {
         assert.equal(await button(page, title).isDisabled(), true, `the button "${title}"`);
       }
@@ -390,7 +390,7 @@ describe('store lists and store pages', () => {
       await startService({ documentPath: await writeDocument('long-name', document) });
       await page.goto(appUrl);
       await expectHome(page, 'tr', document);
-      await findAndOpenStore(page, store.name);
+      await findAndOpenStore(page, store);
 
       const photo = /<img src="([^"]+)"/.exec(store.explanation.tr)![1];
       const aboutText = /<p>([^<]+)<\/p>/.exec(store.explanation.tr)![1];
@@ -467,7 +467,7 @@ describe('store lists and store pages', () => {
     async ({ page, appUrl }) => {
       const [first, second] = stores.filter((candidate) => candidate.locations.length > 0);
       await openApp(page, appUrl);
-      await findAndOpenStore(page, first.name);
+      await findAndOpenStore(page, first);
       await button(page, TR.direction).click();
       await startRow(page).click();
       // The Stores screen, visited before, keeps its own hidden field.
@@ -487,7 +487,7 @@ describe('store lists and store pages', () => {
         assert.deepEqual(await tabLook(page, name), { disabled: false, dimmed: false }, name);
       }
 
-      await button(page, second.name).click();
+      await button(page, storeRowName(second)).click();
       await field.waitFor({ state: 'detached' });
       assert.equal(pathOf(page), '/wayfinder');
       await placeRow(page, MAP_TEXTS.tr, 'destination')
@@ -502,7 +502,7 @@ describe('store lists and store pages', () => {
       await startRow(page).waitFor({ timeout: FIRST_LOAD_TIMEOUT });
       assert.equal(await rowTitle(startRow(page)), MAP_TEXTS.tr.from);
       await startRow(page).click();
-      await button(page, second.name).click();
+      await button(page, storeRowName(second)).click();
       await field.waitFor({ state: 'detached' });
       assert.equal(await rowTitle(startRow(page)), second.name);
       // The destination came as a parameter of the visit, which the address does not hold.
@@ -513,7 +513,7 @@ describe('store lists and store pages', () => {
   scenario('Floor Plan opens the mall map on the store', async ({ page, appUrl }) => {
     const store = stores.find((candidate) => candidate.locations.length > 0)!;
     await openApp(page, appUrl);
-    await findAndOpenStore(page, store.name);
+    await findAndOpenStore(page, store);
     await button(page, TR.floorPlan).click();
     await heading(page, TR.mallMapTitle).waitFor();
     // The map page answers the app's "selectLocation" with the store's card.

@@ -86,3 +86,17 @@ export const CLOSE_BUTTON: Record<Language, string> = { tr: 'Kapat', en: 'Close'
 
 /** The accessibility label of the logo in Home's header. */
 export const LOGO_LABEL = 'Velmora';
+
+/** A store list's row, named as it reads: the store's name, then its floor's. */
+export function storeRowName(
+  store: { name: string; floor_names: Record<Language, string> },
+  language: Language = 'tr',
+): string {
+  return `${store.name}, ${store.floor_names[language]}`;
+}
+
+/** A category's or a floor's row of Stores, named as it reads: the name, then its count. */
+export function countRowName(name: string, count: number, language: Language = 'tr'): string {
+  const words = language === 'tr' ? 'mağaza' : count === 1 ? 'store' : 'stores';
+  return `${name}, ${count} ${words}`;
+}

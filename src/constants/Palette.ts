@@ -5,8 +5,8 @@
 export const Palette = {
   WHITE: '#fff',
   BLACK: '#000',
-  /** Labels that are not picked, as the floor selector's. */
-  GREY: 'grey',
+  /** Labels that are not picked, as the floor selector's; as dark as reads on white (4.5:1). */
+  GREY: '#767676',
   /** Behind the alerts and the floor picker, over the screen they cover. */
   SCRIM: 'rgba(47, 47, 47, 0.9)',
   /** Over a slide's picture, so its white title reads. */

@@ -73,6 +73,9 @@ const en = {
   untitled_picture: 'Untitled picture',
   stop_recording: 'Stop recording',
   stop_playing: 'Stop playing',
+  store_count_one: '{count} store',
+  store_count_other: '{count} stores',
+  highlights: 'Highlights',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -151,6 +154,10 @@ const tr: Record<AppTextKey, string> = {
   untitled_picture: 'Başlıksız görsel',
   stop_recording: 'Kaydı durdur',
   stop_playing: 'Dinlemeyi durdur',
+  // Turkish keeps the noun singular after a number.
+  store_count_one: '{count} mağaza',
+  store_count_other: '{count} mağaza',
+  highlights: 'Öne Çıkanlar',
 };
 
 export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {

@@ -47,7 +47,7 @@ describe('FloorSelectModal', () => {
   beforeEach(() => setLocale('en'));
   afterEach(() => setLocale(startLocale));
 
-  const divider = `divider #AAAAAA ${Math.round(Dimensions.get('window').width * 0.6)}`;
+  const divider = `divider #707070 ${Math.round(Dimensions.get('window').width * 0.6)}`;
 
   it('with no service shows nothing', () => {
     render(<FloorSelectModal onSelect={jest.fn()} onClosePress={jest.fn()} />);

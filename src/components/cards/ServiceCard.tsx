@@ -20,7 +20,8 @@ export const ServiceCard = memo(function ServiceCard({ item, onPress }: ServiceC
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.name}
+      // Named as it reads: the place, then what pressing it does.
+      accessibilityLabel={`${item.name}, ${t('get_directions')}`}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StoreRecord } from '@/app/reducers/contentTypes';
 import { cardFrame } from '@/components/cards/cardFrame';
+import { storeItemName } from '@/components/cards/StoreItem.shared';
 import { Colors, Palette } from '@/constants';
 import { wp } from '@/utils';
 
@@ -16,7 +17,7 @@ export const StoreCard = memo(function StoreCard({ item, onPress }: StoreCardPro
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.name}
+      accessibilityLabel={storeItemName(item)}
       onPress={onPress}
       style={cardFrame.card}
     >

@@ -9,6 +9,11 @@ export interface StoreItemProps {
   onPress: () => void;
 }
 
+/** What a screen reader says of a row: what it shows, the store's name and then its floor's. */
+export function storeItemName({ name, floor_name }: StoreItemProps['item']): string {
+  return floor_name ? `${name}, ${floor_name}` : name;
+}
+
 const nameSize = wp('4.26%');
 const floorSize = wp('3.73%');
 const nameLine = Math.round(nameSize * 1.25);

@@ -1,7 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { storeItemLook as look, type StoreItemProps } from '@/components/cards/StoreItem.shared';
+import {
+  storeItemLook as look,
+  storeItemName,
+  type StoreItemProps,
+} from '@/components/cards/StoreItem.shared';
 
 export { STORE_ITEM_HEIGHT, type StoreItemProps } from '@/components/cards/StoreItem.shared';
 
@@ -10,7 +14,7 @@ export const StoreItem = memo(function StoreItem({ item, onPress }: StoreItemPro
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.name}
+      accessibilityLabel={storeItemName(item)}
       onPress={onPress}
       style={styles.row}
     >

@@ -1,6 +1,10 @@
 import { type CSSProperties, type KeyboardEvent, memo, useLayoutEffect, useRef } from 'react';
 
-import { storeItemLook as look, type StoreItemProps } from '@/components/cards/StoreItem.shared';
+import {
+  storeItemLook as look,
+  storeItemName,
+  type StoreItemProps,
+} from '@/components/cards/StoreItem.shared';
 import { SYSTEM_FONT } from '@/constants';
 
 export { STORE_ITEM_HEIGHT, type StoreItemProps } from '@/components/cards/StoreItem.shared';
@@ -33,7 +37,7 @@ export const StoreItem = memo(function StoreItem({ item, onPress }: StoreItemPro
   return (
     <div
       role="button"
-      aria-label={item.name}
+      aria-label={storeItemName(item)}
       tabIndex={0}
       onClick={onPress}
       onKeyDown={onKeyDown}
@@ -42,8 +46,8 @@ export const StoreItem = memo(function StoreItem({ item, onPress }: StoreItemPro
       {/* Without an address the logo's square stays empty, so rows keep one height. */}
       <img ref={logo} src={item.logo || undefined} alt="" onLoad={showLogo} style={styles.logo} />
       <div style={styles.texts}>
-        <div style={styles.name}>{item.name}</div>
-        <div style={styles.floor}>{item.floor_name}</div>
+        {/* The space between takes no room in the column; a text read whole keeps them apart. */}
+        <div style={styles.name}>{item.name}</div> <div style={styles.floor}>{item.floor_name}</div>
       </div>
     </div>
   );

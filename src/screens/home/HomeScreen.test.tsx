@@ -1,6 +1,6 @@
 import { mallDocument } from '@test/fixtures/mallDocument';
 import { renderInDrawer } from '@test/renderWithProviders';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { buildContent } from '@/app/reducers/buildContent';
@@ -86,4 +86,20 @@ describe('HomeScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'TRANSPORTATION & DIRECTIONS' }));
     expect(Linking.openURL).toHaveBeenCalledWith(address);
   });
+
+  it.each([
+    ['tr', 'Öne Çıkanlar'],
+    ['en', 'Highlights'],
+  ])(
+    'in "%s" holds the slides in a region named "%s", one stop for the keyboard',
+    async (language, name) => {
+      setLocale(language);
+      renderHome();
+      const slides = await screen.findByLabelText(name);
+      expect(slides.props.role).toBe('region');
+      expect(slides.props.focusable).toBe(true);
+      // The content is built in English whatever the texts' language.
+      expect(within(slides).getByText('Welcome')).toBeOnTheScreen();
+    },
+  );
 });

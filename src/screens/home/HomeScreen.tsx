@@ -7,6 +7,7 @@ import { Button } from '@/components/Button';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { Colors, Enums, Palette } from '@/constants';
 import { t } from '@/i18n';
+import { appText } from '@/i18n/appTexts';
 import { BottomCard } from '@/screens/home/components/BottomCard';
 import { HomeItemCard } from '@/screens/home/components/HomeItemCard';
 import { SliderItem } from '@/screens/home/components/SliderItem';
@@ -37,7 +38,15 @@ export function HomeScreen({ navigation }: Props) {
   return (
     <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>
       <FocusAwareStatusBar style="dark" />
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
+      {/* The slides scroll sideways: a keyboard reaches them as one named stop. */}
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        focusable
+        role="region"
+        aria-label={appText('highlights')}
+      >
         {slides.map((item) => (
           <SliderItem key={item.id} item={item} />
         ))}

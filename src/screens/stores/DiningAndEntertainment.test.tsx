@@ -32,7 +32,8 @@ const allNames = mall.map((seed) => seed.name);
 const shownStores = () =>
   screen
     .queryAllByRole('button')
-    .map((row) => row.props.accessibilityLabel)
+    // A row's name goes on after a comma with the floor's name.
+    .map((row) => String(row.props.accessibilityLabel).split(', ')[0])
     .filter((label) => allNames.includes(label) || label === 'Gamma');
 
 beforeEach(() => setLocale('en'));

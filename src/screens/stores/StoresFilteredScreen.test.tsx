@@ -13,7 +13,8 @@ const content = mallWithStores([
 const labelsOf = (names: string[]) =>
   screen
     .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel)
+    // A row's name goes on after a comma with the floor's name.
+    .map((row) => String(row.props.accessibilityLabel).split(', ')[0])
     .filter((label) => names.includes(label));
 
 beforeEach(() => setLocale('en'));

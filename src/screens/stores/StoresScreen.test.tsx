@@ -24,7 +24,10 @@ function shownList(): string[] {
       return [`[${props.children}]`];
     }
     const label = props.accessibilityLabel;
-    return typeof label === 'string' && !CONTROL_LABELS.includes(label) ? [label] : [];
+    // A row's name goes on after a comma with its floor or its count; the list reads the names.
+    return typeof label === 'string' && !CONTROL_LABELS.includes(label)
+      ? [label.split(', ')[0]]
+      : [];
   });
 }
 

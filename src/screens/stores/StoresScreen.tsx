@@ -9,6 +9,7 @@ import { TabList, tabPanelProps } from '@/components/TabList';
 import { Colors, Palette } from '@/constants';
 import { type StringKey, t } from '@/i18n';
 import { appText, type AppTextKey } from '@/i18n/appTexts';
+import { storeCount } from '@/screens/stores/components/storeCount';
 import { StoreDirectory } from '@/screens/stores/components/StoreDirectory';
 import { sortedSections, storesByCategory, storesByFloorName } from '@/screens/stores/storeLists';
 import { hp, wp } from '@/utils/layout';
@@ -182,13 +183,14 @@ const CountRow = memo(function CountRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
-      aria-valuetext={String(stores.length)}
+      // The count in words: a bare number after the name says nothing of what it counts.
+      accessibilityLabel={`${name}, ${storeCount(stores.length)}`}
       onPress={() => onOpen(group)}
       style={styles.countRow}
     >
+      {/* The space keeps the name and the count apart in a text read whole, as the label has them. */}
       <Text numberOfLines={1} style={styles.countName}>
-        {name}
+        {`${name} `}
       </Text>
       <Text style={styles.count}>{stores.length}</Text>
     </Pressable>
