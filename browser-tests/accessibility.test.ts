@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { AXE_CASES } from './accessibility/cases';
 import { type Checker, startChecker } from './accessibility/run';
-import { type AxeNode, describeNodes } from './support/axe';
+import { describeNodes } from './support/axe';
 
 /** axe's faults that keep a visitor from using a screen; the test's log lists the others. */
 const BLOCKING = new Set(['critical', 'serious']);
@@ -23,17 +23,14 @@ describe('axe finds no critical or serious fault on any screen or in any state',
       assert.ok(checker, 'the browser did not start');
       const { nodes, checked, scriptErrors } = await checker.check(axeCase);
       if (axeCase.mapFrame) {
-        assert.ok(checked.includes('map frame'), `axe ran only in: ${checked.join(', ')}`);
+        // The plan's frame is the app's only one.
+        assert.ok(
+          checked.some((where) => where !== 'page'),
+          `axe ran only in: ${checked.join(', ')}`,
+        );
       }
-      const isKnown = (node: AxeNode) =>
-        axeCase.known.some(({ rule, where }) => rule === node.rule && where === node.where);
-      const blocking = nodes.filter((node) => BLOCKING.has(node.impact) && !isKnown(node));
+      const blocking = nodes.filter((node) => BLOCKING.has(node.impact));
       assert.equal(blocking.length, 0, `axe faults:\n${describeNodes(blocking)}`);
-      // A known fault that no longer shows has been mended: its entry goes too.
-      const mended = axeCase.known.filter(
-        ({ rule, where }) => !nodes.some((node) => node.rule === rule && node.where === where),
-      );
-      assert.deepEqual(mended, [], 'known faults that axe no longer finds');
       assert.deepEqual(scriptErrors, [], 'the app threw errors that nothing caught');
       for (const node of nodes.filter(({ impact }) => !BLOCKING.has(impact))) {
         t.diagnostic(`${node.rule} (${node.impact}) in the ${node.where} at ${node.target}`);

@@ -35,38 +35,6 @@ export interface Visit {
   language: Language;
 }
 
-/** A fault axe finds that another part of the accessibility work mends on its own branch. */
-export interface KnownFault {
-  rule: string;
-  /** "page", or the frame it is in, as the nodes name it. */
-  where: string;
-  /** Who mends it, to know when the entry can go. */
-  mendedBy: 'names' | 'mapkeys' | 'steps' | 'focus';
-}
-
-/**
- * The faults other branches mend, each where it shows; an entry goes once its branch is merged.
- * Listed by rule and place, never a rule everywhere: any other node of the rule still fails.
- */
-const KNOWN = {
-  /** The Stores mode tabs are tabs without a tab list around them. */
-  storesTabs: { rule: 'aria-required-parent', where: 'page', mendedBy: 'names' },
-  /** The bottom sheet under the location card is a slider without a value... */
-  sheetSlider: { rule: 'aria-required-attr', where: 'page', mendedBy: 'mapkeys' },
-  /** ...and the card's buttons lie inside it. */
-  sheetHoldsButtons: { rule: 'nested-interactive', where: 'page', mendedBy: 'mapkeys' },
-  /** The route's floor-change callouts in the plan are named apart from what they show. */
-  floorChangeCallout: {
-    rule: 'label-content-name-mismatch',
-    where: 'map frame',
-    mendedBy: 'mapkeys',
-  },
-  /** The planner's rows are named by their title alone, without the hint under it. */
-  plannerRows: { rule: 'label-content-name-mismatch', where: 'page', mendedBy: 'steps' },
-  /** The floor picker and the alerts are dialogs without a name. */
-  unnamedDialog: { rule: 'aria-dialog-name', where: 'page', mendedBy: 'focus' },
-} satisfies Record<string, KnownFault>;
-
 export interface AxeCase {
   name: string;
   language: Language;
@@ -78,7 +46,6 @@ export interface AxeCase {
   mapFrame?: boolean;
   /** Brings the app, already loaded on Home in the case's language, to the screen or state. */
   reach(visit: Visit): Promise<void>;
-  known: readonly KnownFault[];
 }
 
 const { content } = sampleDocument();
@@ -265,40 +232,35 @@ async function route(visit: Visit): Promise<void> {
   const answer = nextRouteAnswer(page);
   await drawButton(page, texts).click();
   await answer;
-  await page.locator('iframe[title="map"]').waitFor({ state: 'visible' });
+  await page
+    .locator('iframe[title="Kat planı"], iframe[title="Floor plan"]')
+    .waitFor({ state: 'visible' });
   await page.getByText(texts.goUp, { exact: true }).filter({ visible: true }).waitFor();
 }
 
-type Entry = Omit<AxeCase, 'language' | 'service' | 'known'> &
-  Partial<Pick<AxeCase, 'language' | 'service' | 'known'>>;
-
-const onStores = [KNOWN.storesTabs];
-const onCard = [KNOWN.sheetSlider, KNOWN.sheetHoldsButtons];
+type Entry = Omit<AxeCase, 'language' | 'service'> & Partial<Pick<AxeCase, 'language' | 'service'>>;
 
 const entries: Entry[] = [
   { name: 'Home', reach: async () => {} },
   { name: 'the open menu', reach: ({ page, language }) => openMenu(page, language) },
-  { name: 'Stores A - Z', reach: (v) => storesMode(v, 'stores'), known: onStores },
+  { name: 'Stores A - Z', reach: (v) => storesMode(v, 'stores') },
   {
     name: 'Stores A - Z, searched',
     reach: (v) => storesMode(v, 'stores', { text: 'ar', shows: 'ARMONİ Parfüm' }),
-    known: onStores,
   },
-  { name: 'Stores A - Z, no match', reach: noMatch('stores'), known: onStores },
-  { name: 'Stores categories', reach: (v) => storesMode(v, 'categories'), known: onStores },
+  { name: 'Stores A - Z, no match', reach: noMatch('stores') },
+  { name: 'Stores categories', reach: (v) => storesMode(v, 'categories') },
   {
     name: 'Stores categories, searched',
     reach: (v) => storesMode(v, 'categories', { text: 'giy', shows: 'Giyim' }),
-    known: onStores,
   },
-  { name: 'Stores categories, no match', reach: noMatch('categories'), known: onStores },
-  { name: 'Stores floors', reach: (v) => storesMode(v, 'floors'), known: onStores },
+  { name: 'Stores categories, no match', reach: noMatch('categories') },
+  { name: 'Stores floors', reach: (v) => storesMode(v, 'floors') },
   {
     name: 'Stores floors, searched',
     reach: (v) => storesMode(v, 'floors', { text: 'zemin', shows: 'Zemin Kat' }),
-    known: onStores,
   },
-  { name: 'Stores floors, no match', reach: noMatch('floors'), known: onStores },
+  { name: 'Stores floors, no match', reach: noMatch('floors') },
   {
     name: "a category's stores",
     reach: (v) => groupPage(v, 'categories', category.name.tr, firstOf(categoryStores)),
@@ -335,7 +297,7 @@ const entries: Entry[] = [
     reach: async (v) => {
       await open(v, '/parking/photo', TR.photo);
       const chooser = v.page.waitForEvent('filechooser');
-      await visibleButton(v.page, 'gallery').click();
+      await visibleButton(v.page, 'Galeriden seç').click();
       await (await chooser).setFiles(join(REPO_ROOT, 'assets', 'icons', 'gallery.png'));
       await v.page.getByText(TR.noImage, { exact: true }).waitFor({ state: 'detached' });
     },
@@ -349,14 +311,13 @@ const entries: Entry[] = [
     },
   },
   { name: 'the floor plan', reach: mallMap, mapFrame: true },
-  { name: 'the floor plan with a location card', reach: card, mapFrame: true, known: onCard },
+  { name: 'the floor plan with a location card', reach: card, mapFrame: true },
   {
     name: 'the floor plan with a route and its guidance',
     reach: route,
     mapFrame: true,
-    known: [KNOWN.floorChangeCallout],
   },
-  { name: 'the route planner', reach: planner, known: [KNOWN.plannerRows] },
+  { name: 'the route planner', reach: planner },
   {
     name: "the route planner's place list",
     reach: async (v) => {
@@ -371,7 +332,6 @@ const entries: Entry[] = [
       await visibleButton(v.page, TR.direction).click();
       await v.page.getByText(TR.selectFloor, { exact: true }).waitFor();
     },
-    known: [KNOWN.unnamedDialog],
   },
   {
     // A store's address that the content no longer holds opens Stores with a note.
@@ -380,7 +340,6 @@ const entries: Entry[] = [
       await v.page.goto(`${v.appUrl}/stores/no-such-store`);
       await v.page.getByText(TR.pageGone, { exact: true }).waitFor();
     },
-    known: [...onStores, KNOWN.unnamedDialog],
   },
   {
     name: 'the Error screen',
@@ -394,13 +353,11 @@ const entries: Entry[] = [
     name: 'Stores A - Z, searched',
     language: 'en',
     reach: (v) => storesMode(v, 'stores', { text: 'ar', shows: 'ARMONİ Parfüm' }),
-    known: onStores,
   },
   {
     name: 'Stores categories',
     language: 'en',
     reach: (v) => storesMode(v, 'categories'),
-    known: onStores,
   },
   {
     name: 'a store page',
@@ -412,7 +369,6 @@ const entries: Entry[] = [
     language: 'en',
     reach: card,
     mapFrame: true,
-    known: onCard,
   },
 ];
 
@@ -420,7 +376,6 @@ const entries: Entry[] = [
 export const AXE_CASES: readonly AxeCase[] = entries.map((entry) => ({
   language: 'tr',
   service: true,
-  known: [],
   ...entry,
   name: `${entry.name} (${entry.language ?? 'tr'})`,
 }));

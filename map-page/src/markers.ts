@@ -92,9 +92,10 @@ export function floorChangeRequest(stop: RouteStop, texts: PageTexts, at: Point)
 export function floorChange(stop: RouteStop, texts: PageTexts, place: CalloutPlace): MarkerLook {
   const { sign, floor, via } = calloutText(stop, texts);
   const html =
-    `<span class="vm-change-sign">${sign}</span>` +
+    // The spaces part the words for assistive tech; the callout's flex layout draws none.
+    `<span class="vm-change-sign">${sign}</span> ` +
     `<span class="vm-change-floor">${escape(floor)}</span>` +
-    (via ? `<span class="vm-change-via">${escape(via)}</span>` : '');
+    (via ? ` <span class="vm-change-via">${escape(via)}</span>` : '');
   const { around, side } = place;
   return {
     icon: L.divIcon({
@@ -104,6 +105,7 @@ export function floorChange(stop: RouteStop, texts: PageTexts, place: CalloutPla
       iconAnchor: L.point(-around.x0, -around.y0),
     }),
     around,
-    label: texts.toFloor(stop.toward ?? 'up', floor, stop.via),
+    // The name starts with the words shown, so a visitor who speaks them reaches the callout.
+    label: `${[floor, via].filter(Boolean).join(', ')}, ${texts.toFloor(stop.toward ?? 'up', floor, via ? undefined : stop.via)}`,
   };
 }
