@@ -21,9 +21,8 @@ import type { MainDrawerParamList, MainDrawerRoute } from '@/app/navigation/type
 import { WayfinderStack } from '@/app/navigation/WayfinderStack';
 import type { ContentState } from '@/app/reducers/contentTypes';
 import { BackButton } from '@/components/navigation/BackButton';
-import { Colors, Images, Palette } from '@/constants';
+import { Colors, Images, Palette, Type } from '@/constants';
 import { currentLocaleTag, t } from '@/i18n';
-import { wp } from '@/utils/layout';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
 
@@ -33,7 +32,10 @@ const darkHeader: DrawerNavigationOptions = {
   headerTitleAlign: 'center',
   // A long centred title ends, cut, before the menu or back button on its left, and as far
   // from the right edge.
-  headerTitleContainerStyle: { maxWidth: wp('70%') },
+  headerTitleContainerStyle: { maxWidth: '70%' },
+  // Phones keep their platform's title size, which follows the system's text size; a browser's
+  // follows its text size setting only when the app scales it.
+  headerTitleStyle: Platform.OS === 'web' ? { fontSize: Type.bodyLarge.fontSize } : undefined,
   headerShadowVisible: false,
 };
 
@@ -140,7 +142,7 @@ export function MainDrawer() {
       drawerContent={(props) => <DrawerMenu {...props} />}
       screenOptions={{
         ...darkHeader,
-        drawerStyle: { width: wp('82%'), backgroundColor: Palette.DRAWER },
+        drawerStyle: { width: '82%', backgroundColor: Palette.DRAWER },
         drawerType: 'front',
       }}
     >
@@ -158,5 +160,5 @@ export function MainDrawer() {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: wp('36%'), height: wp('9%') },
+  logo: { width: 140, height: 35 },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LocationRecord, ServiceRecord } from '@/app/reducers/contentTypes';
@@ -36,7 +36,7 @@ function drawnOrder() {
     }
     const [line] = node.children as ReactTestInstance[];
     const { borderBottomColor, width } = StyleSheet.flatten(line.props.style);
-    return `divider ${borderBottomColor} ${Math.round(Number(width))}`;
+    return `divider ${borderBottomColor} ${String(width)}`;
   });
 }
 
@@ -45,7 +45,8 @@ describe('FloorSelectModal', () => {
   beforeEach(() => setLocale('en'));
   afterEach(() => setLocale(startLocale));
 
-  const divider = `divider #AAAAAA ${Math.round(Dimensions.get('window').width * 0.6)}`;
+  // As wide as the rows, which take the same share of the panel.
+  const divider = 'divider #AAAAAA 84%';
 
   it('with no service shows nothing', () => {
     render(<FloorSelectModal onSelect={jest.fn()} onClosePress={jest.fn()} />);

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Palette } from '@/constants';
+import { Palette, Spacing, TARGET_SIZE, Type } from '@/constants';
 import { t } from '@/i18n';
-import { hp } from '@/utils/layout';
 
 export interface FloorItem {
   label: string;
@@ -55,9 +54,16 @@ export const FloorSelector = memo(function FloorSelector({
 });
 
 const styles = StyleSheet.create({
-  bar: { flexGrow: 0, marginTop: hp('1%') },
+  bar: { flexGrow: 0, marginTop: Spacing.sm },
   row: { flexGrow: 1, justifyContent: 'center' },
-  item: { width: 40, height: 50, alignItems: 'center', justifyContent: 'center' },
-  label: { color: Palette.GREY, fontSize: 18 },
+  // At least a target wide, wider with a label that grows ("MZ" at a large text size).
+  item: {
+    minWidth: TARGET_SIZE,
+    minHeight: 50,
+    paddingHorizontal: Spacing.xxs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: Palette.GREY, ...Type.bodyLarge },
   selected: { color: Palette.BLACK, fontWeight: 'bold' },
 });

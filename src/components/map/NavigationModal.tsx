@@ -1,13 +1,12 @@
 import type { RouteRecord } from '@map-page/bridge';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { guidanceFor } from '@/components/map/guidance';
-import { Colors, Enums, type IconName, Palette } from '@/constants';
+import { Colors, Enums, type IconName, Palette, Spacing, TARGET_SIZE, Type } from '@/constants';
 import { t } from '@/i18n';
-import { hp, wp } from '@/utils/layout';
 
 export interface NavigationModalProps {
   navigations: RouteRecord | null | undefined;
@@ -27,6 +26,7 @@ export const NavigationModal = memo(function NavigationModal({
 }: NavigationModalProps) {
   // Edge to edge, the bar reaches the screen's bottom edge and its row sits above the system bar.
   const { bottom } = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
   if (!visible || !started || !navigations) {
     return null;
   }
@@ -35,7 +35,9 @@ export const NavigationModal = memo(function NavigationModal({
   const down = sense === Enums.FLOOR_PLANS.DIRECTION.DOWN;
 
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}>
+    <View
+      style={[styles.bar, { minHeight: windowHeight * BAR_SHARE + bottom, paddingBottom: bottom }]}
+    >
       {previousFloor !== undefined && (
         <FloorButton
           icon={down ? 'floor_up' : 'floor_down'}
@@ -43,9 +45,7 @@ export const NavigationModal = memo(function NavigationModal({
           onPress={changeFloor}
         />
       )}
-      <Text style={styles.message} numberOfLines={2}>
-        {message ? t(message.key, message.values) : ''}
-      </Text>
+      <Text style={styles.message}>{message ? t(message.key, message.values) : ''}</Text>
       {nextFloor !== undefined && (
         <FloorButton
           icon={down ? 'floor_down_red' : 'floor_up_red'}
@@ -71,16 +71,13 @@ function FloorButton({ icon, floorNo, onPress }: FloorButtonProps) {
       onPress={() => onPress(floorNo)}
       style={styles.button}
     >
-      <Icon
-        name={icon}
-        size={wp('10%')}
-        color={icon.endsWith('_red') ? undefined : Colors.PRIMARY}
-      />
+      <Icon name={icon} size={40} color={icon.endsWith('_red') ? undefined : Colors.PRIMARY} />
     </Pressable>
   );
 }
 
-const BAR_HEIGHT = hp('20%');
+/** The bar's least height, as a share of the window's; it grows with its message. */
+const BAR_SHARE = 0.2;
 
 const styles = StyleSheet.create({
   bar: {
@@ -90,9 +87,16 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: wp('3%'),
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
     backgroundColor: Palette.GUIDANCE_BAR,
   },
-  message: { flex: 1, textAlign: 'center', color: Colors.PRIMARY, fontSize: wp('4.2%') },
-  button: { padding: wp('2%') },
+  message: { flex: 1, textAlign: 'center', color: Colors.PRIMARY, ...Type.body },
+  button: {
+    minWidth: TARGET_SIZE,
+    minHeight: TARGET_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.sm,
+  },
 });

@@ -1,8 +1,7 @@
 import { DrawerItem } from '@react-navigation/drawer';
 import { StyleSheet } from 'react-native';
 
-import { Palette } from '@/constants';
-import { wp } from '@/utils/layout';
+import { Palette, TARGET_SIZE, Type } from '@/constants';
 
 export interface DrawerEntryProps {
   label: string;
@@ -36,9 +35,9 @@ export function DrawerSmallItem({ label, onPress }: DrawerEntryProps) {
 }
 
 const styles = StyleSheet.create({
-  item: { marginVertical: -4 },
+  item: { minHeight: TARGET_SIZE, justifyContent: 'center', marginVertical: -4 },
   label: { color: Palette.WHITE },
   // The item's own line height is fixed and would cut large letters and Turkish dots.
-  big: { fontSize: wp('5.5%'), lineHeight: wp('7.5%'), fontWeight: 'bold' },
-  small: { fontSize: wp('4.5%'), lineHeight: wp('6.5%') },
+  big: { fontSize: Type.title.fontSize, lineHeight: Type.headline.lineHeight, fontWeight: 'bold' },
+  small: { fontSize: Type.bodyLarge.fontSize, lineHeight: Type.subtitle.lineHeight },
 });

@@ -1,9 +1,8 @@
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { Palette } from '@/constants';
+import { Palette, Spacing, TARGET_SIZE } from '@/constants';
 import { t } from '@/i18n';
-import { wp } from '@/utils/layout';
 
 export interface MenuButtonProps {
   onPress: () => void;
@@ -14,16 +13,12 @@ export interface MenuButtonProps {
 export function MenuButton({ onPress, iconStyle }: MenuButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={t('menu')} onPress={onPress}>
-      <Icon
-        name="menu"
-        color={Palette.WHITE}
-        size={wp('6%')}
-        containerStyle={[styles.box, iconStyle]}
-      />
+      <Icon name="menu" color={Palette.WHITE} size={24} containerStyle={[styles.box, iconStyle]} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: wp('4%') },
+  // The icon's box is the button's target; its centre stays where the icon stood.
+  box: { minWidth: TARGET_SIZE, minHeight: TARGET_SIZE, marginHorizontal: Spacing.xs },
 });

@@ -5,9 +5,8 @@ import type { DrawerScreenProps } from '@/app/navigation/types';
 import { Divider } from '@/components/Divider';
 import { Icon } from '@/components/Icon';
 import { pageStyles } from '@/components/pageStyles';
-import { type IconName, Palette } from '@/constants';
+import { type IconName, Palette, Spacing, Type } from '@/constants';
 import { type StringKey, t } from '@/i18n';
-import { hp, wp } from '@/utils/layout';
 
 type Props = DrawerScreenProps<'Parking'>;
 
@@ -24,7 +23,7 @@ export function ParkingScreen({ navigation }: Props) {
           label="parking.picture_and_view"
           onPress={() => navigation.navigate('PictureView')}
         />
-        <Divider color={Palette.WHITE} width={wp('20%')} />
+        <Divider color={Palette.WHITE} width={80} />
         <Action
           icon="microphone"
           label="parking.record_and_listen_voice"
@@ -50,7 +49,7 @@ function Action({ icon, label, onPress }: ActionProps) {
       onPress={onPress}
       style={styles.action}
     >
-      <Icon name={icon} color={Palette.WHITE} size={wp('20%')} />
+      <Icon name={icon} color={Palette.WHITE} size={80} />
       <Text style={styles.actionText}>{text}</Text>
     </Pressable>
   );
@@ -58,14 +57,19 @@ function Action({ icon, label, onPress }: ActionProps) {
 
 const styles = StyleSheet.create({
   description: {
-    marginTop: hp('4%'),
-    marginHorizontal: wp('8%'),
+    marginTop: Spacing.xxxl,
+    marginHorizontal: Spacing.xxxl,
     color: Palette.WHITE,
-    fontSize: wp('4.53%'),
-    lineHeight: wp('6.5%'),
+    fontSize: Type.bodyLarge.fontSize,
+    lineHeight: Type.headline.fontSize,
     textAlign: 'center',
   },
   actions: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-  action: { alignItems: 'center', padding: wp('3%') },
-  actionText: { marginTop: hp('1.5%'), color: Palette.WHITE, fontSize: wp('4.53%') },
+  action: { alignItems: 'center', padding: Spacing.md },
+  actionText: {
+    marginTop: Spacing.md,
+    color: Palette.WHITE,
+    textAlign: 'center',
+    ...Type.bodyLarge,
+  },
 });

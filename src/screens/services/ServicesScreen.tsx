@@ -5,8 +5,7 @@ import type { DrawerScreenProps } from '@/app/navigation/types';
 import type { ServiceRecord } from '@/app/reducers/contentTypes';
 import { Divider } from '@/components/Divider';
 import { pageStyles } from '@/components/pageStyles';
-import { Palette } from '@/constants';
-import { wp } from '@/utils/layout';
+import { Palette, Spacing, TARGET_SIZE, Type } from '@/constants';
 
 type Props = DrawerScreenProps<'Services'>;
 
@@ -42,17 +41,20 @@ function ServiceRow({ service, onPress }: ServiceRowProps) {
         onPress={onPress}
         style={styles.row}
       >
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {service.name}
-        </Text>
+        <Text style={styles.name}>{service.name}</Text>
       </Pressable>
-      <Divider color={Palette.WHITE} width={wp('90%')} thickness={StyleSheet.hairlineWidth} />
+      <Divider color={Palette.WHITE} width="90%" thickness={StyleSheet.hairlineWidth} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { alignItems: 'center', paddingVertical: wp('2%') },
-  row: { width: wp('90%'), paddingVertical: wp('4%') },
-  name: { color: Palette.WHITE, fontSize: wp('5.5%'), fontWeight: '300' },
+  list: { alignItems: 'center', paddingVertical: Spacing.sm },
+  row: {
+    width: '90%',
+    minHeight: TARGET_SIZE,
+    justifyContent: 'center',
+    paddingVertical: Spacing.lg,
+  },
+  name: { color: Palette.WHITE, ...Type.title, fontWeight: '300' },
 });

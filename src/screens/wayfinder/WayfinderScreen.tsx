@@ -7,12 +7,11 @@ import { useAppDispatch } from '@/app/hooks';
 import type { Place, RouteEnd, WayfinderScreenProps } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
-import { Colors, Enums, Palette } from '@/constants';
+import { Colors, Enums, Palette, Spacing, Type } from '@/constants';
 import { t } from '@/i18n';
 import { appText } from '@/i18n/appTexts';
 import type { ServiceFailure } from '@/services/CrmApiService';
 import { failureMessage } from '@/utils/failureMessage';
-import { hp, wp } from '@/utils/layout';
 import { plainAlert } from '@/utils/plainAlert';
 
 type Props = WayfinderScreenProps<'WayfinderHome'>;
@@ -106,7 +105,7 @@ export function WayfinderScreen({ route, navigation }: Props) {
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <Icon name="wayfinder" size={wp('35%')} color={Colors.PRIMARY} />
+      <Icon name="wayfinder" size={136} color={Colors.PRIMARY} />
       <View style={styles.places}>
         <PlaceRow title={start.label} subtitle={`* ${t('from_subtitle')}`} onPress={pick('from')} />
         <PlaceRow
@@ -140,9 +139,7 @@ function PlaceRow({ title, subtitle, onPress }: PlaceRowProps) {
       onPress={onPress}
       style={styles.row}
     >
-      <Text style={styles.rowTitle} numberOfLines={1}>
-        {title}
-      </Text>
+      <Text style={styles.rowTitle}>{title}</Text>
       <Text style={styles.rowSubtitle}>{subtitle}</Text>
     </Pressable>
   );
@@ -152,19 +149,19 @@ const styles = StyleSheet.create({
   page: {
     flexGrow: 1,
     alignItems: 'center',
-    paddingVertical: hp('4%'),
+    paddingVertical: Spacing.xxxl,
     backgroundColor: Palette.WHITE,
   },
-  places: { width: wp('90%'), marginVertical: hp('4%') },
+  places: { width: '90%', marginVertical: Spacing.xxxl },
   row: {
     borderWidth: 1,
     borderColor: Colors.SECONDARY,
     borderRadius: 8,
-    paddingVertical: hp('2%'),
-    paddingHorizontal: wp('4%'),
-    marginBottom: hp('2%'),
+    paddingVertical: Spacing.lg,
+    paddingHorizontal: Spacing.lg,
+    marginBottom: Spacing.lg,
   },
-  rowTitle: { color: Colors.PRIMARY, fontSize: wp('5%'), fontWeight: '600' },
-  rowSubtitle: { color: Colors.PASSIVE_TEXT, fontSize: wp('3.5%'), marginTop: 4 },
-  button: { width: wp('90%') },
+  rowTitle: { color: Colors.PRIMARY, ...Type.subtitle, fontWeight: '600' },
+  rowSubtitle: { color: Colors.PASSIVE_TEXT, ...Type.footnote, marginTop: Spacing.xs },
+  button: { width: '90%' },
 });

@@ -1,8 +1,8 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { SliderRecord } from '@/app/reducers/contentTypes';
-import { Palette } from '@/constants';
-import { wp } from '@/utils/layout';
+import { Palette, Spacing, Type } from '@/constants';
+import { useColumnWidth } from '@/utils/layout';
 
 export interface SliderItemProps {
   item: SliderRecord;
@@ -10,8 +10,10 @@ export interface SliderItemProps {
 
 /** One slide of the Home slider: a picture under a dark veil with its title. */
 export function SliderItem({ item }: SliderItemProps) {
+  // A page of the slider is the column's width, which a browser's zoom changes.
+  const width = useColumnWidth();
   return (
-    <ImageBackground source={{ uri: item.image }} style={styles.slide}>
+    <ImageBackground source={{ uri: item.image }} style={{ width, height: width * 0.6 }}>
       <View style={styles.veil}>
         <Text style={styles.title}>{item.title}</Text>
       </View>
@@ -20,7 +22,6 @@ export function SliderItem({ item }: SliderItemProps) {
 }
 
 const styles = StyleSheet.create({
-  slide: { width: wp('100%'), height: wp('60%') },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: Palette.PICTURE_VEIL },
   title: {
     position: 'absolute',
@@ -28,7 +29,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: '45%',
     color: Palette.WHITE,
-    fontSize: wp('6.5%'),
+    ...Type.headline,
     textAlign: 'center',
+    paddingHorizontal: Spacing.lg,
   },
 });
