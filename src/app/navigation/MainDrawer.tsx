@@ -37,6 +37,8 @@ const darkHeader: DrawerNavigationOptions = {
   // follows its text size setting only when the app scales it.
   headerTitleStyle: Platform.OS === 'web' ? { fontSize: Type.bodyLarge.fontSize } : undefined,
   headerShadowVisible: false,
+  // The menu and back buttons take the header's height, a whole target round their icons.
+  headerLeftContainerStyle: { alignItems: 'stretch' },
 };
 
 const logoHeader: DrawerNavigationOptions = {

@@ -1,5 +1,5 @@
 import { DrawerItem } from '@react-navigation/drawer';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Palette, TARGET_SIZE, Type } from '@/constants';
 
@@ -8,14 +8,20 @@ export interface DrawerEntryProps {
   onPress: () => void;
 }
 
+/** The library's own label keeps to one line, which cuts a long entry at a large text size. */
+function wrapping(label: string, size: TextStyle) {
+  return function Label() {
+    return <Text style={[styles.label, size]}>{label}</Text>;
+  };
+}
+
 /** A main entry of the side menu. */
 export function DrawerBigItem({ label, onPress }: DrawerEntryProps) {
   return (
     <DrawerItem
-      label={label}
+      label={wrapping(label, styles.big)}
       onPress={onPress}
       accessibilityLabel={label}
-      labelStyle={[styles.label, styles.big]}
       style={styles.item}
     />
   );
@@ -25,10 +31,9 @@ export function DrawerBigItem({ label, onPress }: DrawerEntryProps) {
 export function DrawerSmallItem({ label, onPress }: DrawerEntryProps) {
   return (
     <DrawerItem
-      label={label}
+      label={wrapping(label, styles.small)}
       onPress={onPress}
       accessibilityLabel={label}
-      labelStyle={[styles.label, styles.small]}
       style={styles.item}
     />
   );
@@ -39,5 +44,9 @@ const styles = StyleSheet.create({
   label: { color: Palette.WHITE },
   // The item's own line height is fixed and would cut large letters and Turkish dots.
   big: { fontSize: Type.title.fontSize, lineHeight: Type.headline.lineHeight, fontWeight: 'bold' },
-  small: { fontSize: Type.bodyLarge.fontSize, lineHeight: Type.subtitle.lineHeight },
+  small: {
+    fontSize: Type.bodyLarge.fontSize,
+    lineHeight: Type.subtitle.lineHeight,
+    fontWeight: '500',
+  },
 });
