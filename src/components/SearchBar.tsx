@@ -94,6 +94,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A text field is as wide as its letters unless told it may be narrower.
+    minWidth: 0,
     // As tall as the clear button, so the field keeps its height when the button comes.
     minHeight: TARGET_SIZE,
     color: Palette.BLACK,

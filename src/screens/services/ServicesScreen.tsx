@@ -43,18 +43,27 @@ function ServiceRow({ service, onPress }: ServiceRowProps) {
       >
         <Text style={styles.name}>{service.name}</Text>
       </Pressable>
-      <Divider color={Palette.WHITE} width="90%" thickness={StyleSheet.hairlineWidth} />
+      <Divider
+        color={Palette.WHITE}
+        width="90%"
+        thickness={StyleSheet.hairlineWidth}
+        style={styles.divider}
+      />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { alignItems: 'center', paddingVertical: Spacing.sm },
+  // The rows centre themselves: a list's cells shrink to what they hold when it centres them,
+  // and a share of such a cell's width is a share of the text's.
+  list: { paddingVertical: Spacing.sm },
   row: {
     width: '90%',
+    alignSelf: 'center',
     minHeight: TARGET_SIZE,
     justifyContent: 'center',
     paddingVertical: Spacing.lg,
   },
   name: { color: Palette.WHITE, ...Type.title, fontWeight: '300' },
+  divider: { alignSelf: 'center' },
 });
