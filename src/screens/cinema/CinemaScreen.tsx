@@ -48,10 +48,11 @@ function MovieCard({ movie, onPress }: MovieCardProps) {
 
 const styles = StyleSheet.create({
   grid: { flex: 1, backgroundColor: Colors.SECONDARY },
-  content: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.lg },
+  // Posters are a share of the width, two to a row, with more room between them than at the sides.
+  content: { paddingHorizontal: '3.9%', paddingBottom: Spacing.lg },
   row: { justifyContent: 'space-between', marginTop: Spacing.lg },
   // Two to a row, the posters keep their 44 : 65 shape at any width.
-  card: { width: '48%', backgroundColor: Palette.WHITE },
+  card: { width: '47.8%', backgroundColor: Palette.WHITE },
   poster: { width: '100%', aspectRatio: 44.1 / 65 },
   title: {
     backgroundColor: Palette.WHITE,
