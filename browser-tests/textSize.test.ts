@@ -397,6 +397,15 @@ describe('text size, reflow and targets', () => {
       { name: 'Home', open: (s) => openAddress(s, '') },
       ...SCREENS,
       { name: 'the route planner', open: (s) => openAddress(s, '/wayfinder') },
+      {
+        name: 'the place list',
+        open: async (s) => {
+          await openAddress(s, '/wayfinder');
+          await placeRow(s.page, MAP_TEXTS.tr, 'start').click();
+          await s.page.getByRole('tab', { name: MAP_TEXTS.tr.storesTab, exact: true }).waitFor();
+          await settled(s.page);
+        },
+      },
       { name: 'Parking', open: (s) => openAddress(s, '/parking') },
       { name: 'Services', open: (s) => openAddress(s, '/services') },
       { name: 'Contact', open: (s) => openAddress(s, '/contact') },

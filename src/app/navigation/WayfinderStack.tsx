@@ -1,9 +1,11 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
 import { ScreenRegistry } from '@/app/navigation/ScreenRegistry';
 import type { DrawerScreenProps, WayfinderStackParamList } from '@/app/navigation/types';
+import { BackButton } from '@/components/navigation/BackButton';
 import { MenuButton } from '@/components/navigation/MenuButton';
-import { Colors, Palette } from '@/constants';
+import { Colors, Palette, Type } from '@/constants';
 import { t } from '@/i18n';
 
 const Stack = createStackNavigator<WayfinderStackParamList>();
@@ -18,6 +20,12 @@ export function WayfinderStack({ navigation }: Props) {
     headerTintColor: Palette.WHITE,
     headerTitleAlign: 'center',
     headerBackButtonDisplayMode: 'minimal',
+    // As the drawer's headers: a browser's text size reaches the title, and the buttons on the
+    // left take the header's height.
+    headerTitleStyle: Platform.OS === 'web' ? { fontSize: Type.bodyLarge.fontSize } : undefined,
+    headerLeftContainerStyle: { alignItems: 'stretch' },
+    // The app's back button, a whole target where the library's is 30 wide.
+    headerLeft: (props) => <BackButton {...props} />,
   };
   return (
     <Stack.Navigator initialRouteName="WayfinderHome" screenOptions={header}>
@@ -31,7 +39,8 @@ export function WayfinderStack({ navigation }: Props) {
               iconStyle={{ marginHorizontal: 0 }}
             />
           ),
-          headerLeftContainerStyle: { paddingLeft: 16 },
+          // The button's target reaches past its icon, which stays 16 from the edge.
+          headerLeftContainerStyle: { paddingLeft: 6 },
         }}
       />
       <Stack.Screen name="WayfinderStores" component={ScreenRegistry.WayfinderStoresScreen} />

@@ -1,4 +1,5 @@
 import { DrawerItem } from '@react-navigation/drawer';
+import { DefaultTheme } from '@react-navigation/native';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Palette, TARGET_SIZE, Type } from '@/constants';
@@ -41,7 +42,8 @@ export function DrawerSmallItem({ label, onPress }: DrawerEntryProps) {
 
 const styles = StyleSheet.create({
   item: { minHeight: TARGET_SIZE, justifyContent: 'center', marginVertical: -4 },
-  label: { color: Palette.WHITE },
+  // The library's own font for its labels, which the app's theme keeps.
+  label: { ...DefaultTheme.fonts.medium, color: Palette.WHITE },
   // The item's own line height is fixed and would cut large letters and Turkish dots.
   big: { fontSize: Type.title.fontSize, lineHeight: Type.headline.lineHeight, fontWeight: 'bold' },
   small: {
