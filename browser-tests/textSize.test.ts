@@ -193,6 +193,9 @@ async function cutTexts(page: Page): Promise<CutText[]> {
         )
       );
     });
+    const controls = [
+      ...document.querySelectorAll<HTMLElement>('[role="button"], [role="tab"], [role="link"]'),
+    ].filter((control) => control.checkVisibility() && !control.closest('[aria-hidden="true"]'));
     const found: { text: string; why: string; whole: boolean }[] = [];
     for (const element of texts) {
       const text = element.innerText.trim();
@@ -220,6 +223,24 @@ async function cutTexts(page: Page): Promise<CutText[]> {
           `drawn at ${Math.round(drawn.left)}..${Math.round(drawn.right)}, out of its control at ` +
             `${Math.round(edges.left)}..${Math.round(edges.right)}`,
         );
+      }
+      // Nor does it run under a control beside it, as a long title under the back button. Boxes
+      // nearly as wide as the window (rows, the veil behind a menu) hold texts, not sit by them.
+      const beside = [...controls].find((other) => {
+        if (other.contains(element)) {
+          return false;
+        }
+        const { left, right, top, bottom, width: across } = other.getBoundingClientRect();
+        return (
+          across < width * 0.8 &&
+          drawn.left < right - slack &&
+          drawn.right > left + slack &&
+          drawn.top < bottom - slack &&
+          drawn.bottom > top + slack
+        );
+      });
+      if (beside) {
+        reasons.push(`drawn under the control "${beside.getAttribute('aria-label') ?? ''}"`);
       }
       for (let box = element.parentElement; box; box = box.parentElement) {
         const { overflowX, overflowY } = getComputedStyle(box);

@@ -21,10 +21,13 @@ import type { MainDrawerParamList, MainDrawerRoute } from '@/app/navigation/type
 import { WayfinderStack } from '@/app/navigation/WayfinderStack';
 import type { ContentState } from '@/app/reducers/contentTypes';
 import { BackButton } from '@/components/navigation/BackButton';
-import { Colors, Images, Palette, Type } from '@/constants';
+import { Colors, Images, Palette, TARGET_SIZE, Type } from '@/constants';
 import { currentLocaleTag, t } from '@/i18n';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
+
+/** What the header's back button takes: a whole target and the library's margins beside it. */
+const HEADER_BUTTON_ROOM = TARGET_SIZE + 22;
 
 const darkHeader: DrawerNavigationOptions = {
   headerStyle: { backgroundColor: Colors.PRIMARY },
@@ -32,13 +35,16 @@ const darkHeader: DrawerNavigationOptions = {
   headerTitleAlign: 'center',
   // A long centred title ends, cut, before the menu or back button on its left, and as far
   // from the right edge.
-  headerTitleContainerStyle: { maxWidth: '70%' },
+  // In a narrow window (zoomed in) the title gives way to the buttons rather than running under
+  // them.
+  headerTitleContainerStyle: { maxWidth: '70%', flexShrink: 1, marginHorizontal: 0 },
   // Phones keep their platform's title size, which follows the system's text size; a browser's
   // follows its text size setting only when the app scales it.
   headerTitleStyle: Platform.OS === 'web' ? { fontSize: Type.bodyLarge.fontSize } : undefined,
   headerShadowVisible: false,
-  // The menu and back buttons take the header's height, a whole target round their icons.
-  headerLeftContainerStyle: { alignItems: 'stretch' },
+  // The menu and back buttons take the header's height, a whole target round their icons, and
+  // keep their room: in a narrow window the title moves right of the centre instead.
+  headerLeftContainerStyle: { alignItems: 'stretch', minWidth: HEADER_BUTTON_ROOM },
 };
 
 const logoHeader: DrawerNavigationOptions = {

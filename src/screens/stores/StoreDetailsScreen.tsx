@@ -120,14 +120,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
     paddingTop: Spacing.lg,
   },
-  head: { flexDirection: 'row', alignItems: 'center' },
+  // The texts go under the logo when the window is too narrow to hold both side by side.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.lg },
   logo: {
     width: 96,
     height: 96,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.SECONDARY,
   },
-  headTexts: { flex: 1, marginLeft: Spacing.lg, alignItems: 'flex-start' },
+  headTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, alignItems: 'flex-start' },
   name: { alignSelf: 'stretch', color: Palette.BLACK, ...Type.subtitle, fontWeight: 'bold' },
   floorBox: {
     marginTop: Spacing.sm,
