@@ -352,6 +352,13 @@ const SCREENS: { name: string; open: (s: Scenario) => Promise<void> }[] = [
   { name: "a store's page", open: openStorePage },
   { name: 'the plan with a route', open: openPlanWithRoute },
   { name: 'the side menu', open: openMenuOver },
+  { name: 'Home', open: (s) => openAddress(s, '') },
+  { name: 'the route planner', open: (s) => openAddress(s, '/wayfinder') },
+  { name: 'Parking', open: (s) => openAddress(s, '/parking') },
+  { name: 'Services', open: (s) => openAddress(s, '/services') },
+  { name: 'Contact', open: (s) => openAddress(s, '/contact') },
+  { name: 'Cinema', open: (s) => openAddress(s, '/cinema') },
+  { name: 'Offers', open: (s) => openAddress(s, '/offers') },
 ];
 
 describe('text size, reflow and targets', () => {

@@ -5,10 +5,13 @@ import { ScreenRegistry } from '@/app/navigation/ScreenRegistry';
 import type { DrawerScreenProps, WayfinderStackParamList } from '@/app/navigation/types';
 import { BackButton } from '@/components/navigation/BackButton';
 import { MenuButton } from '@/components/navigation/MenuButton';
-import { Colors, Palette, Type } from '@/constants';
+import { Colors, Palette, TARGET_SIZE, Type } from '@/constants';
 import { t } from '@/i18n';
 
 const Stack = createStackNavigator<WayfinderStackParamList>();
+
+/** What the header's back button takes: a whole target and the library's margins beside it. */
+const HEADER_BUTTON_ROOM = TARGET_SIZE + 22;
 
 type Props = DrawerScreenProps<'Wayfinder'>;
 
@@ -23,7 +26,10 @@ export function WayfinderStack({ navigation }: Props) {
     // As the drawer's headers: a browser's text size reaches the title, and the buttons on the
     // left take the header's height.
     headerTitleStyle: Platform.OS === 'web' ? { fontSize: Type.bodyLarge.fontSize } : undefined,
-    headerLeftContainerStyle: { alignItems: 'stretch' },
+    // In a narrow window (zoomed in) the title gives way to the buttons rather than running under
+    // them; the buttons keep their room, and the title moves right of the centre instead.
+    headerTitleContainerStyle: { flexShrink: 1, marginHorizontal: 0 },
+    headerLeftContainerStyle: { alignItems: 'stretch', minWidth: HEADER_BUTTON_ROOM },
     // The app's back button, a whole target where the library's is 30 wide.
     headerLeft: (props) => <BackButton {...props} />,
   };
@@ -40,7 +46,7 @@ export function WayfinderStack({ navigation }: Props) {
             />
           ),
           // The button's target reaches past its icon, which stays 16 from the edge.
-          headerLeftContainerStyle: { paddingLeft: 6 },
+          headerLeftContainerStyle: { paddingLeft: 6, minWidth: HEADER_BUTTON_ROOM },
         }}
       />
       <Stack.Screen name="WayfinderStores" component={ScreenRegistry.WayfinderStoresScreen} />

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerScreenProps } from '@/app/navigation/types';
@@ -15,7 +15,11 @@ export function ParkingScreen({ navigation }: Props) {
   // Edge to edge, the actions spread over the screen above the navigation bar.
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[pageStyles.dark, { paddingBottom: bottom }]}>
+    // Scrolls once large text or zoom make it taller than the window.
+    <ScrollView
+      style={pageStyles.dark}
+      contentContainerStyle={[styles.page, { paddingBottom: bottom }]}
+    >
       <Text style={styles.description}>{t('parking.description')}</Text>
       <View style={styles.actions}>
         <Action
@@ -30,7 +34,7 @@ export function ParkingScreen({ navigation }: Props) {
           onPress={() => navigation.navigate('VoiceRecord')}
         />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -56,6 +60,7 @@ function Action({ icon, label, onPress }: ActionProps) {
 }
 
 const styles = StyleSheet.create({
+  page: { flexGrow: 1 },
   description: {
     marginTop: Spacing.xxxl,
     marginHorizontal: Spacing.xxxl,
