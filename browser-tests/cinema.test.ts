@@ -125,7 +125,7 @@ describe('the cinema', () => {
     },
   );
 
-  scenario('a long title stays on one line, cut at its end', async (s) => {
+  scenario('a long title wraps under its poster, shown whole', async (s) => {
     const document = sampleDocument();
     const long = 'Uzun Başlıklı Bir Film: Kuzey Rüzgârı ve Yaylanın Dört Mevsimi';
     document.content.cinemas[0].title = long;
@@ -135,12 +135,12 @@ describe('the cinema', () => {
     const short = document.content.cinemas[1].title;
     const oneLine = await boxOf(button(s.page, short).getByText(short), 'a short title');
     const box = await boxOf(title, 'the long title');
-    assertNear(box.height, oneLine.height, 'the height of the long title');
+    assert.ok(box.height > oneLine.height * 1.5, 'the long title takes more than one line');
     const cut = await title.evaluate((element) => {
       const style = getComputedStyle(element);
-      return element.scrollWidth > element.clientWidth && style.textOverflow === 'ellipsis';
+      return element.scrollWidth > element.clientWidth || style.textOverflow === 'ellipsis';
     });
-    assert.ok(cut, 'the long title is cut with an ellipsis');
+    assert.ok(!cut, 'the long title is not cut');
   });
 
   scenario(

@@ -3,10 +3,13 @@ import { type ColorValue, Modal, Pressable, StyleSheet, Text, View } from 'react
 import { Icon } from '@/components/Icon';
 import { useDialog } from '@/components/useDialog';
 import type { IconName } from '@/constants';
-import { Palette } from '@/constants';
+import { Palette, Spacing, TARGET_SIZE, Type } from '@/constants';
 import { appText } from '@/i18n/appTexts';
-import { wp } from '@/utils';
 import { useReducedMotion } from '@/utils/useReducedMotion';
+
+/** The cross's side; its button reaches a whole target around it. */
+const CROSS = 18;
+const CROSS_ROOM = (TARGET_SIZE - CROSS) / 2;
 
 export interface AlertProps {
   visible: boolean;
@@ -62,7 +65,7 @@ export function Alert({
             hitSlop={12}
             style={styles.close}
           >
-            <Icon name="close" size={18} />
+            <Icon name="close" size={CROSS} />
           </Pressable>
           <View style={styles.body}>
             {icon != null && <Icon name={icon} size={58} />}
@@ -85,16 +88,30 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.SCRIM,
   },
-  card: { width: wp('80%'), borderRadius: 10, padding: wp('4%') },
-  close: { alignSelf: 'flex-end' },
+  card: { width: '80%', maxWidth: 384, borderRadius: 10, padding: Spacing.lg },
+  // The cross stays where it was drawn; its target reaches into the card's padding.
+  close: {
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: TARGET_SIZE,
+    minHeight: TARGET_SIZE,
+    margin: -CROSS_ROOM,
+    marginBottom: 0,
+  },
   body: { alignItems: 'center' },
-  title: { color: Palette.WHITE, fontSize: wp('6.93%'), marginTop: wp('2%') },
+  title: { color: Palette.WHITE, textAlign: 'center', ...Type.display, marginTop: Spacing.sm },
   text: {
     color: Palette.WHITE,
     textAlign: 'center',
-    fontSize: wp('4.26%'),
-    lineHeight: 23,
-    marginTop: wp('2%'),
+    fontSize: Type.body.fontSize,
+    lineHeight: Type.bodyLarge.lineHeight,
+    marginTop: Spacing.sm,
   },
-  infoText: { color: Palette.WHITE, textAlign: 'center', fontSize: wp('3.73%'), lineHeight: 23 },
+  infoText: {
+    color: Palette.WHITE,
+    textAlign: 'center',
+    fontSize: Type.footnote.fontSize,
+    lineHeight: Type.bodyLarge.lineHeight,
+  },
 });

@@ -8,8 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type ButtonType, Colors, Enums, Palette } from '@/constants';
-import { hp, wp } from '@/utils';
+import { type ButtonType, Colors, Enums, Palette, Spacing, Type } from '@/constants';
 
 export interface ButtonProps {
   type?: ButtonType;
@@ -82,11 +81,13 @@ export function Button({
 
 const styles = StyleSheet.create({
   box: {
-    minHeight: hp('6.5%'),
-    minWidth: wp('34.6%'),
-    paddingHorizontal: wp('4%'),
+    // Taller than any platform's least target; it grows with a title that wraps.
+    minHeight: 54,
+    minWidth: 135,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { textAlign: 'center', fontSize: wp('4.53%'), fontWeight: '300' },
+  title: { textAlign: 'center', ...Type.bodyLarge, fontWeight: '300' },
 });

@@ -1,10 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
-import { Colors, Enums, Palette } from '@/constants';
+import { Colors, Enums, Palette, Spacing, Type } from '@/constants';
 import { t } from '@/i18n';
-import { hp, wp } from '@/utils/layout';
 
 export interface FailurePageProps {
   /** What went wrong, in the visitor's language. */
@@ -18,11 +17,12 @@ export interface FailurePageProps {
  * page scrolls, so a long message or large text never puts the button out of reach.
  */
 export function FailurePage({ message, actionTitle, onAction }: FailurePageProps) {
+  const { height } = useWindowDimensions();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.column}>
+      <View style={[styles.column, { minHeight: height * 0.6 }]}>
         <View style={styles.head}>
-          <Icon name="cancel_circle" color={Palette.WHITE} size={wp('25%')} />
+          <Icon name="cancel_circle" color={Palette.WHITE} size={96} />
           <Text style={styles.title} accessibilityRole="header">
             {t('error.title')}
           </Text>
@@ -43,23 +43,23 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: hp('6%'),
+    paddingVertical: 48,
   },
   // At least 60% of the screen, spread evenly; a longer message makes it taller and the page scroll.
   column: {
-    width: wp('75%'),
-    minHeight: hp('60%'),
+    width: '75%',
+    maxWidth: 360,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    gap: hp('3%'),
+    gap: Spacing.xxl,
   },
   head: { alignItems: 'center' },
   title: {
-    marginTop: hp('2%'),
+    marginTop: Spacing.lg,
     color: Palette.WHITE,
-    fontSize: wp('7%'),
+    ...Type.display,
     fontWeight: '600',
     textAlign: 'center',
   },
-  message: { color: Palette.WHITE, fontSize: wp('4.5%'), textAlign: 'center' },
+  message: { color: Palette.WHITE, ...Type.bodyLarge, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Dimensions, Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { type IconName, Icons } from '@/constants';
@@ -12,12 +12,11 @@ function pictureStyle() {
 }
 
 describe('Icon', () => {
-  it("draws the named picture as a square a tenth of the screen's width, untinted", () => {
+  it('draws the named picture as a 40 point square, untinted', () => {
     render(<Icon name="menu" testID="picture" />);
 
-    const side = Dimensions.get('window').width / 10;
-    expect(pictureStyle().width).toBeCloseTo(side);
-    expect(pictureStyle().height).toBeCloseTo(side);
+    expect(pictureStyle().width).toBe(40);
+    expect(pictureStyle().height).toBe(40);
     expect(pictureStyle().tintColor).toBeUndefined();
     expect(screen.UNSAFE_getByType(Image).props.source).toBe(Icons.menu);
   });

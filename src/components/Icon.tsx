@@ -10,11 +10,10 @@ import {
 } from 'react-native';
 
 import { type IconName, Icons } from '@/constants';
-import { wp } from '@/utils';
 
 export interface IconProps extends Omit<ImageProps, 'source' | 'style'> {
   name: IconName;
-  /** Width and height of the picture; 10% of the screen width when left out. */
+  /** Width and height of the picture; 40 when left out. */
   size?: number;
   /** Tint of the picture; without it the picture keeps its own colours. */
   color?: ColorValue;
@@ -32,7 +31,7 @@ function isIconName(name: string): name is IconName {
  * the text it stands beside says what it means.
  */
 export function Icon({ name, size, color, style, containerStyle, ...imageProps }: IconProps) {
-  const side = size ?? wp('10%');
+  const side = size ?? 40;
   return (
     <View aria-hidden style={[styles.box, containerStyle]}>
       {isIconName(name) && (

@@ -1,5 +1,5 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
 import { Colors } from '@/constants';
@@ -37,7 +37,7 @@ describe('IconButton', () => {
     },
   );
 
-  it('without title, colour or size shows only an untinted picture 6.4% of the width square', () => {
+  it('without title, colour or size shows only an untinted 25 point picture, in a whole target', () => {
     render(<IconButton name="play" testID="picture" accessibilityLabel="Oynat" />);
 
     const button = screen.getByRole('button', { name: 'Oynat' });
@@ -46,8 +46,11 @@ describe('IconButton', () => {
       screen.getByTestId('picture', { includeHiddenElements: true }).props.style,
     );
     expect(style.tintColor).toBeUndefined();
-    expect(style.width).toBeCloseTo(Dimensions.get('window').width * 0.064);
+    expect(style.width).toBe(25);
     expect(style.height).toBe(style.width);
+    const box = StyleSheet.flatten(button.props.style);
+    expect(box.minWidth).toBeGreaterThanOrEqual(44);
+    expect(box.minHeight).toBeGreaterThanOrEqual(44);
   });
 
   it('shows the title in white when no titleColor is given', () => {

@@ -10,12 +10,11 @@ import {
 } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { Colors, type IconName, Palette } from '@/constants';
-import { wp } from '@/utils';
+import { Colors, type IconName, Palette, Spacing, TARGET_SIZE, Type } from '@/constants';
 
 interface IconButtonLook extends Omit<ImageProps, 'source' | 'style' | 'accessibilityLabel'> {
   name: IconName;
-  /** Width and height of the picture; 6.4% of the screen width when left out. */
+  /** Width and height of the picture; 25 when left out. */
   size?: number;
   /** Tint of the picture while enabled. */
   color?: ColorValue;
@@ -36,7 +35,7 @@ export type IconButtonProps = IconButtonLook & IconButtonNaming;
 /** A picture, and optionally a title beside it, that reports presses. */
 export function IconButton({
   name,
-  size = wp('6.4%'),
+  size = 25,
   color,
   title,
   titleColor = Palette.WHITE,
@@ -74,6 +73,13 @@ export function IconButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: wp('4.53%'), marginLeft: wp('2%') },
+  // However small the picture, the button is a whole target.
+  row: {
+    minWidth: TARGET_SIZE,
+    minHeight: TARGET_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flexShrink: 1, ...Type.bodyLarge, marginLeft: Spacing.sm },
 });

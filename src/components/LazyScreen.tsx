@@ -14,10 +14,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { type PageGround, pageInk, pageStyles } from '@/components/pageStyles';
-import { Colors, Enums } from '@/constants';
+import { Colors, Enums, Spacing, Type } from '@/constants';
 import { t } from '@/i18n';
 import { appText } from '@/i18n/appTexts';
-import { hp, wp } from '@/utils/layout';
 
 /** A quick chunk shows the bare page only; a slow one shows the spinner after this long. */
 export const SPINNER_DELAY_MS = 400;
@@ -183,6 +182,6 @@ export function lazyPart<P>(load: () => Promise<ComponentType<P>>) {
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp('10%') },
-  message: { fontSize: wp('4.5%'), textAlign: 'center', marginBottom: hp('3%') },
+  centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.huge },
+  message: { ...Type.bodyLarge, textAlign: 'center', marginBottom: Spacing.xxl },
 });

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
-import { Colors, Palette } from '@/constants';
+import { Colors, Palette, Spacing, TARGET_SIZE, Type } from '@/constants';
 import { currentLocaleTag } from '@/i18n';
 import { appText, type AppTextKey } from '@/i18n/appTexts';
-import { t, wp } from '@/utils';
+import { t } from '@/utils';
 
 /** What a search found: how many of which records. */
 export interface SearchFound {
@@ -85,7 +85,7 @@ export function SearchBar({
         {value ? (
           <IconButton
             name="close_plain"
-            size={wp('4.5%')}
+            size={18}
             color={Palette.DIM_TEXT}
             accessibilityLabel={appText('clear_search')}
             onPress={clear}
@@ -113,20 +113,22 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A text field is as wide as its letters unless told it may be narrower.
+    minWidth: 0,
     // As tall as the clear button, so the field keeps its height when the button comes.
-    minHeight: 44,
+    minHeight: TARGET_SIZE,
     color: Palette.BLACK,
-    fontSize: wp('4.2%'),
-    paddingHorizontal: wp('3%'),
-    paddingVertical: wp('2%'),
+    ...Type.body,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
   },
   // A finger-sized target around the small cross.
-  clear: { minWidth: 44, minHeight: 44 },
+  clear: { minWidth: TARGET_SIZE, minHeight: TARGET_SIZE },
   noMatch: {
-    marginTop: wp('3%'),
+    marginTop: Spacing.md,
     color: Colors.PRIMARY,
-    fontSize: wp('4.2%'),
+    ...Type.body,
     textAlign: 'center',
   },
-  count: { marginTop: wp('1%'), color: Palette.DIM_TEXT, fontSize: wp('3.5%') },
+  count: { marginTop: Spacing.xs, color: Palette.DIM_TEXT, ...Type.footnote },
 });

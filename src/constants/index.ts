@@ -14,4 +14,7 @@ export { Icons } from '@/constants/Icons';
 export { Ilustrations } from '@/constants/Ilustrations';
 export { Images } from '@/constants/Images';
 export { Palette } from '@/constants/Palette';
+export { Spacing, TARGET_SIZE } from '@/constants/Spacing';
+export type { TextSize, TypeName } from '@/constants/Typography';
+export { Type, typeScale } from '@/constants/Typography';
 export { SYSTEM_FONT } from '@/constants/webFonts';

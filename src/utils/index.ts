@@ -2,8 +2,6 @@ export type { LocalizedField, StringKey } from '@/i18n';
 export { currentLocale, currentLocaleTag, isRTL, rt, setLocale, t } from '@/i18n';
 export type { Section } from '@/utils/getSectionsAlphabetically';
 export { getSectionsAlphabetically } from '@/utils/getSectionsAlphabetically';
-export type { Percentage } from '@/utils/layout';
-export { hp, wp } from '@/utils/layout';
 export { locationToFloorNo } from '@/utils/locationToFloorNo';
 export { isOpenableUrl } from '@/utils/openableUrl';
 export { directionsUrl, openUrl } from '@/utils/openUrl';

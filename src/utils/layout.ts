@@ -1,20 +1,42 @@
-import { PixelRatio } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
-import { screenSize } from '@/utils/screenSize';
+import { MAX_WEB_WIDTH } from '@/utils/screenSize.types';
 
-/** A share of the screen written as a text such as "4.53%". */
-export type Percentage = `${number}%`;
+/** The root font size browsers start from; a visitor's own text size is read against it. */
+const DEFAULT_ROOT_FONT_PX = 16;
 
-function share(percentage: Percentage, length: number): number {
-  return PixelRatio.roundToNearestPixel((length * parseFloat(percentage)) / 100);
+/** Beyond these the screens have no room left to lay text out in. */
+const SMALLEST_TEXT_SCALE = 0.5;
+const LARGEST_TEXT_SCALE = 4;
+
+/**
+ * How much larger than the default a browser draws text, from the root element's computed font
+ * size ("32px" gives 2); 1 when the size can't be read.
+ */
+export function rootFontScale(rootFontSize: string | null | undefined): number {
+  const px = parseFloat(rootFontSize ?? '');
+  if (!Number.isFinite(px) || px <= 0) {
+    return 1;
+  }
+  return Math.min(Math.max(px / DEFAULT_ROOT_FONT_PX, SMALLEST_TEXT_SCALE), LARGEST_TEXT_SCALE);
 }
 
-/** That share of the screen's width, in layout units. */
-export function wp(percentage: Percentage): number {
-  return share(percentage, screenSize().width);
+/**
+ * What the app multiplies its font sizes by. In a browser, the visitor's text size setting, read
+ * from the root element; on a phone 1, as the system scales the texts by itself.
+ */
+export function textScale(): number {
+  if (Platform.OS !== 'web' || typeof document === 'undefined' || !document.documentElement) {
+    return 1;
+  }
+  return rootFontScale(getComputedStyle(document.documentElement).fontSize);
 }
 
-/** That share of the screen's height, in layout units. */
-export function hp(percentage: Percentage): number {
-  return share(percentage, screenSize().height);
+/**
+ * The width of the app's column, following the window as it turns or a browser zooms: the whole
+ * window on a phone, at most a phone's width in a browser.
+ */
+export function useColumnWidth(): number {
+  const { width } = useWindowDimensions();
+  return Platform.OS === 'web' ? Math.min(width, MAX_WEB_WIDTH) : width;
 }

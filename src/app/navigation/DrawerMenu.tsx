@@ -12,11 +12,10 @@ import type { MainDrawerParamList, MainDrawerRoute } from '@/app/navigation/type
 import { DrawerBigItem, DrawerSmallItem } from '@/components/navigation/DrawerItems';
 import { LanguageToggleButton } from '@/components/navigation/LanguageToggleButton';
 import { useMenuKeyboard } from '@/components/navigation/useMenuKeyboard';
-import { Colors, Computed, Palette } from '@/constants';
+import { Colors, Computed, Palette, Spacing } from '@/constants';
 import { type StringKey, t } from '@/i18n';
 import { appText } from '@/i18n/appTexts';
 import { directionsUrl, openUrl } from '@/utils';
-import { hp, wp } from '@/utils/layout';
 
 /** An entry that opens a route, with the parameters that route takes (required where it needs some). */
 type MenuEntry = {
@@ -112,13 +111,13 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: Palette.DRAWER },
   // The items keep their own inset; the dividers and the toggle measure from the panel's edge.
   content: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
-  topGap: { height: Computed.IS_ANDROID ? hp('8%') : hp('4%') },
-  bottomGap: { height: hp('8%') },
+  topGap: { height: Computed.IS_ANDROID ? 64 : Spacing.xxxl },
+  bottomGap: { height: 64 },
   divider: {
     height: 1,
-    width: wp('10%'),
+    width: Spacing.huge,
     backgroundColor: Colors.PASSIVE_TEXT,
-    marginVertical: hp('2%'),
-    marginLeft: wp('5%'),
+    marginVertical: Spacing.lg,
+    marginLeft: Spacing.xl,
   },
 });

@@ -26,13 +26,15 @@ import { ScreenHeader } from '@/components/navigation/ScreenHeader';
 import { ScreenMain } from '@/components/navigation/ScreenMain';
 import { ScreenTitle } from '@/components/navigation/ScreenTitle';
 import { useScreenTitleFocus } from '@/components/navigation/screenTitleFocus';
-import { Colors, Images, Palette } from '@/constants';
+import { Colors, Images, Palette, TARGET_SIZE, Type } from '@/constants';
 import { currentLocaleTag, t } from '@/i18n';
 import { appText } from '@/i18n/appTexts';
-import { wp } from '@/utils/layout';
 import { useReducedMotion } from '@/utils/useReducedMotion';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
+
+/** What the header's back button takes: a whole target and the library's margins beside it. */
+const HEADER_BUTTON_ROOM = TARGET_SIZE + 22;
 
 const darkHeader: DrawerNavigationOptions = {
   headerStyle: { backgroundColor: Colors.PRIMARY },
@@ -40,9 +42,17 @@ const darkHeader: DrawerNavigationOptions = {
   headerTitleAlign: 'center',
   // A long centred title ends, cut, before the menu or back button on its left, and as far
   // from the right edge.
-  headerTitleContainerStyle: { maxWidth: wp('70%') },
+  // In a narrow window (zoomed in) the title gives way to the buttons rather than running under
+  // them.
+  headerTitleContainerStyle: { maxWidth: '70%', flexShrink: 1, marginHorizontal: 0 },
+  // Phones keep their platform's title size, which follows the system's text size; a browser's
+  // follows its text size setting only when the app scales it.
+  headerTitleStyle: Platform.OS === 'web' ? { fontSize: Type.bodyLarge.fontSize } : undefined,
   headerShadowVisible: false,
   headerTitle: (props) => <ScreenTitle {...props} />,
+  // The menu and back buttons take the header's height, a whole target round their icons, and
+  // keep their room: in a narrow window the title moves right of the centre instead.
+  headerLeftContainerStyle: { alignItems: 'stretch', minWidth: HEADER_BUTTON_ROOM },
 };
 
 const logoHeader: DrawerNavigationOptions = {
@@ -167,7 +177,7 @@ export function MainDrawer() {
         headerLeft: ({ tintColor }) => (
           <MenuButton tintColor={tintColor} onPress={() => drawer.openDrawer()} />
         ),
-        drawerStyle: [{ width: wp('82%'), backgroundColor: Palette.DRAWER }, still && STILL],
+        drawerStyle: [{ width: '82%', backgroundColor: Palette.DRAWER }, still && STILL],
         overlayStyle: still ? STILL : undefined,
         overlayAccessibilityLabel: appText('close_menu'),
         drawerType: 'front',
@@ -187,5 +197,5 @@ export function MainDrawer() {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: wp('36%'), height: wp('9%') },
+  logo: { width: 140, height: 35 },
 });

@@ -1,4 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
 import { ScreenRegistry } from '@/app/navigation/ScreenRegistry';
 import type { DrawerScreenProps, WayfinderStackParamList } from '@/app/navigation/types';
@@ -6,10 +7,13 @@ import { MenuButton } from '@/components/navigation/MenuButton';
 import { ScreenHeader } from '@/components/navigation/ScreenHeader';
 import { ScreenMain } from '@/components/navigation/ScreenMain';
 import { ScreenTitle } from '@/components/navigation/ScreenTitle';
-import { Colors, Palette } from '@/constants';
+import { Colors, Palette, TARGET_SIZE, Type } from '@/constants';
 import { t } from '@/i18n';
 
 const Stack = createStackNavigator<WayfinderStackParamList>();
+
+/** What the header's back button takes: a whole target and the library's margins beside it. */
+const HEADER_BUTTON_ROOM = TARGET_SIZE + 22;
 
 type Props = DrawerScreenProps<'Wayfinder'>;
 
@@ -33,6 +37,13 @@ export function WayfinderStack({ navigation }: Props) {
         onBack={back ? () => stack.goBack() : undefined}
       />
     ),
+    // As the drawer's headers: a browser's text size reaches the title, and the buttons on the
+    // left take the header's height.
+    headerTitleStyle: Platform.OS === 'web' ? { fontSize: Type.bodyLarge.fontSize } : undefined,
+    // In a narrow window (zoomed in) the title gives way to the buttons rather than running under
+    // them; the buttons keep their room, and the title moves right of the centre instead.
+    headerTitleContainerStyle: { flexShrink: 1, marginHorizontal: 0 },
+    headerLeftContainerStyle: { alignItems: 'stretch', minWidth: HEADER_BUTTON_ROOM },
   };
   return (
     <Stack.Navigator
@@ -50,7 +61,8 @@ export function WayfinderStack({ navigation }: Props) {
               iconStyle={{ marginHorizontal: 0 }}
             />
           ),
-          headerLeftContainerStyle: { paddingLeft: 16 },
+          // The button's target reaches past its icon, which stays 16 from the edge.
+          headerLeftContainerStyle: { paddingLeft: 6, minWidth: HEADER_BUTTON_ROOM },
         }}
       />
       <Stack.Screen name="WayfinderStores" component={ScreenRegistry.WayfinderStoresScreen} />

@@ -1,7 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Ilustrations, Palette } from '@/constants';
-import { wp } from '@/utils';
+import { Colors, Ilustrations, Palette, Spacing, Type } from '@/constants';
 
 export interface EmptyViewProps {
   text: string;
@@ -31,13 +30,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.PRIMARY,
   },
-  illustration: { width: wp('50%'), height: wp('50%'), tintColor: Palette.WHITE },
+  illustration: { width: '50%', maxWidth: 240, aspectRatio: 1, tintColor: Palette.WHITE },
   text: {
-    marginTop: wp('4%'),
-    paddingHorizontal: wp('8%'),
+    marginTop: Spacing.lg,
+    paddingHorizontal: Spacing.xxxl,
     color: Palette.WHITE,
     textAlign: 'center',
-    fontSize: wp('7%'),
+    ...Type.display,
     fontWeight: '300',
   },
 });

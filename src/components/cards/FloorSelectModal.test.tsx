@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Dimensions, Modal, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Modal, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LocationRecord, ServiceRecord } from '@/app/reducers/contentTypes';
@@ -38,7 +38,7 @@ function drawnOrder() {
     }
     const [line] = node.children as ReactTestInstance[];
     const { borderBottomColor, width } = StyleSheet.flatten(line.props.style);
-    return `divider ${borderBottomColor} ${Math.round(Number(width))}`;
+    return `divider ${borderBottomColor} ${String(width)}`;
   });
 }
 
@@ -47,7 +47,8 @@ describe('FloorSelectModal', () => {
   beforeEach(() => setLocale('en'));
   afterEach(() => setLocale(startLocale));
 
-  const divider = `divider #707070 ${Math.round(Dimensions.get('window').width * 0.6)}`;
+  // As wide as the rows, which take the same share of the panel.
+  const divider = 'divider #707070 84%';
 
   it('with no service shows nothing', () => {
     render(<FloorSelectModal onSelect={jest.fn()} onClosePress={jest.fn()} />);

@@ -1,14 +1,25 @@
 import { Fragment } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { LocationRecord, ServiceRecord } from '@/app/reducers/contentTypes';
 import { Divider } from '@/components/Divider';
 import { Icon } from '@/components/Icon';
 import { useDialog } from '@/components/useDialog';
-import { Colors, Palette } from '@/constants';
+import { Colors, Palette, Spacing, TARGET_SIZE, Type } from '@/constants';
 import { appText } from '@/i18n/appTexts';
-import { hp, t, wp } from '@/utils';
+import { t } from '@/utils';
 import { useReducedMotion } from '@/utils/useReducedMotion';
+
+/** The cross's side; its button reaches a whole target around it. */
+const CROSS = 28;
 
 export interface FloorSelectModalProps {
   /** Shown exactly while a service is given; a missing `locations` offers no floors. */
@@ -27,6 +38,7 @@ export function FloorSelectModal({ service, onSelect, onClosePress }: FloorSelec
   const still = useReducedMotion();
   const { frameRef, titleRef, onShow, onDismiss } = useDialog();
   const title = t('select_floor');
+  const { height: windowHeight } = useWindowDimensions();
   return (
     <Modal
       ref={frameRef}
@@ -49,13 +61,16 @@ export function FloorSelectModal({ service, onSelect, onClosePress }: FloorSelec
             hitSlop={12}
             style={styles.close}
           >
-            <Icon name="close_plain" size={wp('7%')} color={Palette.WHITE} />
+            <Icon name="close_plain" size={CROSS} color={Palette.WHITE} />
           </Pressable>
           <Text ref={titleRef} style={styles.title} accessibilityRole="header">
             {title}
           </Text>
           {/* A service on many floors scrolls rather than running off the screen. */}
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          <ScrollView
+            style={{ maxHeight: windowHeight * 0.6 }}
+            contentContainerStyle={styles.listContent}
+          >
             {locations.map(({ id, floor_no }) => {
               const label = t('floor_no', { no: floor_no });
               return (
@@ -68,7 +83,7 @@ export function FloorSelectModal({ service, onSelect, onClosePress }: FloorSelec
                   >
                     <Text style={styles.rowText}>{label}</Text>
                   </Pressable>
-                  <Divider color={Colors.PASSIVE_TEXT} width={wp('60%')} />
+                  <Divider color={Colors.PASSIVE_TEXT} width="84%" />
                 </Fragment>
               );
             })}
@@ -86,17 +101,29 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.SCRIM,
   },
-  panel: { width: wp('80%'), padding: wp('4%') },
-  close: { alignSelf: 'flex-end' },
+  panel: { width: '80%', maxWidth: 384, padding: Spacing.lg },
+  // The cross stays where it was drawn; its target reaches into the panel's padding.
+  close: {
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: TARGET_SIZE,
+    minHeight: TARGET_SIZE,
+    margin: -(TARGET_SIZE - CROSS) / 2,
+  },
   title: {
-    marginTop: wp('2%'),
-    marginBottom: wp('4%'),
+    marginTop: Spacing.sm,
+    marginBottom: Spacing.lg,
     color: Palette.WHITE,
     textAlign: 'center',
-    fontSize: wp('6.4%'),
+    ...Type.headline,
   },
-  list: { maxHeight: hp('60%') },
   listContent: { alignItems: 'center' },
-  row: { width: wp('60%'), paddingVertical: wp('3.5%') },
-  rowText: { color: Palette.WHITE, textAlign: 'center', fontSize: wp('4.8%') },
+  row: {
+    width: '84%',
+    minHeight: TARGET_SIZE,
+    justifyContent: 'center',
+    paddingVertical: Spacing.md,
+  },
+  rowText: { color: Palette.WHITE, textAlign: 'center', ...Type.bodyLarge },
 });

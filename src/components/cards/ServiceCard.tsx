@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ServiceRecord } from '@/app/reducers/contentTypes';
 import { cardFrame } from '@/components/cards/cardFrame';
-import { Colors } from '@/constants';
-import { t, wp } from '@/utils';
+import { Colors, Spacing, Type } from '@/constants';
+import { t } from '@/utils';
 
 export interface ServiceCardProps {
   item: Pick<ServiceRecord, 'name' | 'image' | 'locations'>;
@@ -35,9 +35,7 @@ export const ServiceCard = memo(function ServiceCard({ item, onPress }: ServiceC
         accessibilityIgnoresInvertColors
         aria-hidden
       />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={cardFrame.name}>
-        {item.name}
-      </Text>
+      <Text style={cardFrame.name}>{item.name}</Text>
       <Text style={disabled ? styles.directionsDisabled : styles.directions}>
         {t('get_directions')}
       </Text>
@@ -45,7 +43,7 @@ export const ServiceCard = memo(function ServiceCard({ item, onPress }: ServiceC
   );
 });
 
-const directions = { marginTop: wp('1%'), fontSize: wp('3.2%') } as const;
+const directions = { marginTop: Spacing.xs, textAlign: 'center', ...Type.footnote } as const;
 
 const styles = StyleSheet.create({
   directions: { ...directions, color: Colors.PRIMARY },

@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { StoreCard, type StoreCardProps } from '@/components/cards/StoreCard';
 import { Colors } from '@/constants';
-
-const width = Dimensions.get('window').width;
 
 const mango: StoreCardProps['item'] = {
   name: 'Mango',
@@ -25,13 +23,13 @@ function hostParent(node: ReactTestInstance): ReactTestInstance {
 }
 
 describe('StoreCard', () => {
-  it('holds the stretched logo, 10% of the width square, in a circular PRIMARY badge', () => {
+  it('holds the stretched logo, a 40 point square, in a circular PRIMARY badge', () => {
     render(<StoreCard item={mango} onPress={jest.fn()} />);
 
     const logo = screen.UNSAFE_getByType(Image);
     expect(logo.props).toMatchObject({ source: { uri: mango.logo }, resizeMode: 'stretch' });
     const logoStyle = StyleSheet.flatten(logo.props.style);
-    expect(logoStyle.width).toBeCloseTo(width * 0.1, 0);
+    expect(logoStyle.width).toBe(40);
     expect(logoStyle.height).toBe(logoStyle.width);
 
     const badge = StyleSheet.flatten(hostParent(logo).props.style);

@@ -4,8 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StoreRecord } from '@/app/reducers/contentTypes';
 import { cardFrame } from '@/components/cards/cardFrame';
 import { storeItemName } from '@/components/cards/StoreItem.shared';
-import { Colors, Palette } from '@/constants';
-import { wp } from '@/utils';
+import { Colors, Palette, Spacing, Type } from '@/constants';
 
 export interface StoreCardProps {
   item: Pick<StoreRecord, 'name' | 'logo' | 'floor_name'>;
@@ -31,15 +30,13 @@ export const StoreCard = memo(function StoreCard({ item, onPress }: StoreCardPro
           aria-hidden
         />
       </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={cardFrame.name}>
-        {item.name}
-      </Text>
+      <Text style={cardFrame.name}>{item.name}</Text>
       <Text style={styles.floor}>{item.floor_name}</Text>
     </Pressable>
   );
 });
 
-const BADGE = wp('18%');
+const BADGE = 70;
 
 const styles = StyleSheet.create({
   badge: {
@@ -50,5 +47,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.PRIMARY,
   },
-  floor: { marginTop: wp('1%'), color: Palette.BLACK, fontSize: wp('3.73%'), fontWeight: '300' },
+  floor: {
+    marginTop: Spacing.xs,
+    color: Palette.BLACK,
+    textAlign: 'center',
+    ...Type.footnote,
+    fontWeight: '300',
+  },
 });

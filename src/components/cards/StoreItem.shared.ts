@@ -1,12 +1,13 @@
 import { PixelRatio } from 'react-native';
 
 import type { StoreRecord } from '@/app/reducers/contentTypes';
-import { Colors, Palette } from '@/constants';
-import { wp } from '@/utils/layout';
+import { Colors, Palette, Spacing, Type } from '@/constants';
 
 export interface StoreItemProps {
   item: Pick<StoreRecord, 'name' | 'logo' | 'floor_name'>;
   onPress: () => void;
+  /** The row's height as its list counts it; without it the row is as tall as its texts. */
+  height?: number;
 }
 
 /** What a screen reader says of a row: what it shows, the store's name and then its floor's. */
@@ -14,36 +15,65 @@ export function storeItemName({ name, floor_name }: StoreItemProps['item']): str
   return floor_name ? `${name}, ${floor_name}` : name;
 }
 
-const nameSize = wp('4.26%');
-const floorSize = wp('3.73%');
-const nameLine = Math.round(nameSize * 1.25);
-const floorLine = Math.round(floorSize * 1.25);
-const floorGap = wp('1%');
-const room = wp('2.5%');
+const name = Type.body;
+const floor = Type.footnote;
+const floorGap = Spacing.xs;
+const room = 9;
+const logoSize = 48;
+const textsGap = Spacing.lg;
+/** Room kept free after the name, so it never touches the row's end. */
+const endGap = Spacing.sm;
+/** The row's share of the list's width. */
+const WIDTH_SHARE = 0.9;
 
 /**
- * The logo and the room above and below it; taller only where the phone's text size makes the two
- * lines of text taller than the logo. Fixed, so a list knows every row's place unmeasured.
+ * About the widest a letter of a name is, as a share of its font size: a guess that errs wide, so
+ * that a row is rarely counted shorter than its name wraps.
  */
-export function storeItemHeight(fontScale: number): number {
-  return Math.max(wp('17%'), (nameLine + floorLine) * fontScale + floorGap + 2 * room);
+const LETTER_WIDTH = 0.62;
+
+/** The lines a name takes, wrapped at its spaces, in a list `listWidth` wide at `fontScale`. */
+export function storeNameLines(text: string, listWidth: number, fontScale: number): number {
+  const space = listWidth * WIDTH_SHARE - logoSize - textsGap - endGap;
+  const perLine = Math.max(1, Math.floor(space / (name.fontSize * fontScale * LETTER_WIDTH)));
+  let lines = 1;
+  let used = 0;
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    const length = [...word].length;
+    const needed = used === 0 ? length : used + 1 + length;
+    if (needed <= perLine) {
+      used = needed;
+    } else {
+      // A word longer than a line breaks inside itself.
+      lines += used === 0 ? Math.ceil(length / perLine) - 1 : Math.ceil(length / perLine);
+      used = length % perLine || perLine;
+    }
+  }
+  return lines;
+}
+
+/**
+ * The logo and the room above and below it; taller where the name's lines and the floor's line are
+ * taller than the logo, at the phone's text size `fontScale`.
+ */
+export function storeItemHeight(fontScale: number, nameLines = 1): number {
+  const texts = (name.lineHeight * nameLines + floor.lineHeight) * fontScale + floorGap;
+  return Math.max(logoSize + 2 * room, texts + 2 * room);
 }
 
 /** What both forms of the row draw with, so a phone and a browser show the same row. */
 export const storeItemLook = {
-  width: wp('90%'),
-  height: storeItemHeight(PixelRatio.getFontScale()),
-  logoSize: wp('12%'),
-  textsGap: wp('4%'),
-  nameWidth: wp('50%'),
-  nameSize,
-  nameLine,
+  widthShare: WIDTH_SHARE,
+  minHeight: storeItemHeight(PixelRatio.getFontScale()),
+  logoSize,
+  textsGap,
+  endGap,
+  nameSize: name.fontSize,
+  nameLine: name.lineHeight,
   nameColor: Palette.BLACK,
   floorGap,
-  floorSize,
-  floorLine,
+  floorSize: floor.fontSize,
+  floorLine: floor.lineHeight,
   floorColor: Colors.PRIMARY,
   background: Palette.WHITE,
 } as const;
-
-export const STORE_ITEM_HEIGHT = storeItemLook.height;

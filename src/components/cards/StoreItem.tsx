@@ -7,16 +7,20 @@ import {
   type StoreItemProps,
 } from '@/components/cards/StoreItem.shared';
 
-export { STORE_ITEM_HEIGHT, type StoreItemProps } from '@/components/cards/StoreItem.shared';
+export {
+  storeItemHeight,
+  type StoreItemProps,
+  storeNameLines,
+} from '@/components/cards/StoreItem.shared';
 
 /** One row of a store list: the logo, and beside it the name over the floor's name. */
-export const StoreItem = memo(function StoreItem({ item, onPress }: StoreItemProps) {
+export const StoreItem = memo(function StoreItem({ item, onPress, height }: StoreItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={storeItemName(item)}
       onPress={onPress}
-      style={styles.row}
+      style={[styles.row, height !== undefined && { minHeight: height }]}
     >
       {/* Without an address the logo's square stays empty, so rows keep one height. */}
       <Image
@@ -27,9 +31,7 @@ export const StoreItem = memo(function StoreItem({ item, onPress }: StoreItemPro
         aria-hidden
       />
       <View style={styles.texts}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-          {item.name}
-        </Text>
+        <Text style={styles.name}>{item.name}</Text>
         <Text style={styles.floor}>{item.floor_name}</Text>
       </View>
     </Pressable>
@@ -38,17 +40,16 @@ export const StoreItem = memo(function StoreItem({ item, onPress }: StoreItemPro
 
 const styles = StyleSheet.create({
   row: {
-    width: look.width,
-    height: look.height,
+    width: `${look.widthShare * 100}%`,
+    minHeight: look.minHeight,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: look.background,
   },
   logo: { width: look.logoSize, height: look.logoSize },
-  texts: { marginLeft: look.textsGap, flexShrink: 1 },
+  texts: { flex: 1, marginLeft: look.textsGap, marginRight: look.endGap },
   name: {
-    maxWidth: look.nameWidth,
     color: look.nameColor,
     fontSize: look.nameSize,
     lineHeight: look.nameLine,

@@ -7,13 +7,17 @@ import {
 } from '@/components/cards/StoreItem.shared';
 import { SYSTEM_FONT } from '@/constants';
 
-export { STORE_ITEM_HEIGHT, type StoreItemProps } from '@/components/cards/StoreItem.shared';
+export {
+  storeItemHeight,
+  type StoreItemProps,
+  storeNameLines,
+} from '@/components/cards/StoreItem.shared';
 
 /**
  * The browser's form of the store row: plain elements rather than the view, text and image
  * components, which cost several hooks each on every keystroke of a search that redraws the rows.
  */
-export const StoreItem = memo(function StoreItem({ item, onPress }: StoreItemProps) {
+export const StoreItem = memo(function StoreItem({ item, onPress, height }: StoreItemProps) {
   const logo = useRef<HTMLImageElement>(null);
   // A row reused for another store keeps showing the last logo until the new one has loaded:
   // hidden till then. A logo the page already holds shows at once, in the same frame.
@@ -41,7 +45,7 @@ export const StoreItem = memo(function StoreItem({ item, onPress }: StoreItemPro
       tabIndex={0}
       onClick={onPress}
       onKeyDown={onKeyDown}
-      style={styles.row}
+      style={height === undefined ? styles.row : { ...styles.row, minHeight: height }}
     >
       {/* Without an address the logo's square stays empty, so rows keep one height. */}
       <img ref={logo} src={item.logo || undefined} alt="" onLoad={showLogo} style={styles.logo} />
@@ -59,20 +63,24 @@ const styles = {
     flexDirection: 'row',
     alignItems: 'center',
     boxSizing: 'border-box',
-    width: look.width,
-    height: look.height,
+    width: `${look.widthShare * 100}%`,
+    minHeight: look.minHeight,
     margin: '0 auto',
     backgroundColor: look.background,
     cursor: 'pointer',
     fontFamily: SYSTEM_FONT,
   },
   logo: { flex: 'none', width: look.logoSize, height: look.logoSize, objectFit: 'contain' },
-  texts: { display: 'flex', flexDirection: 'column', minWidth: 0, marginLeft: look.textsGap },
+  texts: {
+    display: 'flex',
+    flexDirection: 'column',
+    flex: 1,
+    minWidth: 0,
+    marginLeft: look.textsGap,
+    marginRight: look.endGap,
+  },
   name: {
-    maxWidth: look.nameWidth,
-    overflow: 'hidden',
-    whiteSpace: 'nowrap',
-    textOverflow: 'ellipsis',
+    overflowWrap: 'anywhere',
     color: look.nameColor,
     fontSize: look.nameSize,
     lineHeight: `${look.nameLine}px`,

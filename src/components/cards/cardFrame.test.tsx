@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ServiceCard } from '@/components/cards/ServiceCard';
 import { StoreCard } from '@/components/cards/StoreCard';
@@ -27,21 +27,22 @@ const cards: [string, ReactElement][] = [
 ];
 
 describe.each(cards)('%s', (_title, card) => {
-  it('is a white card 45% of the width with a shadow for iOS, the web and Android', () => {
+  it("is a white card 45% of its list's width with a shadow for iOS, the web and Android", () => {
     render(card);
 
     const style = StyleSheet.flatten(screen.getByRole('button', { name: longName }).props.style);
-    expect(style.width).toBeCloseTo(Dimensions.get('window').width * 0.45, 0);
+    expect(style.width).toBe('45%');
     expect(style.backgroundColor).toBe('#fff');
     expect(style.shadowOpacity).toBeGreaterThan(0);
     expect(style.shadowRadius).toBeGreaterThan(0);
     expect(style.elevation).toBeGreaterThan(0);
   });
 
-  it('shows the name on one line, cut at the end within the card', () => {
+  it('shows the whole name, wrapping within the card', () => {
     render(card);
 
     const name = screen.getByText(longName);
-    expect(name.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(name.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(name.props.style).alignSelf).toBe('stretch');
   });
 });

@@ -1,16 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { Palette } from '@/constants';
-import { wp } from '@/utils';
+import { Palette, Spacing, Type } from '@/constants';
 
 /** The frame that StoreCard and ServiceCard share, so the two grids look alike. */
 export const cardFrame = StyleSheet.create({
   card: {
-    width: wp('45%'),
-    // Two cards with this margin fill the screen's width.
-    margin: wp('2.5%'),
-    paddingVertical: wp('4%'),
-    paddingHorizontal: wp('3%'),
+    width: '45%',
+    // Two cards with this margin fill the list's width.
+    margin: '2.5%',
+    paddingVertical: Spacing.lg,
+    paddingHorizontal: Spacing.md,
     alignItems: 'center',
     borderRadius: 4,
     backgroundColor: Palette.WHITE,
@@ -22,13 +21,13 @@ export const cardFrame = StyleSheet.create({
     shadowRadius: 4,
     elevation: 4,
   },
-  picture: { width: wp('10%'), height: wp('10%') },
+  picture: { width: 40, height: 40 },
   name: {
-    // Stretched, so that a long name is cut at the card's edge rather than overflowing it.
+    // Stretched, so that a long name wraps within the card's edges.
     alignSelf: 'stretch',
     textAlign: 'center',
-    marginTop: wp('3%'),
+    marginTop: Spacing.md,
     color: Palette.BLACK,
-    fontSize: wp('4.26%'),
+    ...Type.body,
   },
 });

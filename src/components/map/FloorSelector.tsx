@@ -1,9 +1,8 @@
 import { memo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type View } from 'react-native';
 
-import { Palette } from '@/constants';
+import { Palette, Spacing, TARGET_SIZE, Type } from '@/constants';
 import { appText } from '@/i18n/appTexts';
-import { hp } from '@/utils/layout';
 
 export interface FloorItem {
   label: string;
@@ -112,11 +111,13 @@ export const FloorSelector = memo(function FloorSelector({
 });
 
 const styles = StyleSheet.create({
-  bar: { flexGrow: 0, marginTop: hp('1%') },
+  bar: { flexGrow: 0, marginTop: Spacing.sm },
   row: { flexGrow: 1, justifyContent: 'center' },
+  // At least a target wide, wider with a label that grows ("MZ" at a large text size).
   item: {
-    width: 40,
-    height: 50,
+    minWidth: TARGET_SIZE,
+    minHeight: 50,
+    paddingHorizontal: Spacing.xxs,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 3,
@@ -124,6 +125,6 @@ const styles = StyleSheet.create({
   },
   // Not by colour alone: the floor shown is bold and underlined.
   itemSelected: { borderBottomColor: Palette.BLACK },
-  label: { color: Palette.GREY, fontSize: 18 },
+  label: { color: Palette.GREY, ...Type.bodyLarge },
   selected: { color: Palette.BLACK, fontWeight: 'bold' },
 });

@@ -6,6 +6,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type View as ViewType,
 } from 'react-native';
@@ -18,10 +19,9 @@ import { floorNamesOf, placeNameAt } from '@/components/map/routePlaces';
 import { floorName, routeSteps, stepAt, stepList } from '@/components/map/routeSteps';
 import { RouteStepsDialog } from '@/components/map/RouteStepsDialog';
 import { routeLanguage, routeText } from '@/components/map/routeTexts';
-import { Colors, Enums, type IconName, Palette } from '@/constants';
+import { Colors, Enums, type IconName, Palette, Spacing, TARGET_SIZE, Type } from '@/constants';
 import { t } from '@/i18n';
 import { appText } from '@/i18n/appTexts';
-import { hp, wp } from '@/utils/layout';
 
 export interface NavigationModalProps {
   navigations: RouteRecord | null | undefined;
@@ -46,6 +46,7 @@ export const NavigationModal = memo(function NavigationModal({
 }: NavigationModalProps) {
   // Edge to edge, the bar reaches the screen's bottom edge and its row sits above the system bar.
   const { bottom } = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
   const floors = useAppSelector((state) => state.content.floors);
   const stores = useAppSelector((state) => state.content.stores);
   const services = useAppSelector((state) => state.content.services);
@@ -95,7 +96,7 @@ export const NavigationModal = memo(function NavigationModal({
     <View
       role="region"
       aria-label={appText('route_guidance')}
-      style={[styles.bar, { minHeight: BAR_HEIGHT + bottom, paddingBottom: bottom }]}
+      style={[styles.bar, { minHeight: windowHeight * BAR_SHARE + bottom, paddingBottom: bottom }]}
     >
       <View style={styles.guidance}>
         {previousFloor !== undefined && (
@@ -151,16 +152,13 @@ function FloorButton({ icon, floorNo, label, onPress }: FloorButtonProps) {
       onPress={() => onPress(floorNo)}
       style={styles.button}
     >
-      <Icon
-        name={icon}
-        size={wp('10%')}
-        color={icon.endsWith('_red') ? undefined : Colors.PRIMARY}
-      />
+      <Icon name={icon} size={40} color={icon.endsWith('_red') ? undefined : Colors.PRIMARY} />
     </Pressable>
   );
 }
 
-const BAR_HEIGHT = hp('20%');
+/** The bar's least height, as a share of the window's; it grows with its message. */
+const BAR_SHARE = 0.2;
 
 const styles = StyleSheet.create({
   bar: {
@@ -169,32 +167,38 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     justifyContent: 'center',
-    paddingHorizontal: wp('3%'),
+    paddingHorizontal: Spacing.md,
     backgroundColor: Palette.GUIDANCE_BAR,
   },
   guidance: { flexDirection: 'row', alignItems: 'center' },
-  messages: { flex: 1, paddingVertical: 8 },
-  message: { textAlign: 'center', color: Colors.PRIMARY, fontSize: wp('4.2%') },
+  messages: { flex: 1, paddingVertical: Spacing.sm },
+  message: { textAlign: 'center', color: Colors.PRIMARY, ...Type.body },
   step: {
     textAlign: 'center',
     color: Colors.PRIMARY,
-    fontSize: wp('4.2%'),
+    ...Type.body,
     fontWeight: '600',
-    marginTop: 4,
+    marginTop: Spacing.xs,
   },
-  button: { padding: wp('2%') },
+  button: {
+    minWidth: TARGET_SIZE,
+    minHeight: TARGET_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.sm,
+  },
   stepsButton: {
     alignSelf: 'center',
-    minHeight: 48,
+    minHeight: TARGET_SIZE,
     minWidth: 120,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    marginBottom: 8,
+    paddingHorizontal: Spacing.lg,
+    marginBottom: Spacing.sm,
     borderRadius: 24,
     borderWidth: 1,
     borderColor: Colors.PRIMARY,
     backgroundColor: Palette.WHITE,
   },
-  stepsLabel: { color: Colors.PRIMARY, fontSize: 16, fontWeight: '600' },
+  stepsLabel: { color: Colors.PRIMARY, ...Type.body, fontWeight: '600' },
 });

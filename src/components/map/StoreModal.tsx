@@ -10,10 +10,9 @@ import type { MainDrawerParamList } from '@/app/navigation/types';
 import { IconButton } from '@/components/IconButton';
 import { SheetBackground } from '@/components/map/SheetBackground';
 import { hiddenPicture } from '@/components/pictureAccessibility';
-import { Palette } from '@/constants';
+import { Palette, Spacing, Type } from '@/constants';
 import { t } from '@/i18n';
 import { appText } from '@/i18n/appTexts';
-import { wp } from '@/utils/layout';
 
 export interface StoreModalProps {
   visible: boolean;
@@ -134,7 +133,7 @@ export function StoreModal({ visible, store, floorName, nextTo, onClose }: Store
   );
 }
 
-const CONTENT_PADDING = wp('4%');
+const CONTENT_PADDING = Spacing.lg;
 
 const styles = StyleSheet.create({
   sheet: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.HAIRLINE },
@@ -144,22 +143,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: CONTENT_PADDING,
   },
-  place: { flexDirection: 'row', alignItems: 'center' },
+  // The name takes the room the buttons leave, and wraps in it.
+  place: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: Spacing.sm },
   image: {
     width: 80,
     height: 80,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Palette.BLACK,
   },
-  title: { maxWidth: wp('50%'), marginLeft: wp('4%'), fontWeight: 'bold', fontSize: wp('4.5%') },
-  actions: { justifyContent: 'space-between', gap: wp('3%') },
+  title: { flexShrink: 1, marginLeft: Spacing.lg, fontWeight: 'bold', ...Type.bodyLarge },
+  actions: { justifyContent: 'space-between', gap: Spacing.md },
   card: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   texts: { flexShrink: 1 },
-  line: {
-    maxWidth: wp('50%'),
-    marginLeft: wp('4%'),
-    marginTop: 4,
-    color: Palette.BLACK,
-    fontSize: 14,
-  },
+  line: { marginLeft: Spacing.lg, marginTop: Spacing.xs, color: Palette.BLACK, ...Type.footnote },
 });

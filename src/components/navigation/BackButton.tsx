@@ -1,6 +1,7 @@
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { StyleSheet } from 'react-native';
 
-import { Palette } from '@/constants';
+import { Palette, TARGET_SIZE } from '@/constants';
 import { appText } from '@/i18n/appTexts';
 
 /** The header's back button, white and without its label; where it leads is the route's choice. */
@@ -12,6 +13,11 @@ export function BackButton(props: HeaderBackButtonProps) {
       displayMode="minimal"
       // The library's own name is English whatever the visitor reads.
       accessibilityLabel={appText('go_back')}
+      style={styles.target}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  target: { minWidth: TARGET_SIZE, minHeight: TARGET_SIZE, justifyContent: 'center' },
+});

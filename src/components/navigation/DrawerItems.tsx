@@ -1,22 +1,28 @@
 import { DrawerItem } from '@react-navigation/drawer';
-import { StyleSheet } from 'react-native';
+import { DefaultTheme } from '@react-navigation/native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { Palette } from '@/constants';
-import { wp } from '@/utils/layout';
+import { Palette, TARGET_SIZE, Type } from '@/constants';
 
 export interface DrawerEntryProps {
   label: string;
   onPress: () => void;
 }
 
+/** The library's own label keeps to one line, which cuts a long entry at a large text size. */
+function wrapping(label: string, size: TextStyle) {
+  return function Label() {
+    return <Text style={[styles.label, size]}>{label}</Text>;
+  };
+}
+
 /** A main entry of the side menu. */
 export function DrawerBigItem({ label, onPress }: DrawerEntryProps) {
   return (
     <DrawerItem
-      label={label}
+      label={wrapping(label, styles.big)}
       onPress={onPress}
       accessibilityLabel={label}
-      labelStyle={[styles.label, styles.big]}
       style={styles.item}
     />
   );
@@ -26,19 +32,23 @@ export function DrawerBigItem({ label, onPress }: DrawerEntryProps) {
 export function DrawerSmallItem({ label, onPress }: DrawerEntryProps) {
   return (
     <DrawerItem
-      label={label}
+      label={wrapping(label, styles.small)}
       onPress={onPress}
       accessibilityLabel={label}
-      labelStyle={[styles.label, styles.small]}
       style={styles.item}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  item: { marginVertical: -4 },
-  label: { color: Palette.WHITE },
+  item: { minHeight: TARGET_SIZE, justifyContent: 'center', marginVertical: -4 },
+  // The library's own font for its labels, which the app's theme keeps.
+  label: { ...DefaultTheme.fonts.medium, color: Palette.WHITE },
   // The item's own line height is fixed and would cut large letters and Turkish dots.
-  big: { fontSize: wp('5.5%'), lineHeight: wp('7.5%'), fontWeight: 'bold' },
-  small: { fontSize: wp('4.5%'), lineHeight: wp('6.5%') },
+  big: { fontSize: Type.title.fontSize, lineHeight: Type.headline.lineHeight, fontWeight: 'bold' },
+  small: {
+    fontSize: Type.bodyLarge.fontSize,
+    lineHeight: Type.subtitle.lineHeight,
+    fontWeight: '500',
+  },
 });

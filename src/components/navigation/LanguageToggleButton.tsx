@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Palette } from '@/constants';
+import { Palette, Spacing, TARGET_SIZE, Type } from '@/constants';
 import { currentLocaleTag } from '@/i18n';
-import { wp } from '@/utils/layout';
 
 export interface LanguageToggleButtonProps {
   /** Called with the tag of the language to switch to. */
@@ -41,9 +40,13 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     borderColor: Palette.WHITE,
     borderWidth: 1,
-    marginLeft: wp('5%'),
-    paddingHorizontal: wp('2%'),
-    paddingVertical: wp('1%'),
+    minWidth: TARGET_SIZE,
+    minHeight: TARGET_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: Spacing.xl,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xs,
   },
-  label: { color: Palette.WHITE, fontSize: wp('5%'), fontWeight: 'bold' },
+  label: { color: Palette.WHITE, ...Type.subtitle, fontWeight: 'bold' },
 });

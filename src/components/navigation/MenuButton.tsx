@@ -7,9 +7,8 @@ import {
 } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { Palette } from '@/constants';
+import { Palette, Spacing, TARGET_SIZE } from '@/constants';
 import { appText } from '@/i18n/appTexts';
-import { wp } from '@/utils/layout';
 
 export interface MenuButtonProps {
   onPress: () => void;
@@ -27,16 +26,12 @@ export function MenuButton({ onPress, tintColor = Palette.WHITE, iconStyle }: Me
       accessibilityLabel={appText('open_menu')}
       onPress={onPress}
     >
-      <Icon
-        name="menu"
-        color={tintColor}
-        size={wp('6%')}
-        containerStyle={[styles.box, iconStyle]}
-      />
+      <Icon name="menu" color={tintColor} size={24} containerStyle={[styles.box, iconStyle]} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: wp('4%') },
+  // The icon's box is the button's target; its centre stays where the icon stood.
+  box: { minWidth: TARGET_SIZE, minHeight: TARGET_SIZE, marginHorizontal: Spacing.xs },
 });

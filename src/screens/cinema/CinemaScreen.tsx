@@ -4,8 +4,7 @@ import { useAppSelector } from '@/app/hooks';
 import type { DrawerScreenProps } from '@/app/navigation/types';
 import type { MovieRecord } from '@/app/reducers/contentTypes';
 import { hiddenPicture } from '@/components/pictureAccessibility';
-import { Colors, Palette } from '@/constants';
-import { wp } from '@/utils/layout';
+import { Colors, Palette, Spacing, Type } from '@/constants';
 
 type Props = DrawerScreenProps<'Cinema'>;
 
@@ -36,7 +35,12 @@ interface MovieCardProps {
 
 function MovieCard({ movie, onPress }: MovieCardProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={movie.title} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={movie.title}
+      onPress={onPress}
+      style={styles.card}
+    >
       <Image
         source={{ uri: movie.poster }}
         resizeMode="stretch"
@@ -44,24 +48,24 @@ function MovieCard({ movie, onPress }: MovieCardProps) {
         accessibilityIgnoresInvertColors
         {...hiddenPicture}
       />
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-        {movie.title}
-      </Text>
+      <Text style={styles.title}>{movie.title}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   grid: { flex: 1, backgroundColor: Colors.SECONDARY },
-  content: { paddingHorizontal: wp('3.9%'), paddingBottom: wp('4%') },
-  row: { justifyContent: 'space-between', marginTop: wp('4%') },
-  poster: { width: wp('44.10%'), height: wp('65%') },
+  // Posters are a share of the width, two to a row, with more room between them than at the sides.
+  content: { paddingHorizontal: '3.9%', paddingBottom: Spacing.lg },
+  row: { justifyContent: 'space-between', marginTop: Spacing.lg },
+  // Two to a row, the posters keep their 44 : 65 shape at any width.
+  card: { width: '47.8%', backgroundColor: Palette.WHITE },
+  poster: { width: '100%', aspectRatio: 44.1 / 65 },
   title: {
-    width: wp('44.10%'),
     backgroundColor: Palette.WHITE,
     color: Palette.BLACK,
-    fontSize: wp('4%'),
-    paddingHorizontal: wp('2%'),
-    paddingVertical: wp('2%'),
+    ...Type.body,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.sm,
   },
 });

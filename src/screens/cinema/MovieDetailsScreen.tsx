@@ -6,11 +6,10 @@ import { useShownRecord } from '@/app/navigation/useShownRecord';
 import type { MovieRecord } from '@/app/reducers/contentTypes';
 import { Button } from '@/components/Button';
 import { pageStyles } from '@/components/pageStyles';
-import { Colors, Palette } from '@/constants';
+import { Colors, Palette, Spacing, Type } from '@/constants';
 import { type StringKey, t } from '@/i18n';
 import { TrailerPlayer } from '@/screens/cinema/components/TrailerPlayer';
 import { openUrl } from '@/utils';
-import { wp } from '@/utils/layout';
 
 type Props = DrawerScreenProps<'MovieDetails'>;
 
@@ -69,12 +68,12 @@ const styles = StyleSheet.create({
   // A share of the area under the header, which this screen fills.
   player: { height: '40%', width: '100%' },
   panel: { flex: 1, backgroundColor: Palette.WHITE },
-  content: { paddingHorizontal: wp('5%'), paddingTop: wp('4%') },
-  title: { color: Palette.BLACK, fontSize: wp('5.5%'), fontWeight: '600', marginBottom: wp('2%') },
-  text: { color: Palette.BLACK, fontSize: wp('4%'), lineHeight: wp('5.6%') },
-  row: { marginTop: wp('4%') },
-  label: { color: Colors.PRIMARY, fontSize: wp('4%'), fontWeight: '600' },
-  ticket: { width: '100%', marginTop: wp('6%'), backgroundColor: Colors.PRIMARY },
+  content: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.lg },
+  title: { color: Palette.BLACK, ...Type.title, fontWeight: '600', marginBottom: Spacing.sm },
+  text: { color: Palette.BLACK, ...Type.body },
+  row: { marginTop: Spacing.lg },
+  label: { color: Colors.PRIMARY, ...Type.body, fontWeight: '600' },
+  ticket: { width: '100%', marginTop: Spacing.xxl, backgroundColor: Colors.PRIMARY },
   ticketTitle: { color: Palette.WHITE },
-  spacer: { height: wp('7.6%') },
+  spacer: { height: Spacing.xxxl },
 });

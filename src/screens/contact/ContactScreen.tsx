@@ -5,13 +5,12 @@ import { useAppSelector } from '@/app/hooks';
 import { Button } from '@/components/Button';
 import { IconButton } from '@/components/IconButton';
 import { pageStyles } from '@/components/pageStyles';
-import { Colors, type IconName, Palette } from '@/constants';
+import { Colors, type IconName, Palette, Spacing, Type } from '@/constants';
 import { type StringKey, t } from '@/i18n';
 import { appText } from '@/i18n/appTexts';
 import { MallLocationMap } from '@/screens/contact/components/MallLocationMap';
 import type { MapRegion } from '@/screens/contact/components/MallLocationMap.types';
 import { directionsUrl, openUrl } from '@/utils';
-import { hp, wp } from '@/utils/layout';
 
 const SPAN_DEGREES = 0.01;
 
@@ -84,7 +83,7 @@ export function ContactScreen() {
               name={network}
               accessibilityLabel={appText(`open_${network}`)}
               color={Colors.PRIMARY}
-              size={wp('7%')}
+              size={28}
               containerStyle={styles.social}
               // A missing address is the opener's to drop, so the button stays usable.
               onPress={() => openUrl(mall.social[network] ?? '')}
@@ -132,25 +131,41 @@ function ContactButton({ title, disabled, onPress }: ContactButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  map: { height: hp('25%'), width: '100%' },
-  section: { paddingHorizontal: wp('5%'), paddingTop: hp('2.5%') },
+  map: { height: 210, width: '100%' },
+  section: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.xl },
   heading: {
     color: Colors.PRIMARY,
-    fontSize: wp('5.5%'),
+    ...Type.title,
     fontWeight: '600',
-    marginBottom: hp('1%'),
+    marginBottom: Spacing.sm,
   },
-  address: { color: Palette.BLACK, fontSize: wp('4.2%'), lineHeight: wp('6%') },
-  buttonRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: wp('3%') },
-  button: { width: wp('43%') },
+  address: {
+    color: Palette.BLACK,
+    fontSize: Type.body.fontSize,
+    lineHeight: Type.heading.fontSize,
+  },
+  // Side by side while their titles fit; one under the other when large text needs the room.
+  buttonRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    gap: Spacing.md,
+    marginBottom: Spacing.md,
+  },
+  button: { flexGrow: 1, flexBasis: '40%' },
   buttonTitle: { fontWeight: 'bold' },
-  socialRow: { flexDirection: 'row', justifyContent: 'center' },
+  socialRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    rowGap: Spacing.md,
+  },
   social: {
-    marginHorizontal: wp('3%'),
-    padding: wp('3%'),
+    marginHorizontal: Spacing.md,
+    padding: Spacing.md,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.PRIMARY,
-    borderRadius: wp('2%'),
+    borderRadius: Spacing.sm,
   },
-  spacer: { height: wp('5%') },
+  spacer: { height: Spacing.xl },
 });

@@ -5,14 +5,13 @@ import type { DrawerScreenProps } from '@/app/navigation/types';
 import type { HomeItemRecord } from '@/app/reducers/contentTypes';
 import { Button } from '@/components/Button';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
-import { Colors, Enums, Palette } from '@/constants';
+import { Colors, Enums, Palette, Spacing } from '@/constants';
 import { t } from '@/i18n';
 import { appText } from '@/i18n/appTexts';
 import { BottomCard } from '@/screens/home/components/BottomCard';
 import { HomeItemCard } from '@/screens/home/components/HomeItemCard';
 import { SliderItem } from '@/screens/home/components/SliderItem';
 import { directionsUrl, openUrl } from '@/utils';
-import { wp } from '@/utils/layout';
 
 type Props = DrawerScreenProps<'Home'>;
 
@@ -70,10 +69,10 @@ export function HomeScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { backgroundColor: Colors.PRIMARY },
   campaign: {
-    width: wp('90%'),
+    width: '90%',
     alignSelf: 'center',
     backgroundColor: Palette.WHITE,
-    padding: wp('4%'),
-    marginTop: wp('3%'),
+    padding: Spacing.lg,
+    marginTop: Spacing.md,
   },
 });

@@ -1,13 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerScreenProps } from '@/app/navigation/types';
 import { Divider } from '@/components/Divider';
 import { Icon } from '@/components/Icon';
 import { pageStyles } from '@/components/pageStyles';
-import { type IconName, Palette } from '@/constants';
+import { type IconName, Palette, Spacing, Type } from '@/constants';
 import { type StringKey, t } from '@/i18n';
-import { hp, wp } from '@/utils/layout';
 
 type Props = DrawerScreenProps<'Parking'>;
 
@@ -16,7 +15,11 @@ export function ParkingScreen({ navigation }: Props) {
   // Edge to edge, the actions spread over the screen above the navigation bar.
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[pageStyles.dark, { paddingBottom: bottom }]}>
+    // Scrolls once large text or zoom make it taller than the window.
+    <ScrollView
+      style={pageStyles.dark}
+      contentContainerStyle={[styles.page, { paddingBottom: bottom }]}
+    >
       <Text style={styles.description}>{t('parking.description')}</Text>
       <View style={styles.actions}>
         <Action
@@ -24,14 +27,14 @@ export function ParkingScreen({ navigation }: Props) {
           label="parking.picture_and_view"
           onPress={() => navigation.navigate('PictureView')}
         />
-        <Divider color={Palette.WHITE} width={wp('20%')} />
+        <Divider color={Palette.WHITE} width={80} />
         <Action
           icon="microphone"
           label="parking.record_and_listen_voice"
           onPress={() => navigation.navigate('VoiceRecord')}
         />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -50,22 +53,28 @@ function Action({ icon, label, onPress }: ActionProps) {
       onPress={onPress}
       style={styles.action}
     >
-      <Icon name={icon} color={Palette.WHITE} size={wp('20%')} />
+      <Icon name={icon} color={Palette.WHITE} size={80} />
       <Text style={styles.actionText}>{text}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flexGrow: 1 },
   description: {
-    marginTop: hp('4%'),
-    marginHorizontal: wp('8%'),
+    marginTop: Spacing.xxxl,
+    marginHorizontal: Spacing.xxxl,
     color: Palette.WHITE,
-    fontSize: wp('4.53%'),
-    lineHeight: wp('6.5%'),
+    fontSize: Type.bodyLarge.fontSize,
+    lineHeight: Type.headline.fontSize,
     textAlign: 'center',
   },
   actions: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-  action: { alignItems: 'center', padding: wp('3%') },
-  actionText: { marginTop: hp('1.5%'), color: Palette.WHITE, fontSize: wp('4.53%') },
+  action: { alignItems: 'center', padding: Spacing.md },
+  actionText: {
+    marginTop: Spacing.md,
+    color: Palette.WHITE,
+    textAlign: 'center',
+    ...Type.bodyLarge,
+  },
 });

@@ -8,11 +8,10 @@ import {
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
 } from 'expo-image-picker';
-import { NativeModules, StyleSheet } from 'react-native';
+import { Dimensions, NativeModules, StyleSheet } from 'react-native';
 
 import { setLocale } from '@/i18n';
 import { PictureViewScreen } from '@/screens/parking/PictureViewScreen';
-import { hp, wp } from '@/utils/layout';
 
 const KEY = '@locationImage';
 const STORED = 'file:///data/user/0/com.velmora.mall/cache/ImagePicker/stored.jpg';
@@ -294,7 +293,8 @@ describe('PictureViewScreen', () => {
         screen.getByLabelText('Photo of where the car is parked').props.style,
       );
       expect(width / height).toBeCloseTo(w / h, 5);
-      const [frameWidth, frameHeight] = [wp('92%'), hp('65%')];
+      const window = Dimensions.get('window');
+      const [frameWidth, frameHeight] = [window.width * 0.92, window.height * 0.65];
       expect(width).toBeLessThanOrEqual(frameWidth + 1e-6);
       expect(height).toBeLessThanOrEqual(frameHeight + 1e-6);
       expect(Math.max(width / frameWidth, height / frameHeight)).toBeCloseTo(1, 5);

@@ -11,12 +11,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/IconButton';
 import { pageStyles } from '@/components/pageStyles';
-import { Palette } from '@/constants';
+import { Palette, Spacing, Type } from '@/constants';
 import { t } from '@/i18n';
 import { appText, type AppTextKey } from '@/i18n/appTexts';
 import { PhotoFrame } from '@/screens/parking/components/PhotoFrame';
 import { parkingPhoto } from '@/screens/parking/parkingPhoto';
-import { hp, wp } from '@/utils/layout';
 
 const NOTHING_PICKED: ImagePickerResult = { canceled: true, assets: null };
 
@@ -104,14 +103,14 @@ export function PictureViewScreen() {
           name="gallery"
           accessibilityLabel={appText('choose_from_gallery')}
           color={Palette.WHITE}
-          size={wp('15%')}
+          size={60}
           onPress={pick(fromLibrary)}
         />
         <IconButton
           name="photo_camera"
           accessibilityLabel={appText('take_photo')}
           color={Palette.WHITE}
-          size={wp('15%')}
+          size={60}
           onPress={pick(fromCamera)}
         />
       </View>
@@ -119,21 +118,27 @@ export function PictureViewScreen() {
   );
 }
 
-const BUTTONS_GAP = hp('4%');
+const BUTTONS_GAP = Spacing.xxxl;
 
 const styles = StyleSheet.create({
-  content: { flex: 1, alignItems: 'center', paddingTop: hp('3%') },
-  empty: { marginTop: hp('10%'), color: Palette.WHITE, fontSize: wp('5%'), textAlign: 'center' },
-  notice: {
-    marginTop: hp('2%'),
-    marginHorizontal: wp('8%'),
+  content: { flex: 1, alignItems: 'center', paddingTop: Spacing.xxl },
+  empty: {
+    marginTop: 84,
+    marginHorizontal: Spacing.xxxl,
     color: Palette.WHITE,
-    fontSize: wp('4.2%'),
+    ...Type.subtitle,
+    textAlign: 'center',
+  },
+  notice: {
+    marginTop: Spacing.lg,
+    marginHorizontal: Spacing.xxxl,
+    color: Palette.WHITE,
+    ...Type.body,
     textAlign: 'center',
   },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: wp('8%'),
+    paddingHorizontal: Spacing.xxxl,
   },
 });

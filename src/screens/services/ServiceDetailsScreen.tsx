@@ -10,18 +10,17 @@ import { Divider } from '@/components/Divider';
 import type { HtmlContentProps } from '@/components/HtmlContent';
 import { HtmlContent } from '@/components/HtmlContentOnDemand';
 import { contentPicture, pictureName } from '@/components/pictureAccessibility';
-import { Colors, Enums, Palette } from '@/constants';
+import { Colors, Enums, Palette, Spacing, Type } from '@/constants';
 import { t } from '@/i18n';
-import { wp } from '@/utils/layout';
 
 type Props = DrawerScreenProps<'ServiceDetails'>;
 
-const NAME_WIDTH = wp('75%');
+const NAME_WIDTH = '75%';
 
 // The body takes the white too, so that lists and bare text stay legible on the dark page.
 const htmlStyles: HtmlContentProps['stylesheet'] = {
   body: { color: Palette.WHITE },
-  p: { fontSize: wp('4.5%'), textAlign: 'center', color: Palette.WHITE },
+  p: { ...Type.bodyLarge, textAlign: 'center', color: Palette.WHITE },
 };
 
 /** One service: its picture, name and description, and the way to it on the plans. */
@@ -69,7 +68,7 @@ function ServicePage({ service, navigation }: ServicePageProps) {
         {...contentPicture(service.image, pictureName(service.name))}
       />
       <Text style={styles.name}>{service.name}</Text>
-      <Divider color={Palette.WHITE} width={wp('88%')} thickness={StyleSheet.hairlineWidth} />
+      <Divider color={Palette.WHITE} width="88%" thickness={StyleSheet.hairlineWidth} />
       <HtmlContent value={service.explanation} stylesheet={htmlStyles} style={styles.description} />
       {service.locations.length > 0 && (
         <Actions
@@ -133,18 +132,18 @@ function Actions({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.PRIMARY },
-  content: { alignItems: 'center', paddingTop: wp('6%') },
-  image: { width: wp('40%'), height: wp('40%') },
+  content: { alignItems: 'center', paddingTop: Spacing.xxl },
+  image: { width: 156, height: 156 },
   name: {
     maxWidth: NAME_WIDTH,
-    marginVertical: wp('4%'),
+    marginVertical: Spacing.lg,
     color: Palette.WHITE,
-    fontSize: wp('6.5%'),
+    ...Type.headline,
     textAlign: 'center',
   },
   // The description keeps to the name's column, so both have the same margins.
   description: { width: NAME_WIDTH, alignSelf: 'center' },
-  button: { width: wp('80%'), marginTop: wp('4%') },
-  buttonTitle: { fontSize: wp('5.5%') },
-  spacer: { height: wp('10%') },
+  button: { width: '80%', marginTop: Spacing.lg },
+  buttonTitle: { ...Type.title },
+  spacer: { height: Spacing.huge },
 });

@@ -5,8 +5,7 @@ import type { DrawerScreenProps } from '@/app/navigation/types';
 import type { ServiceRecord } from '@/app/reducers/contentTypes';
 import { Divider } from '@/components/Divider';
 import { pageStyles } from '@/components/pageStyles';
-import { Palette } from '@/constants';
-import { wp } from '@/utils/layout';
+import { Palette, Spacing, TARGET_SIZE, Type } from '@/constants';
 
 type Props = DrawerScreenProps<'Services'>;
 
@@ -42,17 +41,29 @@ function ServiceRow({ service, onPress }: ServiceRowProps) {
         onPress={onPress}
         style={styles.row}
       >
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {service.name}
-        </Text>
+        <Text style={styles.name}>{service.name}</Text>
       </Pressable>
-      <Divider color={Palette.WHITE} width={wp('90%')} thickness={StyleSheet.hairlineWidth} />
+      <Divider
+        color={Palette.WHITE}
+        width="90%"
+        thickness={StyleSheet.hairlineWidth}
+        style={styles.divider}
+      />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { alignItems: 'center', paddingVertical: wp('2%') },
-  row: { width: wp('90%'), paddingVertical: wp('4%') },
-  name: { color: Palette.WHITE, fontSize: wp('5.5%'), fontWeight: '300' },
+  // The rows centre themselves: a list's cells shrink to what they hold when it centres them,
+  // and a share of such a cell's width is a share of the text's.
+  list: { paddingVertical: Spacing.sm },
+  row: {
+    width: '90%',
+    alignSelf: 'center',
+    minHeight: TARGET_SIZE,
+    justifyContent: 'center',
+    paddingVertical: Spacing.lg,
+  },
+  name: { color: Palette.WHITE, ...Type.title, fontWeight: '300' },
+  divider: { alignSelf: 'center' },
 });

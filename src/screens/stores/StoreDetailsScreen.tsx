@@ -6,10 +6,9 @@ import type { StoreRecord } from '@/app/reducers/contentTypes';
 import { Button } from '@/components/Button';
 import { HtmlContent } from '@/components/HtmlContentOnDemand';
 import { contentPicture, logoName } from '@/components/pictureAccessibility';
-import { Colors, Enums, Palette } from '@/constants';
+import { Colors, Enums, Palette, Spacing, Type } from '@/constants';
 import { t } from '@/i18n';
 import { openUrl } from '@/utils';
-import { hp, wp } from '@/utils/layout';
 
 type Props = DrawerScreenProps<'StoreDetails'>;
 
@@ -17,7 +16,7 @@ const { SHOW_BRAND_DETAIL } = Enums.FLOOR_PLANS.ACTION;
 
 // Made once: a new record on every draw would make the rich text lay itself out again.
 const descriptionStyles = {
-  p: { fontSize: wp('4%'), marginTop: hp('3%'), marginBottom: hp('3%') },
+  p: { ...Type.body, marginTop: Spacing.xxl, marginBottom: Spacing.xxl },
 };
 
 export function StoreDetailsScreen({ route, navigation }: Props) {
@@ -103,9 +102,7 @@ function HeadRow({ store }: { store: StoreRecord }) {
         {...contentPicture(store.logo, logoName(store.name))}
       />
       <View style={styles.headTexts}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-          {store.name}
-        </Text>
+        <Text style={styles.name}>{store.name}</Text>
         {store.floor_name !== '' && (
           <View style={styles.floorBox}>
             <Text style={styles.floor}>{store.floor_name}</Text>
@@ -118,33 +115,41 @@ function HeadRow({ store }: { store: StoreRecord }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.SECONDARY },
-  content: { paddingVertical: wp('4%') },
+  content: { paddingVertical: Spacing.lg },
   panel: {
-    width: wp('92%'),
+    width: '92%',
     alignSelf: 'center',
     backgroundColor: Palette.WHITE,
-    paddingHorizontal: wp('4%'),
-    paddingTop: wp('4%'),
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.lg,
   },
-  head: { flexDirection: 'row', alignItems: 'center' },
+  // The texts go under the logo when the window is too narrow to hold both side by side.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.lg },
   logo: {
-    width: wp('25%'),
-    height: wp('25%'),
+    width: 96,
+    height: 96,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.SECONDARY,
   },
-  headTexts: { flex: 1, marginLeft: wp('4%'), alignItems: 'flex-start' },
-  name: { alignSelf: 'stretch', color: Palette.BLACK, fontSize: wp('5%'), fontWeight: 'bold' },
+  headTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, alignItems: 'flex-start' },
+  name: { alignSelf: 'stretch', color: Palette.BLACK, ...Type.subtitle, fontWeight: 'bold' },
   floorBox: {
-    marginTop: wp('2%'),
-    paddingHorizontal: wp('2.5%'),
-    paddingVertical: wp('1%'),
+    marginTop: Spacing.sm,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xs,
     borderWidth: 1,
     borderColor: Colors.PRIMARY,
     borderRadius: 6,
   },
-  floor: { color: Colors.PRIMARY, fontSize: wp('3.73%'), fontWeight: '600' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: wp('3%') },
-  button: { width: wp('40%') },
-  end: { height: wp('10%') },
+  floor: { color: Colors.PRIMARY, ...Type.footnote, fontWeight: '600' },
+  // Side by side while their titles fit; one under the other when large text needs the room.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    gap: Spacing.md,
+    marginTop: Spacing.md,
+  },
+  button: { flexGrow: 1, flexBasis: '40%' },
+  end: { height: Spacing.huge },
 });

@@ -6,13 +6,12 @@ import type { DrawerScreenProps, StoreGroup } from '@/app/navigation/types';
 import type { CategoryRecord, FloorRecord, StoreRecord } from '@/app/reducers/contentTypes';
 import { SearchBar } from '@/components/SearchBar';
 import { TabList, tabPanelProps } from '@/components/TabList';
-import { Colors, Palette } from '@/constants';
+import { Colors, Palette, Spacing, TARGET_SIZE, Type } from '@/constants';
 import { type StringKey, t } from '@/i18n';
 import { appText, type AppTextKey } from '@/i18n/appTexts';
 import { storeCount } from '@/screens/stores/components/storeCount';
 import { StoreDirectory } from '@/screens/stores/components/StoreDirectory';
 import { sortedSections, storesByCategory, storesByFloorName } from '@/screens/stores/storeLists';
-import { hp, wp } from '@/utils/layout';
 import { matchingName, nameIndex, searchedText } from '@/utils/nameSearch';
 
 type Props = DrawerScreenProps<'Stores'>;
@@ -189,9 +188,7 @@ const CountRow = memo(function CountRow({
       style={styles.countRow}
     >
       {/* The space keeps the name and the count apart in a text read whole, as the label has them. */}
-      <Text numberOfLines={1} style={styles.countName}>
-        {`${name} `}
-      </Text>
+      <Text style={styles.countName}>{`${name} `}</Text>
       <Text style={styles.count}>{stores.length}</Text>
     </Pressable>
   );
@@ -200,35 +197,43 @@ const CountRow = memo(function CountRow({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.WHITE },
   tabs: {
-    width: wp('90%'),
+    width: '90%',
     alignSelf: 'center',
     flexDirection: 'row',
+    // A tab whose title grows past its third takes the room it needs; the next one moves below.
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
-    marginTop: hp('2%'),
+    gap: Spacing.sm,
+    marginTop: Spacing.lg,
   },
   tab: {
-    width: wp('27%'),
+    flexGrow: 1,
+    minWidth: '28%',
+    minHeight: TARGET_SIZE,
     alignItems: 'center',
-    paddingVertical: hp('1.2%'),
+    justifyContent: 'center',
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.xs,
     borderWidth: 1,
     borderColor: Palette.TAB_BORDER,
     borderRadius: 4,
   },
   activeTab: { borderColor: Palette.TAB_BORDER_ACTIVE },
-  tabTitle: { color: Colors.PRIMARY, fontSize: wp('3.8%') },
+  tabTitle: { color: Colors.PRIMARY, textAlign: 'center', ...Type.footnote },
   panel: { flex: 1 },
-  search: { width: wp('94%'), alignSelf: 'center', marginVertical: hp('1.5%') },
+  search: { width: '94%', alignSelf: 'center', marginVertical: Spacing.md },
   countRow: {
-    width: wp('90%'),
+    width: '90%',
+    minHeight: TARGET_SIZE,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: hp('2%'),
+    paddingVertical: Spacing.lg,
     backgroundColor: Palette.WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.SECONDARY,
   },
-  countName: { flexShrink: 1, color: Palette.BLACK, fontSize: wp('4.26%') },
-  count: { marginLeft: wp('4%'), color: Colors.PRIMARY, fontSize: wp('4.26%'), fontWeight: '600' },
+  countName: { flexShrink: 1, color: Palette.BLACK, ...Type.body },
+  count: { marginLeft: Spacing.lg, color: Colors.PRIMARY, ...Type.body, fontWeight: '600' },
 });

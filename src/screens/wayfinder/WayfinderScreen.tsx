@@ -10,12 +10,11 @@ import { Icon } from '@/components/Icon';
 import { floorNamesOf } from '@/components/map/routePlaces';
 import { floorName, placeOnFloor } from '@/components/map/routeSteps';
 import { routeLanguage, routeText } from '@/components/map/routeTexts';
-import { Colors, Enums, Palette } from '@/constants';
+import { Colors, Enums, Palette, Spacing, TARGET_SIZE, Type } from '@/constants';
 import { t } from '@/i18n';
 import { appText } from '@/i18n/appTexts';
 import type { ServiceFailure } from '@/services/CrmApiService';
 import { failureMessage } from '@/utils/failureMessage';
-import { hp, wp } from '@/utils/layout';
 import { locationToFloorNo } from '@/utils/locationToFloorNo';
 import { plainAlert } from '@/utils/plainAlert';
 
@@ -133,7 +132,7 @@ export function WayfinderScreen({ route, navigation }: Props) {
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <Icon name="wayfinder" size={wp('35%')} color={Colors.PRIMARY} />
+      <Icon name="wayfinder" size={136} color={Colors.PRIMARY} />
       <View style={styles.places}>
         <PlaceRow
           title={start.label}
@@ -179,9 +178,7 @@ function PlaceRow({ title, name, subtitle, onPress }: PlaceRowProps) {
         onPress={onPress}
         style={styles.rowButton}
       >
-        <Text style={styles.rowTitle} numberOfLines={1}>
-          {title}
-        </Text>
+        <Text style={styles.rowTitle}>{title}</Text>
       </Pressable>
       {/*
        * Beside the button, whose name must hold all the text inside it: the hint reads it on a
@@ -198,22 +195,22 @@ const styles = StyleSheet.create({
   page: {
     flexGrow: 1,
     alignItems: 'center',
-    paddingVertical: hp('4%'),
+    paddingVertical: Spacing.xxxl,
     backgroundColor: Palette.WHITE,
   },
-  places: { width: wp('90%'), marginVertical: hp('4%') },
+  places: { width: '90%', marginVertical: Spacing.xxxl },
   row: {
     borderWidth: 1,
     borderColor: Colors.SECONDARY,
     borderRadius: 8,
-    paddingVertical: hp('2%'),
-    paddingHorizontal: wp('4%'),
-    marginBottom: hp('2%'),
+    paddingVertical: Spacing.lg,
+    paddingHorizontal: Spacing.lg,
+    marginBottom: Spacing.lg,
   },
-  rowButton: { minHeight: 44, justifyContent: 'center' },
-  rowTitle: { color: Colors.PRIMARY, fontSize: wp('5%'), fontWeight: '600' },
-  rowSubtitle: { color: Palette.DIM_TEXT, fontSize: wp('3.5%'), marginTop: 4 },
-  button: { width: wp('90%') },
-  status: { width: wp('90%'), marginTop: hp('2%') },
-  statusText: { color: Colors.PRIMARY, fontSize: wp('4%'), textAlign: 'center' },
+  rowButton: { minHeight: TARGET_SIZE, justifyContent: 'center' },
+  rowTitle: { color: Colors.PRIMARY, ...Type.subtitle, fontWeight: '600' },
+  rowSubtitle: { color: Palette.DIM_TEXT, ...Type.footnote, marginTop: Spacing.xs },
+  button: { width: '90%' },
+  status: { width: '90%', marginTop: Spacing.lg },
+  statusText: { color: Colors.PRIMARY, ...Type.body, textAlign: 'center' },
 });

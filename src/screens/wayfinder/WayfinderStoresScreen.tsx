@@ -10,10 +10,9 @@ import { StoreCard } from '@/components/cards/StoreCard';
 import { pageStyles } from '@/components/pageStyles';
 import { SearchBar } from '@/components/SearchBar';
 import { TabList, tabPanelProps } from '@/components/TabList';
-import { Colors, Palette } from '@/constants';
+import { Colors, Palette, Spacing, TARGET_SIZE, Type } from '@/constants';
 import { t } from '@/i18n';
 import { appText } from '@/i18n/appTexts';
-import { hp, wp } from '@/utils/layout';
 import { matchingName, nameIndex, searchedText } from '@/utils/nameSearch';
 import { plainAlert } from '@/utils/plainAlert';
 
@@ -160,18 +159,21 @@ function PlaceGrid<T extends { id: string }>({ places, renderCard }: PlaceGridPr
 }
 
 const styles = StyleSheet.create({
-  search: { width: wp('92%'), alignSelf: 'center', marginTop: hp('2%') },
-  tabs: { flexDirection: 'row', justifyContent: 'center', marginVertical: hp('2%') },
+  search: { width: '92%', alignSelf: 'center', marginTop: Spacing.lg },
+  tabs: { flexDirection: 'row', justifyContent: 'center', marginVertical: Spacing.lg },
   tab: {
-    width: wp('44%'),
-    paddingVertical: hp('1.2%'),
+    width: '44%',
+    minHeight: TARGET_SIZE,
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.xs,
     alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: Colors.SECONDARY,
   },
   activeTab: { backgroundColor: Colors.PRIMARY },
-  tabLabel: { color: Colors.PRIMARY, fontSize: wp('4%') },
+  tabLabel: { color: Colors.PRIMARY, textAlign: 'center', ...Type.body },
   activeTabLabel: { color: Palette.WHITE },
   panel: { flex: 1 },
-  list: { paddingBottom: hp('4%') },
-  columns: { justifyContent: 'space-evenly', marginBottom: wp('3%') },
+  list: { paddingBottom: Spacing.xxxl },
+  columns: { justifyContent: 'space-evenly', marginBottom: Spacing.md },
 });

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Palette } from '@/constants';
+import { Colors, Palette, Spacing, Type } from '@/constants';
 import type { MallLocationMapComponent } from '@/screens/contact/components/MallLocationMap.types';
-import { wp } from '@/utils/layout';
 
 const PIN = Palette.MAP_PIN;
 
@@ -53,7 +52,8 @@ function Pin() {
   );
 }
 
-const HEAD = wp('8%');
+const HEAD = 32;
+const STREET = 12;
 
 const styles = StyleSheet.create({
   panel: {
@@ -63,12 +63,12 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.MAP_GROUND,
   },
   street: { position: 'absolute', backgroundColor: Palette.WHITE },
-  streetAcross: { left: 0, right: 0, top: '38%', height: wp('3%') },
+  streetAcross: { left: 0, right: 0, top: '38%', height: STREET },
   streetAlong: {
     top: 0,
     bottom: 0,
     left: '56%',
-    width: wp('3%'),
+    width: STREET,
     transform: [{ rotate: '12deg' }],
   },
   pin: { width: HEAD, height: HEAD * 1.35, alignItems: 'center' },
@@ -96,15 +96,15 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   label: {
-    maxWidth: wp('86%'),
-    marginTop: wp('2%'),
-    paddingHorizontal: wp('3%'),
-    paddingVertical: wp('1.5%'),
+    maxWidth: '90%',
+    marginTop: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xs,
     borderRadius: 6,
     backgroundColor: Palette.MAP_LABEL_BACKDROP,
     alignItems: 'center',
   },
-  title: { color: Colors.PRIMARY, fontSize: wp('4%'), fontWeight: 'bold' },
-  description: { color: Colors.PRIMARY, fontSize: wp('3.4%'), textAlign: 'center' },
-  point: { color: Palette.DIM_TEXT, fontSize: wp('3%'), marginTop: 2 },
+  title: { color: Colors.PRIMARY, ...Type.body, fontWeight: 'bold' },
+  description: { color: Colors.PRIMARY, ...Type.footnote, textAlign: 'center' },
+  point: { color: Palette.DIM_TEXT, ...Type.caption, marginTop: Spacing.xxs },
 });

@@ -1,8 +1,7 @@
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
 import { hiddenPicture } from '@/components/pictureAccessibility';
-import { Images, Palette } from '@/constants';
-import { hp, wp } from '@/utils/layout';
+import { Images, Palette, Spacing, Type } from '@/constants';
 
 export interface BottomCardProps {
   title: string;
@@ -26,12 +25,13 @@ export function BottomCard({ title, onPress }: BottomCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', marginTop: hp('5%'), marginBottom: hp('10%') },
+  card: { width: '90%', alignSelf: 'center', marginTop: Spacing.huge, marginBottom: 80 },
   picture: {
-    width: wp('90%'),
-    height: wp('50%'),
+    width: '100%',
+    aspectRatio: 9 / 5,
+    padding: Spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: Palette.WHITE, fontSize: wp('4.5%'), fontWeight: '600' },
+  title: { color: Palette.WHITE, textAlign: 'center', ...Type.bodyLarge, fontWeight: '600' },
 });

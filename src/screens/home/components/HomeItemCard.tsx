@@ -3,9 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { HomeItemRecord } from '@/app/reducers/contentTypes';
 import { Button } from '@/components/Button';
 import { contentPicture, pictureName } from '@/components/pictureAccessibility';
-import { Enums, Palette } from '@/constants';
+import { Enums, Palette, Spacing, Type } from '@/constants';
 import { type StringKey, t } from '@/i18n';
-import { wp } from '@/utils/layout';
 
 export interface HomeItemCardProps {
   item: HomeItemRecord;
@@ -39,16 +38,16 @@ export function HomeItemCard({ item, onPress }: HomeItemCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: wp('90%'), margin: wp('3%'), alignSelf: 'center' },
+  card: { width: '90%', margin: Spacing.md, alignSelf: 'center' },
   title: {
     color: Palette.FAINT_TEXT,
-    fontSize: wp('6.5%'),
+    ...Type.headline,
     fontWeight: '300',
     textAlign: 'center',
-    marginBottom: wp('2%'),
+    marginBottom: Spacing.sm,
   },
-  image: { width: wp('90%'), height: wp('50%') },
-  panel: { backgroundColor: Palette.WHITE, padding: wp('4%') },
-  text: { color: Palette.BLACK, fontSize: wp('4%'), marginBottom: wp('4%') },
+  image: { width: '100%', aspectRatio: 9 / 5 },
+  panel: { backgroundColor: Palette.WHITE, padding: Spacing.lg },
+  text: { color: Palette.BLACK, ...Type.body, marginBottom: Spacing.lg },
   button: { alignSelf: 'center' },
 });

@@ -2,8 +2,8 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { SliderRecord } from '@/app/reducers/contentTypes';
 import { namedPictureView, pictureName } from '@/components/pictureAccessibility';
-import { Palette } from '@/constants';
-import { wp } from '@/utils/layout';
+import { Palette, Spacing, Type } from '@/constants';
+import { useColumnWidth } from '@/utils/layout';
 
 export interface SliderItemProps {
   item: SliderRecord;
@@ -11,10 +11,12 @@ export interface SliderItemProps {
 
 /** One slide of the Home slider: a picture under a dark veil with its title. */
 export function SliderItem({ item }: SliderItemProps) {
+  // A page of the slider is the column's width, which a browser's zoom changes.
+  const width = useColumnWidth();
   return (
     // One picture named by its title, which it also shows: read once, not as a picture and a text.
     <View {...namedPictureView(pictureName(item.title))}>
-      <ImageBackground source={{ uri: item.image }} style={styles.slide}>
+      <ImageBackground source={{ uri: item.image }} style={{ width, height: width * 0.6 }}>
         <View style={styles.veil}>
           <Text style={styles.title}>{item.title}</Text>
         </View>
@@ -24,7 +26,6 @@ export function SliderItem({ item }: SliderItemProps) {
 }
 
 const styles = StyleSheet.create({
-  slide: { width: wp('100%'), height: wp('60%') },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: Palette.PICTURE_VEIL },
   title: {
     position: 'absolute',
@@ -32,7 +33,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: '45%',
     color: Palette.WHITE,
-    fontSize: wp('6.5%'),
+    ...Type.headline,
     textAlign: 'center',
+    paddingHorizontal: Spacing.lg,
   },
 });

@@ -3,8 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { EventRecord } from '@/app/reducers/contentTypes';
 import { EmptyView } from '@/components/cards/EmptyView';
 import { hiddenPicture } from '@/components/pictureAccessibility';
-import { Colors, Palette } from '@/constants';
-import { wp } from '@/utils/layout';
+import { Colors, Palette, Spacing, Type } from '@/constants';
 
 export interface OfferEventListProps<T extends EventRecord> {
   items: readonly T[];
@@ -56,9 +55,9 @@ export function OfferEventList<T extends EventRecord>({
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.SECONDARY },
-  card: { width: wp('90%'), alignSelf: 'center', marginTop: wp('5%') },
-  image: { width: '100%', height: wp('50%') },
-  panel: { backgroundColor: Palette.WHITE, padding: wp('4%') },
-  title: { color: Palette.BLACK, fontSize: wp('5%') },
-  spacer: { height: wp('5%') },
+  card: { width: '90%', alignSelf: 'center', marginTop: Spacing.xl },
+  image: { width: '100%', aspectRatio: 9 / 5 },
+  panel: { backgroundColor: Palette.WHITE, padding: Spacing.lg },
+  title: { color: Palette.BLACK, ...Type.subtitle },
+  spacer: { height: Spacing.xl },
 });

@@ -4,9 +4,8 @@ import type { EventRecord } from '@/app/reducers/contentTypes';
 import { Button } from '@/components/Button';
 import { HtmlContent } from '@/components/HtmlContentOnDemand';
 import { contentPicture, pictureName } from '@/components/pictureAccessibility';
-import { Colors, Enums, Palette } from '@/constants';
+import { Colors, Enums, Palette, Spacing, Type } from '@/constants';
 import { t } from '@/i18n';
-import { hp, wp } from '@/utils/layout';
 import { shareMessage } from '@/utils/shareMessage';
 
 export interface OfferEventPageProps {
@@ -19,7 +18,7 @@ export function shareText({ title, url }: Pick<EventRecord, 'title' | 'url'>): s
 }
 
 const descriptionStyles = {
-  p: { fontSize: wp('4.5%'), marginTop: hp('3%'), marginBottom: hp('3%') },
+  p: { ...Type.bodyLarge, marginTop: Spacing.xxl, marginBottom: Spacing.xxl },
 };
 
 /** The page of one offer or event: its picture, title, date, description and a share button. */
@@ -50,10 +49,10 @@ export function OfferEventPage({ item }: OfferEventPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.WHITE },
-  content: { paddingBottom: wp('8%') },
-  image: { width: wp('100%'), height: wp('55%') },
-  panel: { backgroundColor: Palette.WHITE, paddingHorizontal: wp('5%'), paddingTop: wp('4%') },
-  title: { color: Palette.BLACK, fontSize: wp('5%') },
-  date: { color: Colors.PRIMARY, fontSize: wp('4%'), marginTop: wp('1.5%') },
+  content: { paddingBottom: Spacing.xxxl },
+  image: { width: '100%', aspectRatio: 100 / 55 },
+  panel: { backgroundColor: Palette.WHITE, paddingHorizontal: Spacing.xl, paddingTop: Spacing.lg },
+  title: { color: Palette.BLACK, ...Type.subtitle },
+  date: { color: Colors.PRIMARY, ...Type.body, marginTop: Spacing.xs },
   share: { alignSelf: 'flex-start' },
 });

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { Colors, Palette } from '@/constants';
+import { Colors, Palette, Spacing, Type } from '@/constants';
 import { t } from '@/i18n';
-import { wp } from '@/utils/layout';
 
 export interface BlockedViewProps {
   /** Leads the visitor to where the permission can be given again. */
@@ -20,7 +19,7 @@ export function BlockedView({ onPress }: BlockedViewProps) {
       onPress={onPress}
       style={styles.page}
     >
-      <Icon name="settings" color={Palette.WHITE} size={wp('30%')} />
+      <Icon name="settings" color={Palette.WHITE} size={116} />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
@@ -31,8 +30,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: wp('10%'),
+    paddingHorizontal: Spacing.huge,
     backgroundColor: Colors.PRIMARY,
   },
-  text: { marginTop: wp('6%'), color: Palette.WHITE, fontSize: wp('4.53%'), textAlign: 'center' },
+  text: { marginTop: Spacing.xxl, color: Palette.WHITE, ...Type.bodyLarge, textAlign: 'center' },
 });

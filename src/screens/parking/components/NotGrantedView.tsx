@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { Colors, Palette } from '@/constants';
+import { Colors, Palette, Spacing, Type } from '@/constants';
 import { t } from '@/i18n';
-import { wp } from '@/utils/layout';
 
 export interface NotGrantedViewProps {
   /** Runs the permission request of the current platform again. */
@@ -16,7 +15,7 @@ export function NotGrantedView({ onRetry }: NotGrantedViewProps) {
     <View style={styles.page}>
       <Text style={styles.text}>{t('parking.permissions_not_granted')}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel={t('try_again')} onPress={onRetry}>
-        <Icon name="refresh_bold" color={Palette.WHITE} size={wp('30%')} />
+        <Icon name="refresh_bold" color={Palette.WHITE} size={116} />
       </Pressable>
     </View>
   );
@@ -27,7 +26,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: Spacing.huge,
     backgroundColor: Colors.PRIMARY,
   },
-  text: { marginBottom: wp('6%'), color: Palette.WHITE, fontSize: wp('5.5%'), textAlign: 'center' },
+  text: { marginBottom: Spacing.xxl, color: Palette.WHITE, ...Type.title, textAlign: 'center' },
 });

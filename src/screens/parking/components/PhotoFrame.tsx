@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Image, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { namedPicture } from '@/components/pictureAccessibility';
+import { Spacing } from '@/constants';
 import { appText } from '@/i18n/appTexts';
 import { fitWithin, type Size } from '@/screens/parking/photoFit';
-import { hp, wp } from '@/utils/layout';
-
-const FRAME: Size = { width: wp('92%'), height: hp('65%') };
+import { useColumnWidth } from '@/utils/layout';
 
 interface Props {
   uri: string;
@@ -14,7 +13,9 @@ interface Props {
 
 /** The parking photo in its frame, whole and in its own proportions. */
 export function PhotoFrame({ uri }: Props) {
-  const [frame, setFrame] = useState(FRAME);
+  // Shares of the window, which turning the phone or a browser's zoom changes.
+  const frameSize = { width: useColumnWidth() * 0.92, height: useWindowDimensions().height * 0.65 };
+  const [frame, setFrame] = useState(frameSize);
   const [photo, setPhoto] = useState<Size & { uri: string }>();
 
   useEffect(() => {
@@ -40,7 +41,7 @@ export function PhotoFrame({ uri }: Props) {
   // The photo's own box, so that its corners are the rounded ones rather than the frame's.
   const box = fitWithin(frame, photo?.uri === uri ? photo : undefined);
   return (
-    <View style={styles.frame} onLayout={onLayout}>
+    <View style={[styles.frame, frameSize]} onLayout={onLayout}>
       <Image
         source={{ uri }}
         style={[styles.photo, box]}
@@ -54,6 +55,6 @@ export function PhotoFrame({ uri }: Props) {
 
 const styles = StyleSheet.create({
   // A notice below may take room from the frame, never the other way round.
-  frame: { ...FRAME, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
-  photo: { borderRadius: wp('4%') },
+  frame: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
+  photo: { borderRadius: Spacing.lg },
 });

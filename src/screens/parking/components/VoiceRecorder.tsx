@@ -3,13 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Divider } from '@/components/Divider';
 import { IconButton } from '@/components/IconButton';
-import { Colors, Palette } from '@/constants';
+import { Colors, Palette, Spacing, Type } from '@/constants';
 import { t } from '@/i18n';
 import { appText } from '@/i18n/appTexts';
 import { formatAudioTime } from '@/screens/parking/audioTime';
 import { voiceNote } from '@/screens/parking/voiceNote';
 import type { ProgressSubscription } from '@/screens/parking/voiceNote.types';
-import { hp, wp } from '@/utils/layout';
 
 const ZERO = formatAudioTime(0);
 
@@ -166,7 +165,7 @@ export function VoiceRecorder() {
           containerStyle={styles.button}
         />
       </View>
-      <Divider color={Palette.WHITE} width={wp('75%')} style={styles.divider} />
+      <Divider color={Palette.WHITE} width="75%" style={styles.divider} />
       <Text style={styles.position}>{`${playPosition} / ${playDuration}`}</Text>
       <View style={styles.buttons}>
         <IconButton
@@ -203,21 +202,28 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.PRIMARY,
   },
-  title: { marginBottom: hp('4%'), color: Palette.WHITE, fontSize: wp('6.5%'), fontWeight: '600' },
-  position: {
-    marginBottom: hp('2%'),
+  title: {
+    marginBottom: Spacing.xxxl,
+    marginHorizontal: Spacing.lg,
     color: Palette.WHITE,
-    fontSize: wp('6%'),
+    textAlign: 'center',
+    ...Type.headline,
+    fontWeight: '600',
+  },
+  position: {
+    marginBottom: Spacing.lg,
+    color: Palette.WHITE,
+    ...Type.heading,
     fontVariant: ['tabular-nums'],
   },
-  buttons: { flexDirection: 'row', justifyContent: 'center' },
-  button: { marginHorizontal: wp('5%') },
-  divider: { marginVertical: hp('10%') },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  button: { marginHorizontal: Spacing.xl },
+  divider: { marginVertical: 84 },
   notice: {
-    marginTop: hp('3%'),
-    marginHorizontal: wp('8%'),
+    marginTop: Spacing.xxl,
+    marginHorizontal: Spacing.xxxl,
     color: Palette.WHITE,
-    fontSize: wp('4.2%'),
+    ...Type.body,
     textAlign: 'center',
   },
 });

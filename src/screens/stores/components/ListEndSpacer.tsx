@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { wp } from '@/utils/layout';
+import { Spacing } from '@/constants';
 
 /** The room after the last row of every store list. */
-export const LIST_END_SPACE = wp('5%');
+export const LIST_END_SPACE = Spacing.xl;
 
 export function ListEndSpacer() {
   return <View style={styles.spacer} />;
