@@ -7,7 +7,7 @@ import { expectHome, FIRST_LOAD_TIMEOUT } from './support/app';
 import { sampleDocument } from './support/documents';
 import { browserSuite } from './support/harness';
 import { startService } from './support/service';
-import { BACK_BUTTON, CLOSE_BUTTON, MENU_BUTTON, TEXTS } from './support/texts';
+import { BACK_BUTTON, CLOSE_BUTTON, MENU_BUTTON, storeRowName, TEXTS } from './support/texts';
 
 const { content } = sampleDocument();
 const store = content.stores.find((candidate) => candidate.locations.length > 0)!;
@@ -190,7 +190,7 @@ describe('the keyboard and the screen reader', () => {
       );
       assert.equal(await searchSays(page), `${expected} mağaza`, 'the search says its count');
 
-      await pressByKeyboard(visibleButton(page, store.name).first());
+      await pressByKeyboard(visibleButton(page, storeRowName(store)).first());
       await expectTitleFocused(page, store.name);
 
       await pressByKeyboard(visibleButton(page, FLOOR_PLAN));

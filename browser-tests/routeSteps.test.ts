@@ -29,6 +29,9 @@ const TR = {
 const JOURNEY = {
   start: 'Zaman Saat',
   destination: 'Çiçek Pasajı',
+  /** The store rows and the place list's cards name the place with its floor. */
+  startCard: 'Zaman Saat, Zemin Kat',
+  destinationCard: 'Çiçek Pasajı, 2. Kat',
   startRow: 'Başlangıç: Zaman Saat, Zemin Kat',
   destinationRow: 'Varış: Çiçek Pasajı, 2. Kat',
   steps: [
@@ -72,34 +75,20 @@ async function tabTo(page: Page, name: string | RegExp, key = 'Tab'): Promise<vo
  * Runs axe over `area` and gives its critical and serious findings, each with its nodes; a finding
  * of the rule `left.rule` on a node inside `left.within` is left to the checks of that part.
  */
-async function axeFindings(
-  page: Page,
-  area: Locator,
-  left?: { rule: string; within: Locator },
-): Promise<string[]> {
+async function axeFindings(page: Page, area: Locator): Promise<string[]> {
   const source = await readFile(join(REPO_ROOT, 'node_modules/axe-core/axe.min.js'), 'utf8');
   await page.evaluate(source);
   const root = await area.elementHandle();
-  const skipped = left ? await left.within.elementHandle() : null;
-  return page.evaluate(
-    async ([element, { rule, within }]) => {
-      type AxeNode = { html: string; element?: Element };
-      type AxeResult = { id: string; impact: string; nodes: AxeNode[] };
-      type Axe = { run(context: Element, options: object): Promise<{ violations: AxeResult[] }> };
-      const axe = (window as unknown as { axe: Axe }).axe;
-      const options = { resultTypes: ['violations'], elementRef: true };
-      const { violations } = await axe.run(element!, options);
-      return violations
-        .filter(({ impact }) => impact === 'critical' || impact === 'serious')
-        .map(({ id, nodes }) => ({
-          id,
-          nodes: nodes.filter((node) => !(id === rule && within?.contains(node.element ?? null))),
-        }))
-        .filter(({ nodes }) => nodes.length > 0)
-        .map(({ id, nodes }) => `${id}: ${nodes.map(({ html }) => html).join(' | ')}`);
-    },
-    [root, { rule: left?.rule ?? '', within: skipped }] as const,
-  );
+  return page.evaluate(async (element) => {
+    type AxeNode = { html: string };
+    type AxeResult = { id: string; impact: string; nodes: AxeNode[] };
+    type Axe = { run(context: Element, options: object): Promise<{ violations: AxeResult[] }> };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const { violations } = await axe.run(element!, { resultTypes: ['violations'] });
+    return violations
+      .filter(({ impact }) => impact === 'critical' || impact === 'serious')
+      .map(({ id, nodes }) => `${id}: ${nodes.map(({ html }) => html).join(' | ')}`);
+  }, root);
 }
 
 function guidanceBar(page: Page): Locator {
@@ -131,7 +120,7 @@ describe('the route as written steps', () => {
       await page.keyboard.press('Enter');
       await tabTo(page, TR.search);
       await page.keyboard.type('pasaj');
-      await tabTo(page, JOURNEY.destination);
+      await tabTo(page, JOURNEY.destinationCard);
       await page.keyboard.press('Enter');
       await tabTo(page, TR.direction);
       await page.keyboard.press('Enter');
@@ -149,24 +138,13 @@ describe('the route as written steps', () => {
       await page.keyboard.press('Enter');
       await tabTo(page, TR.search);
       await page.keyboard.type('saat');
-      await tabTo(page, JOURNEY.start);
+      await tabTo(page, JOURNEY.startCard);
       const placeList = page
         .locator('div')
         .filter({ has: page.getByRole('tablist') })
-        .filter({ has: page.getByRole('button', { name: JOURNEY.start, exact: true }) })
+        .filter({ has: page.getByRole('button', { name: JOURNEY.startCard, exact: true }) })
         .last();
-      // A store card's name is its store's alone, while it also shows the floor: the store
-      // lists' check of their cards has that finding.
-      const cards = placeList
-        .locator('div')
-        .filter({ has: page.getByRole('button', { name: JOURNEY.start, exact: true }) })
-        .filter({ hasNot: page.getByRole('tablist') })
-        .first();
-      assert.deepEqual(
-        await axeFindings(page, placeList, { rule: 'label-content-name-mismatch', within: cards }),
-        [],
-        'axe on the place list',
-      );
+      assert.deepEqual(await axeFindings(page, placeList), [], 'axe on the place list');
       await page.keyboard.press('Enter');
 
       // Both places picked: each row is read with its field, the place and its floor.

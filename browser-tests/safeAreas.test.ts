@@ -72,7 +72,7 @@ describe('on a phone drawn edge to edge', () => {
       assert.ok((await settledBox(header)).top >= INSETS.top, 'the title clears the status bar');
 
       await visibleButton(page, 'Fotoğraf Çek & Gör').click();
-      for (const button of ['gallery', 'photo_camera']) {
+      for (const button of ['Galeriden seç', 'Fotoğraf çek']) {
         const { bottom } = await settledBox(visibleButton(page, button));
         assert.ok(bottom <= CLEAR_BOTTOM, `${button} ends at ${bottom}, under the navigation bar`);
       }

@@ -29,8 +29,10 @@ const LONG_STORE = {
   id: 'store-cicek-pasaji',
   location: 'K2_01',
   name: '4 Mevsim Çiçek Pasajı ve Peyzaj Tasarım Atölyesi',
+  /** Its row in the lists, named with its floor. */
+  row: '4 Mevsim Çiçek Pasajı ve Peyzaj Tasarım Atölyesi, 2. Kat',
 };
-const ROUTE_START = { search: 'saat', name: 'Zaman Saat' };
+const ROUTE_START = { search: 'saat', name: 'Zaman Saat', row: 'Zaman Saat, Zemin Kat' };
 
 /** Browsers draw text at 16 px unless the visitor asks for more. */
 const DEFAULT_ROOT_FONT_PX = 16;
@@ -115,7 +117,7 @@ async function expectHomeOrScreen(page: Page, path: string): Promise<void> {
 /** The Stores screen, its A - Z list showing the long name in its first rows. */
 async function openStores(s: Scenario): Promise<void> {
   await openAddress(s, '/stores');
-  await visibleButton(s.page, LONG_STORE.name).waitFor();
+  await visibleButton(s.page, LONG_STORE.row).waitFor();
   await settled(s.page);
 }
 
@@ -153,10 +155,12 @@ async function openPlanWithRoute(s: Scenario): Promise<void> {
   );
   await placeRow(page, texts, 'start').click();
   await page.getByRole('textbox').filter({ visible: true }).fill(ROUTE_START.search);
-  await visibleButton(page, ROUTE_START.name).click();
+  await visibleButton(page, ROUTE_START.row).click();
   await until(() => rowTitle(placeRow(page, texts, 'start')), ROUTE_START.name, 'the start');
   await drawButton(page, texts).click();
-  await page.locator('iframe[title="map"]').waitFor({ state: 'visible' });
+  await page
+    .locator('iframe[title="Kat planı"], iframe[title="Floor plan"]')
+    .waitFor({ state: 'visible' });
   await until(
     async () => (await guidance(page)) !== null,
     true,

@@ -30,7 +30,8 @@ export const StoreCard = memo(function StoreCard({ item, onPress }: StoreCardPro
           aria-hidden
         />
       </View>
-      <Text style={cardFrame.name}>{item.name}</Text>
+      {/* The space keeps the name and the floor apart in a text read whole, as the label has them. */}
+      <Text style={cardFrame.name}>{`${item.name} `}</Text>
       <Text style={styles.floor}>{item.floor_name}</Text>
     </Pressable>
   );

@@ -171,7 +171,8 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.GUIDANCE_BAR,
   },
   guidance: { flexDirection: 'row', alignItems: 'center' },
-  messages: { flex: 1, paddingVertical: Spacing.sm },
+  // Kept off the floor buttons, so a line that fills the bar never runs under an arrow.
+  messages: { flex: 1, paddingVertical: Spacing.sm, paddingHorizontal: Spacing.md },
   message: { textAlign: 'center', color: Colors.PRIMARY, ...Type.body },
   step: {
     textAlign: 'center',
