@@ -101,7 +101,7 @@ describe('the guidance bar', () => {
       const buttons = screen
         .getAllByRole('button')
         .map((button) => button.props.accessibilityLabel);
-      expect(buttons).toEqual([...previous, ...next, 'Adımlar']);
+      expect(buttons).toEqual([...previous, 'Adımlar', ...next]);
       expect(screen.getByText(step)).toBeOnTheScreen();
 
       for (const name of [...previous, ...next]) {

@@ -98,40 +98,45 @@ export const NavigationModal = memo(function NavigationModal({
       aria-label={appText('route_guidance')}
       style={[styles.bar, { minHeight: windowHeight * BAR_SHARE + bottom, paddingBottom: bottom }]}
     >
-      <View style={styles.guidance}>
-        {previousFloor !== undefined && (
+      <View style={styles.messages} aria-live="polite">
+        <Text style={styles.message}>{messageText}</Text>
+        {step !== undefined && <Text style={styles.step}>{step}</Text>}
+      </View>
+      {/* Under the texts, which so keep the bar's whole width in a narrow or zoomed window. */}
+      <View style={styles.controls}>
+        {previousFloor !== undefined ? (
           <FloorButton
             icon={down ? 'floor_up' : 'floor_down'}
             floorNo={previousFloor}
             label={routeText('route_previous_floor', { floor: nameOf(previousFloor) })}
             onPress={changeFloor}
           />
+        ) : (
+          <View style={styles.buttonRoom} />
         )}
-        <View style={styles.messages} aria-live="polite">
-          <Text style={styles.message}>{messageText}</Text>
-          {step !== undefined && <Text style={styles.step}>{step}</Text>}
-        </View>
-        {nextFloor !== undefined && (
+        {routeFloors.length > 0 && (
+          <Pressable
+            ref={stepsButton}
+            role="button"
+            aria-label={appText('route_steps')}
+            aria-haspopup="dialog"
+            onPress={() => setStepsOpen(true)}
+            style={styles.stepsButton}
+          >
+            <Text style={styles.stepsLabel}>{appText('route_steps')}</Text>
+          </Pressable>
+        )}
+        {nextFloor !== undefined ? (
           <FloorButton
             icon={down ? 'floor_down_red' : 'floor_up_red'}
             floorNo={nextFloor}
             label={routeText('route_next_floor', { floor: nameOf(nextFloor) })}
             onPress={changeFloor}
           />
+        ) : (
+          <View style={styles.buttonRoom} />
         )}
       </View>
-      {routeFloors.length > 0 && (
-        <Pressable
-          ref={stepsButton}
-          role="button"
-          aria-label={appText('route_steps')}
-          aria-haspopup="dialog"
-          onPress={() => setStepsOpen(true)}
-          style={styles.stepsButton}
-        >
-          <Text style={styles.stepsLabel}>{appText('route_steps')}</Text>
-        </Pressable>
-      )}
       <RouteStepsDialog visible={stepsOpen} steps={stepList(steps)} onClose={closeSteps} />
     </View>
   );
@@ -152,10 +157,13 @@ function FloorButton({ icon, floorNo, label, onPress }: FloorButtonProps) {
       onPress={() => onPress(floorNo)}
       style={styles.button}
     >
-      <Icon name={icon} size={40} color={icon.endsWith('_red') ? undefined : Colors.PRIMARY} />
+      <Icon name={icon} size={ARROW} color={icon.endsWith('_red') ? undefined : Colors.PRIMARY} />
     </Pressable>
   );
 }
+
+/** The floor buttons' arrows; a missing button leaves its room, so the steps stay centred. */
+const ARROW = 40;
 
 /** The bar's least height, as a share of the window's; it grows with its message. */
 const BAR_SHARE = 0.2;
@@ -170,9 +178,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     backgroundColor: Palette.GUIDANCE_BAR,
   },
-  guidance: { flexDirection: 'row', alignItems: 'center' },
-  // Kept off the floor buttons, so a line that fills the bar never runs under an arrow.
-  messages: { flex: 1, paddingVertical: Spacing.sm, paddingHorizontal: Spacing.md },
+  messages: { paddingVertical: Spacing.sm },
+  controls: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   message: { textAlign: 'center', color: Colors.PRIMARY, ...Type.body },
   step: {
     textAlign: 'center',
@@ -188,6 +200,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: Spacing.sm,
   },
+  buttonRoom: { width: ARROW + 2 * Spacing.sm },
   stepsButton: {
     alignSelf: 'center',
     minHeight: TARGET_SIZE,
@@ -195,7 +208,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: Spacing.lg,
-    marginBottom: Spacing.sm,
     borderRadius: 24,
     borderWidth: 1,
     borderColor: Colors.PRIMARY,
