@@ -412,9 +412,9 @@ export interface Arrow {
 
 export interface Guidance {
   message: string;
-  /** The arrow left of the message, back toward the start. */
+  /** The arrow on the bar's left, back toward the start. */
   previous?: Arrow;
-  /** The arrow right of it, on toward the destination. */
+  /** The arrow on its right, on toward the destination. */
   next?: Arrow;
 }
 
@@ -427,7 +427,8 @@ export async function guidance(page: Page): Promise<Guidance | null> {
   return bar.evaluate((element) => {
     // The live region's first text is the message; the step under it is read on its own.
     const message = element.querySelector<HTMLElement>('[aria-live="polite"] > div[dir="auto"]');
-    const messageBox = message?.getBoundingClientRect();
+    const bar = element.getBoundingClientRect();
+    const middle = (bar.left + bar.right) / 2;
     const shown: { message: string; previous?: Arrow; next?: Arrow } = {
       message: message?.innerText.trim() ?? '',
     };
@@ -438,7 +439,7 @@ export async function guidance(page: Page): Promise<Guidance | null> {
         icon: (picture.split('/').pop() ?? '').split('.')[0],
       };
       const { right } = button.getBoundingClientRect();
-      if (messageBox && right <= messageBox.left) {
+      if (right <= middle) {
         shown.previous = arrow;
       } else {
         shown.next = arrow;
