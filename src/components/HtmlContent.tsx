@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import RenderHtml, { type Element, type MixedStyleRecord } from 'react-native-render-html';
 
+import { Type } from '@/constants';
 import { openUrl } from '@/utils/openUrl';
 import { screenSize } from '@/utils/screenSize';
 
@@ -104,6 +105,9 @@ const domVisitors = {
   },
 };
 
+// Text the page's own styles leave alone, a list's items among them, still grows with the text size.
+const baseStyle = { ...Type.body };
+
 // A link in a description is opened like every other address from the content: checked first.
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => openUrl(href) } };
 
@@ -123,6 +127,7 @@ export const HtmlContent = memo(function HtmlContent({
       <RenderHtml
         contentWidth={columnWidth ?? screenSize().width}
         source={{ html: value ?? '' }}
+        baseStyle={baseStyle}
         tagsStyles={stylesheet}
         domVisitors={domVisitors}
         renderersProps={renderersProps}
