@@ -23,7 +23,7 @@ export function FailurePage({ message, actionTitle, onAction }: FailurePageProps
       <View style={[styles.column, { minHeight: height * 0.6 }]}>
         <View style={styles.head}>
           <Icon name="cancel_circle" color={Palette.WHITE} size={96} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
             {t('error.title')}
           </Text>
         </View>
