@@ -88,9 +88,7 @@ export async function buildMapPage({ debug = false }: { debug?: boolean } = {}):
     `<style>${css}</style>`,
     '</head>',
     '<body>',
-    // The plan is the page's main part, under a heading for screen readers only.
-    '<h1 id="vm-heading" class="vm-unseen">Kat planı</h1>',
-    '<main id="vm-map"></main>',
+    '<div id="vm-map"></div>',
     ...scripts.map((code) => `<script>${code}</script>`),
     '</body>',
     '</html>',

@@ -21,10 +21,6 @@ listenToApp(window, (data) => {
   if (message.action === 'init') {
     document.documentElement.lang = message.language;
     document.title = textsFor(message.language).title;
-    const heading = document.getElementById('vm-heading');
-    if (heading) {
-      heading.textContent = document.title;
-    }
   }
   try {
     controller.handle(message);
