@@ -122,7 +122,9 @@ function install({ storeNames, placeholder, sections }: ProbeSetup): void {
       '[role="button"][aria-label], [role="heading"]',
     )) {
       if (element.getAttribute('role') === 'button') {
-        const name = element.getAttribute('aria-label') ?? '';
+        // A row is named by its store and then its floor: "İpek Butik, Zemin Kat".
+        const label = element.getAttribute('aria-label') ?? '';
+        const name = label.includes(', ') ? label.slice(0, label.lastIndexOf(', ')) : label;
         if (known.has(name)) {
           found.push({ element, entry: { kind: 'store', text: name } });
         }
