@@ -416,12 +416,12 @@ async function routeMove(walk: Walk, pick: number): Promise<Outcome> {
   return cannot('no card, planner or place list on screen');
 }
 
-/** Upper case with i, ı, I and İ as one letter, as the app's searches compare names. */
-const folded = (text: string) =>
-  text
-    .toUpperCase()
-    .replace(/[İı]/g, 'I')
-    .replace(/\u0307/g, '');
+/** Upper case without the letters' marks (İ as I, Ş as S), as the app's searches compare names. */
+const folded = (text: string) => text.toUpperCase().normalize('NFD').replace(/\p{M}/gu, '');
+
+/** The store a row is named for: rows say the store's name, then its floor's. */
+const storeOfRow = (label: string) =>
+  label.includes(', ') ? label.slice(0, label.lastIndexOf(', ')) : label;
 
 async function searchMove(walk: Walk, text: string): Promise<Outcome> {
   const { page, document, language } = walk;
@@ -439,8 +439,13 @@ async function searchMove(walk: Walk, text: string): Promise<Outcome> {
     return { did };
   }
   const wanted = folded(text.trim());
+  // A text of marks alone folds to nothing: the app looks for it as typed.
+  const holds = (name: string) =>
+    wanted === ''
+      ? name.toUpperCase().includes(text.trim().toUpperCase())
+      : folded(name).includes(wanted);
   const names = document.content.stores.map(({ name }) => name);
-  const matching = names.filter((name) => folded(name).includes(wanted));
+  const matching = names.filter(holds);
   if (matching.length === 0) {
     return { did: `${did}, which no store's name holds` };
   }
@@ -449,7 +454,7 @@ async function searchMove(walk: Walk, text: string): Promise<Outcome> {
     await until(
       async () =>
         (await pressables(walk)).some(
-          (item) => storeNames.has(item.name) && folded(item.name).includes(wanted),
+          (item) => storeNames.has(storeOfRow(item.name)) && holds(storeOfRow(item.name)),
         ),
       true,
       'a store found',

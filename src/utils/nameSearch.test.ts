@@ -75,9 +75,67 @@ describe('matchingName', () => {
     expect(lost).toEqual([]);
   });
 
-  it('adds nothing to the plain rule for a text without any kind of I', () => {
-    expect(withoutI.length).toBeGreaterThan(100);
-    const differing = withoutI.filter((text) => search(text).join() !== plainRule(text).join());
-    expect(differing).toEqual([]);
+  // A letter with a mark comes apart under NFD; ß and ŉ don't, and stay as they are.
+  const hasMark = (name: string) => name.normalize('NFD') !== name.normalize('NFC');
+
+  it('adds to the plain rule, for a text without marks or any kind of I, only names with marks', () => {
+    const unmarkedTexts = withoutI.filter((text) => !hasMark(text));
+    expect(unmarkedTexts.length).toBeGreaterThan(100);
+    const widened = unmarkedTexts.flatMap((text) => {
+      const plain = plainRule(text);
+      const unmarked = search(text).filter((name) => !plain.includes(name) && !hasMark(name));
+      return unmarked.length > 0 ? [{ text, unmarked }] : [];
+    });
+    expect(widened).toEqual([]);
+  });
+});
+
+describe('matchingName without the marks of Turkish and other Latin letters', () => {
+  const MALL = [
+    'Şekerci Cafer',
+    'Çiçek Pasajı',
+    'Üzüm Şarküteri',
+    'Éclair',
+    'Öykü Kitabevi',
+    'Köşem Kafe',
+    'Kahve Durağı',
+    'Seramik Atölyesi',
+    'Âşık Plak',
+    'İpek Butik',
+  ];
+  const mallIndex = nameIndex(MALL.map((name) => ({ name })));
+  const find = (text: string) => matchingName(mallIndex, text).map(({ name }) => name);
+
+  it.each([
+    ['sekerci', ['Şekerci Cafer']],
+    ['cicek', ['Çiçek Pasajı']],
+    ['ÇİÇEK', ['Çiçek Pasajı']],
+    ['CICEK PASAJI', ['Çiçek Pasajı']],
+    ['uzum', ['Üzüm Şarküteri']],
+    ['sarkuteri', ['Üzüm Şarküteri']],
+    ['eclair', ['Éclair']],
+    ['ÉCLAIR', ['Éclair']],
+    ['oyku', ['Öykü Kitabevi']],
+    ['kosem', ['Köşem Kafe']],
+    ['duragi', ['Kahve Durağı']],
+    ['atolye', ['Seramik Atölyesi']],
+    ['asik', ['Âşık Plak']],
+    ['ipek', ['İpek Butik']],
+    // Both ways: a typed ş finds an s too.
+    [
+      'ş',
+      [
+        'Şekerci Cafer',
+        'Çiçek Pasajı',
+        'Üzüm Şarküteri',
+        'Köşem Kafe',
+        'Seramik Atölyesi',
+        'Âşık Plak',
+      ],
+    ],
+    // As typed with a mark written apart from its letter, as some keyboards send it.
+    ['S\u0327ekerci', ['Şekerci Cafer']],
+  ])('"%s" finds %j', (text, expected) => {
+    expect(find(text)).toEqual(expected);
   });
 });

@@ -1,11 +1,10 @@
-// After the default upper-casing, i and ı are already I; İ stays as it is, and a combining dot
-// above (U+0307) may follow an I, as in the lower-cased form of İ.
-const DOTTED_I = /İ\u0307?|I\u0307/g;
-const COMBINING_DOT_ABOVE = '\u0307';
+// After the default upper-casing, i and ı are already I. İ, and the other letters with marks (Ş, Ç,
+// Ğ, Ö, Ü, Â, É ...), come apart into their base letter and the mark, which is then dropped.
+const MARKS = /\p{M}/gu;
 
-/** An upper-cased text with every kind of Turkish I read as I. */
-function foldI(upper: string): string {
-  return upper.replace(DOTTED_I, 'I');
+/** An upper-cased text with its letters' marks dropped: Ş as S, İ as I, É as E. */
+function fold(upper: string): string {
+  return upper.normalize('NFD').replace(MARKS, '');
 }
 
 /** Items with their names upper-cased and folded once, so that a keystroke only compares. */
@@ -17,7 +16,7 @@ export interface NameIndex<T> {
 
 export function nameIndex<T extends { name: string }>(items: readonly T[]): NameIndex<T> {
   const upperNames = items.map((item) => item.name.toUpperCase());
-  return { items, upperNames, foldedNames: upperNames.map(foldI) };
+  return { items, upperNames, foldedNames: upperNames.map(fold) };
 }
 
 /** The text a search looks for: spaces around it, as a paste often brings, are no part of it. */
@@ -26,9 +25,10 @@ export function searchedText(typed: string): string {
 }
 
 /**
- * The items whose name holds the `typed` text without the spaces around it, both upper-cased, with
- * i, ı, I and İ as one letter; in their order, and all of them for an empty or blank text. Whatever
- * the plain upper-case test finds is found.
+ * The items whose name holds the `typed` text without the spaces around it, both upper-cased and
+ * read without their letters' marks, so that i, ı, I and İ are one letter and "sekerci" finds
+ * "Şekerci"; in their order, and all of them for an empty or blank text. Whatever the plain
+ * upper-case test finds is found.
  */
 export function matchingName<T>(
   { items, upperNames, foldedNames }: NameIndex<T>,
@@ -39,13 +39,12 @@ export function matchingName<T>(
     return items;
   }
   const upper = text.toUpperCase();
-  const folded = foldI(upper);
-  // Folding drops a dot that follows an I, so a text that starts with that dot is only found by
-  // the plain test; any other text the plain test finds, the folded test finds too.
-  const plainToo = upper.startsWith(COMBINING_DOT_ABOVE);
+  const folded = fold(upper);
+  // Folding keeps a name's letters apart from its marks, so what holds the text holds the folded
+  // text too; a text of marks alone folds to nothing and is looked for as typed.
   const found: T[] = [];
   for (let i = 0; i < items.length; i += 1) {
-    if (foldedNames[i].includes(folded) || (plainToo && upperNames[i].includes(upper))) {
+    if (folded === '' ? upperNames[i].includes(upper) : foldedNames[i].includes(folded)) {
       found.push(items[i]);
     }
   }

@@ -67,7 +67,8 @@ describe('StoresScreen, A - Z', () => {
     [' ar', ['Garden', 'Polar', 'KARMA']],
     ['ar  ', ['Garden', 'Polar', 'KARMA']],
     ['g ar', []],
-    ['är', []],
+    // A letter's mark is no part of the search: ä reads as a.
+    ['är', ['Garden', 'Polar', 'KARMA']],
     ['zz', []],
   ])('typing "%s" lists the stores whose names hold it, flat', async (text, expected) => {
     renderStores(searchable);
