@@ -1,8 +1,6 @@
 // The mall map without a pointer, in the app as a visitor reaches it: Tab into the plan, open a
 // place with Enter, read its card, close it with Escape and go on from the place.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
@@ -10,13 +8,12 @@ import type { Frame, Page } from 'playwright-core';
 import type { MallContentDocument } from '@/services/contentDocument';
 
 import { expectHome, openMenu, pressMenuEntry } from './support/app';
+import { blockingFaults } from './support/axe';
 import { sampleDocument } from './support/documents';
 import { browserSuite, type Scenario } from './support/harness';
 import { CLOSE_LABEL, frameOf, visibleButton, waitForShownFloor } from './support/mapPage';
 import { startService } from './support/service';
 import { type Language, TEXTS } from './support/texts';
-
-const AXE = readFileSync(resolve(__dirname, '../node_modules/axe-core/axe.min.js'), 'utf8');
 
 /** The places' buttons' focus, read in the map's frame. */
 const focusedPlace = (frame: Frame) =>
@@ -35,24 +32,6 @@ async function tabIntoPlan(page: Page, frame: Frame, limit = 40) {
     if (place) return place;
   }
   assert.fail(`${limit} presses of Tab reached no place of the plan`);
-}
-
-/** The serious and critical findings of axe in the map's frame, or in a part of the app's page. */
-async function axeFindings(where: Frame | Page, selector?: string): Promise<string[]> {
-  // The map page's policy refuses added scripts; an evaluation is no script of the page's.
-  await where.evaluate(AXE);
-  return where.evaluate(async (part) => {
-    interface Results {
-      violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
-    }
-    const { axe } = window as unknown as {
-      axe: { run(context: Document | Element): Promise<Results> };
-    };
-    const { violations } = await axe.run(part ? document.querySelector(part)! : document);
-    return violations
-      .filter(({ impact }) => impact === 'critical' || impact === 'serious')
-      .map(({ id, nodes }) => `${id}: ${nodes.map(({ target }) => target.join(' ')).join(', ')}`);
-  }, selector);
 }
 
 /** The store or service a location belongs to, by its name in `language`. */
@@ -125,11 +104,15 @@ describe('the mall map by keyboard', () => {
           await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
           name,
         );
-        assert.deepEqual(await axeFindings(frame), [], 'axe in the frame with a place opened');
+        assert.deepEqual(
+          await blockingFaults(frame, 'map frame'),
+          [],
+          'axe in the frame with a place opened',
+        );
         // The sheet holding the card is no control: no slider, no English name around the buttons.
         assert.equal(await page.locator('[role="slider"], [aria-label="Bottom Sheet"]').count(), 0);
         assert.deepEqual(
-          await axeFindings(page, `section[aria-label="${name}"]`),
+          await blockingFaults(page, 'page', page.locator(`section[aria-label="${name}"]`)),
           [],
           'axe over the card',
         );
@@ -149,7 +132,7 @@ describe('the mall map by keyboard', () => {
   scenario('closes the card with its button, and the focus goes back to the place', async (s) => {
     const { frame } = await openMap(s, 'tr');
     const { page } = s;
-    assert.deepEqual(await axeFindings(frame), [], 'axe in the frame, plain');
+    assert.deepEqual(await blockingFaults(frame, 'map frame'), [], 'axe in the frame, plain');
     const place = await tabIntoPlan(page, frame);
     await page.keyboard.press('Tab');
     const next = await focusedPlace(frame);

@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { expectHome } from './support/app';
+import { blockingFaults } from './support/axe';
 import { browserSuite } from './support/harness';
 import { MAP_TEXTS, placeRow, rowTitle, until, waitForShownFloor } from './support/mapPage';
 import { startService } from './support/service';
 import { MENU_BUTTON, TEXTS } from './support/texts';
-import { REPO_ROOT } from './support/webBuild';
 
 /** The texts of this journey as a Turkish visitor reads and hears them. */
 const TR = {
@@ -71,26 +69,6 @@ async function tabTo(page: Page, name: string | RegExp, key = 'Tab'): Promise<vo
   assert.fail(`${key} never reached "${name}"; it passed ${JSON.stringify(seen.slice(-40))}`);
 }
 
-/**
- * Runs axe over `area` and gives its critical and serious findings, each with its nodes; a finding
- * of the rule `left.rule` on a node inside `left.within` is left to the checks of that part.
- */
-async function axeFindings(page: Page, area: Locator): Promise<string[]> {
-  const source = await readFile(join(REPO_ROOT, 'node_modules/axe-core/axe.min.js'), 'utf8');
-  await page.evaluate(source);
-  const root = await area.elementHandle();
-  return page.evaluate(async (element) => {
-    type AxeNode = { html: string };
-    type AxeResult = { id: string; impact: string; nodes: AxeNode[] };
-    type Axe = { run(context: Element, options: object): Promise<{ violations: AxeResult[] }> };
-    const axe = (window as unknown as { axe: Axe }).axe;
-    const { violations } = await axe.run(element!, { resultTypes: ['violations'] });
-    return violations
-      .filter(({ impact }) => impact === 'critical' || impact === 'serious')
-      .map(({ id, nodes }) => `${id}: ${nodes.map(({ html }) => html).join(' | ')}`);
-  }, root);
-}
-
 function guidanceBar(page: Page): Locator {
   return page.getByRole('region', { name: TR.guidance, exact: true });
 }
@@ -144,7 +122,7 @@ describe('the route as written steps', () => {
         .filter({ has: page.getByRole('tablist') })
         .filter({ has: page.getByRole('button', { name: JOURNEY.startCard, exact: true }) })
         .last();
-      assert.deepEqual(await axeFindings(page, placeList), [], 'axe on the place list');
+      assert.deepEqual(await blockingFaults(page, 'page', placeList), [], 'axe on the place list');
       await page.keyboard.press('Enter');
 
       // Both places picked: each row is read with its field, the place and its floor.
@@ -157,7 +135,7 @@ describe('the route as written steps', () => {
         JOURNEY.destinationRow,
         "the destination row's name",
       );
-      assert.deepEqual(await axeFindings(page, planner), [], 'axe on the planner');
+      assert.deepEqual(await blockingFaults(page, 'page', planner), [], 'axe on the planner');
       await tabTo(page, MAP_TEXTS.tr.drawRoute);
       await page.keyboard.press('Enter');
 
@@ -168,7 +146,11 @@ describe('the route as written steps', () => {
         'the bar reads the first step',
       );
       await tabTo(page, TR.steps);
-      assert.deepEqual(await axeFindings(page, guidanceBar(page)), [], 'axe on the guidance bar');
+      assert.deepEqual(
+        await blockingFaults(page, 'page', guidanceBar(page)),
+        [],
+        'axe on the guidance bar',
+      );
       await page.keyboard.press('Enter');
 
       // The steps, read as a list in a dialog that holds the focus.
@@ -187,7 +169,7 @@ describe('the route as written steps', () => {
           'Tab keeps the focus in the dialog',
         );
       }
-      assert.deepEqual(await axeFindings(page, dialog), [], 'axe on the steps dialog');
+      assert.deepEqual(await blockingFaults(page, 'page', dialog), [], 'axe on the steps dialog');
 
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });

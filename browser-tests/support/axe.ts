@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 import { REPO_ROOT } from './webBuild';
 
@@ -45,7 +45,7 @@ export interface AxeNode {
 }
 
 interface AxeWindow {
-  axe: { run(context: Document, options: RunOptions): Promise<AxeResults> };
+  axe: { run(context: Document | Element, options: RunOptions): Promise<AxeResults> };
 }
 
 const EXCERPT_LENGTH = 160;
@@ -56,10 +56,15 @@ function excerpt(html: string): string {
 }
 
 /**
- * Runs axe over the document of `target` (a page or one of its frames) and gives every faulted
- * element. Frames are left to their own run: a frame without axe in it would only be "incomplete".
+ * Runs axe over the document of `target` (a page or one of its frames), or over the part of it
+ * `within` finds, and gives every faulted element. Frames are left to their own run: a frame
+ * without axe in it would only be "incomplete".
  */
-export async function axeNodes(target: Page | Frame, where: string): Promise<AxeNode[]> {
+export async function axeNodes(
+  target: Page | Frame,
+  where: string,
+  within?: Locator,
+): Promise<AxeNode[]> {
   const loaded = await target.evaluate(() => 'axe' in window);
   if (!loaded) {
     await target.evaluate(source());
@@ -69,9 +74,10 @@ export async function axeNodes(target: Page | Frame, where: string): Promise<Axe
     resultTypes: ['violations'],
     iframes: false,
   };
+  const part = within ? await within.elementHandle() : null;
   const results = await target.evaluate(
-    (given) => (window as unknown as AxeWindow).axe.run(document, given),
-    options,
+    ([given, element]) => (window as unknown as AxeWindow).axe.run(element ?? document, given),
+    [options, part] as const,
   );
   return results.violations.flatMap((violation) =>
     violation.nodes.map((node) => ({
@@ -94,4 +100,16 @@ export function describeNodes(nodes: readonly AxeNode[]): string {
         `    ${node.html}\n    ${node.summary}`,
     )
     .join('\n');
+}
+
+/** The critical and serious faults axe finds, one line each, for a test to expect none of. */
+export async function blockingFaults(
+  target: Page | Frame,
+  where: string,
+  within?: Locator,
+): Promise<string[]> {
+  const nodes = await axeNodes(target, where, within);
+  return nodes
+    .filter(({ impact }) => impact === 'critical' || impact === 'serious')
+    .map(({ rule, target: at, html }) => `${rule} at ${at}: ${html}`);
 }

@@ -22,7 +22,7 @@ import { appText } from '@/i18n/appTexts';
 import { buildLevels } from '@/screens/map/buildLevels';
 import { MapPageView } from '@/screens/map/components/MapPageView';
 import type { MapPageHandle } from '@/screens/map/components/MapPageView.types';
-import { useReduceMotion } from '@/screens/map/useReduceMotion';
+import { useReducedMotion } from '@/utils/useReducedMotion';
 
 type Props = DrawerScreenProps<'MallMap'>;
 
@@ -65,7 +65,7 @@ export function MallMapScreen({ route }: Props) {
 
   const [selectedFloor, setSelectedFloor] = useState(0);
   const [openedLocation, setOpenedLocation] = useState<OpenedPlace | null>(null);
-  const reduceMotion = useReduceMotion();
+  const reduceMotion = useReducedMotion();
   const [guidanceVisible, setGuidanceVisible] = useState(params.action === NAVIGATE);
   const [guidanceStarted, setGuidanceStarted] = useState(params.action === NAVIGATE);
 
