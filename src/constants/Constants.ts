@@ -31,6 +31,8 @@ export const Constants = {
     API: {
       CRM: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_CRM_URL, SAMPLE_SERVICE_URL)),
     },
+    /** The app's own web address, which shared places and routes lead to; "" for the phone link. */
+    WEB: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_URL, '')),
     MAP_WEB_HOST: withoutTrailingSlash(
       setting(process.env.EXPO_PUBLIC_MAP_WEB_HOST, DEFAULT_MAP_WEB_HOST),
     ),

@@ -2,8 +2,9 @@ import { anyId } from '@test/addressIds';
 import fc from 'fast-check';
 
 import { drawerRoutes, drawerScreens } from '@/app/navigation/drawerScreens';
-import { addressOf, APP_SCHEME, landingState } from '@/app/navigation/linking';
+import { addressOf, landingState } from '@/app/navigation/linking';
 import type { MainDrawerRoute } from '@/app/navigation/types';
+import { APP_SCHEME } from '@/utils/appAddresses';
 
 import config from '../../../app.config';
 

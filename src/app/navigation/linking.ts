@@ -15,9 +15,7 @@ import type {
   MainDrawerRoute,
   RootStackParamList,
 } from '@/app/navigation/types';
-
-/** The scheme of the app's own addresses on a phone ("velmora://stores/..."), as in the app config. */
-export const APP_SCHEME = 'velmora';
+import { APP_SCHEME } from '@/utils/appAddresses';
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 type NavigationStateLike = Parameters<typeof pathFromStateOf>[0];
