@@ -62,7 +62,7 @@ async function main(): Promise<number> {
     const address = openableAddress(routePath({ from: place.id }), base);
     try {
       await writeFile(file, signSvg({ ...place, address, language }));
-      console.log(`${file}  ${place.name}, ${place.floor}`);
+      console.log(`${file}  ${[place.name, place.floor].filter(Boolean).join(', ')}`);
     } catch (failure) {
       failed += 1;
       console.error(
