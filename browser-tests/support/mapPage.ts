@@ -438,6 +438,8 @@ export async function guidance(page: Page): Promise<Guidance | null> {
         name: button.getAttribute('aria-label'),
         icon: (picture.split('/').pop() ?? '').split('.')[0],
       };
+      // The floor arrows only: the share button between them is no way to a floor.
+      if (!arrow.icon.startsWith('floor_')) continue;
       const { right } = button.getBoundingClientRect();
       if (right <= middle) {
         shown.previous = arrow;

@@ -343,6 +343,7 @@ const ICONS: IconDef[] = [
   { key: 'play', source: { lucide: 'play' }, note: 'play' },
   { key: 'settings', source: { lucide: 'settings' }, note: 'settings' },
   { key: 'refresh_bold', source: { lucide: 'refresh-cw' }, stroke: 3, note: 'reload, bold' },
+  { key: 'share', source: { lucide: 'share-2' }, note: 'share a place or a route' },
 ];
 
 const ICON_SIZE = 192;

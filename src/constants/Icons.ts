@@ -24,6 +24,7 @@ export const Icons = {
   play: require('../../assets/icons/play.png'),
   settings: require('../../assets/icons/settings.png'),
   refresh_bold: require('../../assets/icons/refresh_bold.png'),
+  share: require('../../assets/icons/share.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type IconName = keyof typeof Icons;

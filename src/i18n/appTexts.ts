@@ -76,6 +76,9 @@ const en = {
   store_count_one: '{count} store',
   store_count_other: '{count} stores',
   highlights: 'Highlights',
+  share_location: 'Share location',
+  share_route: 'Share route',
+  shared_route: 'Route: %{from} → %{to}',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -158,6 +161,9 @@ const tr: Record<AppTextKey, string> = {
   store_count_one: '{count} mağaza',
   store_count_other: '{count} mağaza',
   highlights: 'Öne Çıkanlar',
+  share_location: 'Konumu paylaş',
+  share_route: 'Rotayı paylaş',
+  shared_route: 'Rota: %{from} → %{to}',
 };
 
 export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {

@@ -1,8 +1,8 @@
 import type { RouteRecord } from '@map-page/bridge';
 import { mallDocument } from '@test/fixtures/mallDocument';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Share } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -101,7 +101,7 @@ describe('the guidance bar', () => {
       const buttons = screen
         .getAllByRole('button')
         .map((button) => button.props.accessibilityLabel);
-      expect(buttons).toEqual([...previous, 'Adımlar', ...next]);
+      expect(buttons).toEqual([...previous, 'Adımlar', 'Rotayı paylaş', ...next]);
       expect(screen.getByText(step)).toBeOnTheScreen();
 
       for (const name of [...previous, ...next]) {
@@ -138,6 +138,22 @@ describe('the guidance bar', () => {
       showBar(props);
       expect(screen.queryByRole('button', { name: 'Adımlar' })).toBeNull();
     }
+  });
+});
+
+describe('sharing the route', () => {
+  it.each([
+    ['tr', 'K0_01', 'K1_05', 'Rotayı paylaş', 'Rota: Şekerci → Danışma'],
+    ['en', 'K2_99', 'K0_01', 'Share route', 'Route: K2_99 → Şekerci'],
+  ] as const)('in %s names both ends from %s to %s', async (language, from, to, name, text) => {
+    setLocale(language);
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    showBar({ from, to }, language);
+    fireEvent.press(screen.getByRole('button', { name }));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share).toHaveBeenCalledWith({
+      message: `${text} velmora://wayfinder?from=${from}&to=${to}`,
+    });
   });
 });
 

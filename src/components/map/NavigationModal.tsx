@@ -19,9 +19,20 @@ import { floorNamesOf, placeNameAt } from '@/components/map/routePlaces';
 import { floorName, routeSteps, stepAt, stepList } from '@/components/map/routeSteps';
 import { RouteStepsDialog } from '@/components/map/RouteStepsDialog';
 import { routeLanguage, routeText } from '@/components/map/routeTexts';
-import { Colors, Enums, type IconName, Palette, Spacing, TARGET_SIZE, Type } from '@/constants';
+import {
+  Colors,
+  Constants,
+  Enums,
+  type IconName,
+  Palette,
+  Spacing,
+  TARGET_SIZE,
+  Type,
+} from '@/constants';
 import { t } from '@/i18n';
 import { appText } from '@/i18n/appTexts';
+import { shareMessage } from '@/utils/shareMessage';
+import { routeShareText } from '@/utils/shareTexts';
 
 export interface NavigationModalProps {
   navigations: RouteRecord | null | undefined;
@@ -52,13 +63,17 @@ export const NavigationModal = memo(function NavigationModal({
   const services = useAppSelector((state) => state.content.services);
   const floorNames = useMemo(() => floorNamesOf(floors), [floors]);
   const language = routeLanguage();
-  const steps = useMemo(() => {
-    const ends = {
+  const ends = useMemo(
+    () => ({
       from: from === undefined ? undefined : placeNameAt(stores, services, from),
       to: to === undefined ? undefined : placeNameAt(stores, services, to),
-    };
-    return routeSteps(navigations ?? {}, ends, floorNames, language);
-  }, [floorNames, from, language, navigations, services, stores, to]);
+    }),
+    [from, services, stores, to],
+  );
+  const steps = useMemo(
+    () => routeSteps(navigations ?? {}, ends, floorNames, language),
+    [ends, floorNames, language, navigations],
+  );
 
   const [stepsOpen, setStepsOpen] = useState(false);
   const stepsButton = useRef<ViewType>(null);
@@ -114,18 +129,39 @@ export const NavigationModal = memo(function NavigationModal({
         ) : (
           <View style={styles.buttonRoom} />
         )}
-        {routeFloors.length > 0 && (
-          <Pressable
-            ref={stepsButton}
-            role="button"
-            aria-label={appText('route_steps')}
-            aria-haspopup="dialog"
-            onPress={() => setStepsOpen(true)}
-            style={styles.stepsButton}
-          >
-            <Text style={styles.stepsLabel}>{appText('route_steps')}</Text>
-          </Pressable>
-        )}
+        <View style={styles.middle}>
+          {routeFloors.length > 0 && (
+            <Pressable
+              ref={stepsButton}
+              role="button"
+              aria-label={appText('route_steps')}
+              aria-haspopup="dialog"
+              onPress={() => setStepsOpen(true)}
+              style={styles.stepsButton}
+            >
+              <Text style={styles.stepsLabel}>{appText('route_steps')}</Text>
+            </Pressable>
+          )}
+          {from !== undefined && to !== undefined && (
+            <Pressable
+              role="button"
+              aria-label={appText('share_route')}
+              onPress={() =>
+                void shareMessage(
+                  routeShareText(
+                    { id: from, name: ends.from },
+                    { id: to, name: ends.to },
+                    Constants.URLS.WEB,
+                    language,
+                  ),
+                )
+              }
+              style={styles.shareButton}
+            >
+              <Icon name="share" size={SHARE_ICON} color={Colors.PRIMARY} />
+            </Pressable>
+          )}
+        </View>
         {nextFloor !== undefined ? (
           <FloorButton
             icon={down ? 'floor_down_red' : 'floor_up_red'}
@@ -165,6 +201,9 @@ function FloorButton({ icon, floorNo, label, onPress }: FloorButtonProps) {
 /** The floor buttons' arrows; a missing button leaves its room, so the steps stay centred. */
 const ARROW = 40;
 
+/** The share button's picture, which its whole target rings. */
+const SHARE_ICON = 22;
+
 /** The bar's least height, as a share of the window's; it grows with its message. */
 const BAR_SHARE = 0.2;
 
@@ -201,6 +240,26 @@ const styles = StyleSheet.create({
     padding: Spacing.sm,
   },
   buttonRoom: { width: ARROW + 2 * Spacing.sm },
+  // The steps and the share button stay together between the arrows, one under the other when
+  // large text leaves no room beside.
+  middle: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+  },
+  shareButton: {
+    width: TARGET_SIZE,
+    height: TARGET_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: TARGET_SIZE / 2,
+    borderWidth: 1,
+    borderColor: Colors.PRIMARY,
+    backgroundColor: Palette.WHITE,
+  },
   stepsButton: {
     alignSelf: 'center',
     minHeight: TARGET_SIZE,

@@ -1,6 +1,7 @@
 import type { NearbyPlace } from '@map-page/bridge';
 import { renderInDrawer } from '@test/renderWithProviders';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import { StoreModal } from '@/components/map/StoreModal';
 import { setLocale } from '@/i18n';
@@ -56,6 +57,18 @@ describe('StoreModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Navigasyon' }));
     expect(screen.getByText('screen Wayfinder')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['tr', 'Konumu paylaş'],
+    ['en', 'Share location'],
+  ])('in %s shares the place by its name and its plan address', async (locale, name) => {
+    setLocale(locale);
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    openCard('Zemin Kat', NEARBY);
+    fireEvent.press(screen.getByRole('button', { name }));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share).toHaveBeenCalledWith({ message: 'İpek Butik velmora://mall-map?location=K0_01' });
   });
 
   it('is named after its place and closes with Escape', () => {

@@ -10,9 +10,11 @@ import type { MainDrawerParamList } from '@/app/navigation/types';
 import { IconButton } from '@/components/IconButton';
 import { SheetBackground } from '@/components/map/SheetBackground';
 import { hiddenPicture } from '@/components/pictureAccessibility';
-import { Palette, Spacing, Type } from '@/constants';
+import { Constants, Palette, Spacing, Type } from '@/constants';
 import { t } from '@/i18n';
 import { appText } from '@/i18n/appTexts';
+import { shareMessage } from '@/utils/shareMessage';
+import { placeShareText } from '@/utils/shareTexts';
 
 export interface StoreModalProps {
   visible: boolean;
@@ -125,6 +127,15 @@ export function StoreModal({ visible, store, floorName, nextTo, onClose }: Store
               size={30}
               onPress={planRoute}
               accessibilityLabel={t('screens.wayfinder')}
+            />
+            <IconButton
+              name="share"
+              color={Palette.BLACK}
+              size={30}
+              onPress={() =>
+                void shareMessage(placeShareText(store.title, store.id, Constants.URLS.WEB))
+              }
+              accessibilityLabel={appText('share_location')}
             />
           </View>
         </View>

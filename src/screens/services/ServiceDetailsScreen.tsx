@@ -10,8 +10,10 @@ import { Divider } from '@/components/Divider';
 import type { HtmlContentProps } from '@/components/HtmlContent';
 import { HtmlContent } from '@/components/HtmlContentOnDemand';
 import { contentPicture, pictureName } from '@/components/pictureAccessibility';
-import { Colors, Enums, Palette, Spacing, Type } from '@/constants';
+import { Colors, Constants, Enums, Palette, Spacing, Type } from '@/constants';
 import { t } from '@/i18n';
+import { shareMessage } from '@/utils/shareMessage';
+import { recordShareText } from '@/utils/shareTexts';
 
 type Props = DrawerScreenProps<'ServiceDetails'>;
 
@@ -83,6 +85,16 @@ function ServicePage({ service, navigation }: ServicePageProps) {
           onClosePicker={() => setPickerOpen(false)}
         />
       )}
+      {/* Also without a location: the service's own page is then what is shared. */}
+      <Button
+        type={Enums.BUTTON_TYPES.OUTLINE}
+        title={t('share')}
+        onPress={() =>
+          void shareMessage(recordShareText('ServiceDetails', service, Constants.URLS.WEB))
+        }
+        containerStyle={styles.button}
+        titleStyle={styles.buttonTitle}
+      />
       <View style={styles.spacer} />
     </ScrollView>
   );

@@ -6,9 +6,11 @@ import type { StoreRecord } from '@/app/reducers/contentTypes';
 import { Button } from '@/components/Button';
 import { HtmlContent } from '@/components/HtmlContentOnDemand';
 import { contentPicture, logoName } from '@/components/pictureAccessibility';
-import { Colors, Enums, Palette, Spacing, Type } from '@/constants';
+import { Colors, Constants, Enums, Palette, Spacing, Type } from '@/constants';
 import { t } from '@/i18n';
 import { openUrl } from '@/utils';
+import { shareMessage } from '@/utils/shareMessage';
+import { recordShareText } from '@/utils/shareTexts';
 
 type Props = DrawerScreenProps<'StoreDetails'>;
 
@@ -82,6 +84,14 @@ function StorePage({ store, navigation }: StorePageProps) {
             title={t('store.direction')}
             disabled={location === undefined}
             onPress={planRoute}
+            containerStyle={styles.button}
+          />
+          {/* Shares the store's place, or its page when it has none. */}
+          <Button
+            title={t('share')}
+            onPress={() =>
+              void shareMessage(recordShareText('StoreDetails', store, Constants.URLS.WEB))
+            }
             containerStyle={styles.button}
           />
         </View>
