@@ -76,6 +76,8 @@ const en = {
   store_count_one: '{count} store',
   store_count_other: '{count} stores',
   highlights: 'Highlights',
+  store_offers: "This store's offers",
+  go_to_store: 'Go to Store',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -158,6 +160,8 @@ const tr: Record<AppTextKey, string> = {
   store_count_one: '{count} mağaza',
   store_count_other: '{count} mağaza',
   highlights: 'Öne Çıkanlar',
+  store_offers: 'Mağazanın Kampanyaları',
+  go_to_store: 'Mağazaya Git',
 };
 
 export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {

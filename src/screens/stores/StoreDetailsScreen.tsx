@@ -8,6 +8,7 @@ import { HtmlContent } from '@/components/HtmlContentOnDemand';
 import { contentPicture, logoName } from '@/components/pictureAccessibility';
 import { Colors, Enums, Palette, Spacing, Type } from '@/constants';
 import { t } from '@/i18n';
+import { StoreOffers } from '@/screens/stores/components/StoreOffers';
 import { openUrl } from '@/utils';
 
 type Props = DrawerScreenProps<'StoreDetails'>;
@@ -85,6 +86,7 @@ function StorePage({ store, navigation }: StorePageProps) {
             containerStyle={styles.button}
           />
         </View>
+        <StoreOffers storeId={store.id} />
         <View style={styles.end} />
       </View>
     </ScrollView>
