@@ -33,6 +33,9 @@ const LONG_STORE = {
   row: '4 Mevsim Çiçek Pasajı ve Peyzaj Tasarım Atölyesi, 2. Kat',
 };
 const ROUTE_START = { search: 'saat', name: 'Zaman Saat', row: 'Zaman Saat, Zemin Kat' };
+/** A store of the sample with an offer, and the offer, whose page has a button to the store. */
+const OFFER = { id: 'offer-end-of-season', store: 'store-ipek-butik', goToStore: 'Mağazaya Git' };
+const STORE_OFFERS = 'Mağazanın Kampanyaları';
 
 /** Browsers draw text at 16 px unless the visitor asks for more. */
 const DEFAULT_ROOT_FONT_PX = 16;
@@ -354,6 +357,25 @@ async function smallTargets(page: Page): Promise<{ count: number; small: SmallTa
 const SCREENS: { name: string; open: (s: Scenario) => Promise<void> }[] = [
   { name: 'Stores', open: openStores },
   { name: "a store's page", open: openStorePage },
+  {
+    name: "a store's page with its offers",
+    open: async (s) => {
+      await openAddress(s, `/stores/${OFFER.store}`);
+      await s.page
+        .getByRole('heading', { name: STORE_OFFERS, exact: true })
+        .filter({ visible: true })
+        .waitFor();
+      await settled(s.page);
+    },
+  },
+  {
+    name: "an offer's page",
+    open: async (s) => {
+      await openAddress(s, `/offers/${OFFER.id}`);
+      await visibleButton(s.page, OFFER.goToStore).waitFor();
+      await settled(s.page);
+    },
+  },
   { name: 'the plan with a route', open: openPlanWithRoute },
   { name: 'the side menu', open: openMenuOver },
   { name: 'Home', open: (s) => openAddress(s, '') },

@@ -54,6 +54,7 @@ const [event] = content.events;
 const [movie] = content.cinemas;
 const [service] = content.services;
 const store = content.stores.find(({ _id }) => _id === 'store-7-gun-market')!;
+const offerStore = content.stores.find(({ _id }) => _id === offer.store_id)!;
 const category = content.categories.find(({ _id }) => _id === 'cat-entertainment')!;
 const floor = content.floors.find(({ no }) => no === 0)!;
 const categoryStores = content.stores.filter(({ categories }) =>
@@ -101,6 +102,8 @@ const SCREENS = {
     selectFloor: 'Kat Seçin',
     pageGone: 'Açtığınız sayfa artık yok.',
     noImage: 'Fotoğraf Bulunamadı',
+    storeOffers: 'Mağazanın Kampanyaları',
+    goToStore: 'Mağazaya Git',
     voiceRecorder: 'Ses Kaydedici',
   },
   en: {
@@ -270,7 +273,20 @@ const entries: Entry[] = [
     reach: (v) => groupPage(v, 'floors', floor.name.tr, firstOf(floorStores)),
   },
   { name: 'a store page', reach: (v) => open(v, `/stores/${store._id}`, store.name) },
-  { name: 'an offer page', reach: (v) => open(v, `/offers/${offer._id}`, offer.title.tr) },
+  {
+    name: 'a store page with its offers',
+    reach: async (v) => {
+      await open(v, `/stores/${offerStore._id}`, offerStore.name);
+      await heading(v.page, TR.storeOffers).waitFor();
+    },
+  },
+  {
+    name: 'an offer page with its button to the store',
+    reach: async (v) => {
+      await open(v, `/offers/${offer._id}`, offer.title.tr);
+      await visibleButton(v.page, TR.goToStore).waitFor();
+    },
+  },
   { name: 'an event page', reach: (v) => open(v, `/events/${event._id}`, event.title.tr) },
   {
     name: 'a movie page',

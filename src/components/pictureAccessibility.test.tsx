@@ -118,6 +118,11 @@ describe('content pictures read their record in Turkish', () => {
 describe('a picture inside a button that names it', () => {
   it.each([
     ['an offer card', 'İndirim', () => renderInDrawer(OffersScreen)],
+    [
+      "a store page's offer card",
+      'İndirim',
+      () => renderPage(StoreDetailsScreen, (shown) => shown.stores[0].id),
+    ],
     ['a movie card', 'Kış Masalı', () => renderInDrawer(CinemaScreen)],
     [
       "Home's foot card",

@@ -79,6 +79,8 @@ const en = {
   share_location: 'Share location',
   share_route: 'Share route',
   shared_route: 'Route: %{from} → %{to}',
+  store_offers: "This store's offers",
+  go_to_store: 'Go to Store',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -164,6 +166,8 @@ const tr: Record<AppTextKey, string> = {
   share_location: 'Konumu paylaş',
   share_route: 'Rotayı paylaş',
   shared_route: 'Rota: %{from} → %{to}',
+  store_offers: 'Mağazanın Kampanyaları',
+  go_to_store: 'Mağazaya Git',
 };
 
 export const appTexts: Readonly<Record<'tr' | 'en', Readonly<Record<AppTextKey, string>>>> = {

@@ -55,7 +55,7 @@ describe('buttons are named in Turkish for what they do', () => {
     ],
     [
       'OfferDetails',
-      ['PAYLAŞ'],
+      ['PAYLAŞ', 'Mağazaya Git'],
       () => renderPage(OfferDetailsScreen, (shown) => shown.offers[0].id),
     ],
   ])('%s has the buttons %j, none named after its icon', async (_screen, names, show) => {

@@ -93,7 +93,7 @@ export interface Event {
 }
 
 export interface Offer extends Event {
-  /** Carried unchanged, as are a floor's `index` and `locations`, a movie's `buy_ticket`, a service's `order`. */
+  /** The `_id` of the store that runs the offer, if one does. */
   store_id: string;
 }
 

@@ -17,7 +17,7 @@ import {
 } from '@/app/navigation/drawerScreens';
 import { navigation } from '@/app/navigation/navigationService';
 import { ScreenRegistry } from '@/app/navigation/ScreenRegistry';
-import type { MainDrawerParamList, MainDrawerRoute } from '@/app/navigation/types';
+import type { MainDrawerParamList, MainDrawerRoute, ReturnPage } from '@/app/navigation/types';
 import { WayfinderStack } from '@/app/navigation/WayfinderStack';
 import type { ContentState } from '@/app/reducers/contentTypes';
 import { BackButton } from '@/components/navigation/BackButton';
@@ -84,8 +84,17 @@ type Params = MainDrawerParamList[MainDrawerRoute];
 type DrawerNavigation = DrawerNavigationProp<MainDrawerParamList>;
 type ContentTitle = (params: NonNullable<Params>, content: ContentState) => string;
 
-function paramOf(params: Params, name: 'from'): string | undefined {
-  return (params as Partial<Record<typeof name, string>> | undefined)?.[name];
+function paramOf(params: Params, name: 'from'): MainDrawerRoute | ReturnPage | undefined {
+  return (params as Partial<Record<typeof name, MainDrawerRoute | ReturnPage>> | undefined)?.[name];
+}
+
+/** Back to the route `to` names; a page is shown again with its parameters, its own way back too. */
+function navigateBack(to: MainDrawerRoute | ReturnPage): void {
+  if (typeof to === 'string') {
+    navigation.navigate(to);
+  } else {
+    navigation.navigate(to.name, to.params);
+  }
 }
 
 function titleText(
@@ -111,9 +120,7 @@ function followBack(back: BackAction<MainDrawerRoute>, params: Params, drawer: D
   } else if ('navigate' in back) {
     navigation.navigate(back.navigate);
   } else {
-    navigation.navigate(
-      (paramOf(params, back.navigateToParam) as MainDrawerRoute) ?? back.otherwise,
-    );
+    navigateBack(paramOf(params, back.navigateToParam) ?? back.otherwise);
   }
 }
 

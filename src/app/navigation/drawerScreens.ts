@@ -1,6 +1,7 @@
 import type {
   MainDrawerParamList,
   MainDrawerRoute,
+  ReturnPage,
   StoreGroup,
   WayfinderStackParamList,
 } from '@/app/navigation/types';
@@ -44,9 +45,10 @@ export type BackAction<R extends MainDrawerRoute> =
   | { navigate: MainDrawerRoute }
   /** The drawer's history is replaced by that route alone: the screens visited before end. */
   | { reset: MainDrawerRoute }
+  /** The route named in `from`, or the page it holds with that page's parameters. */
   | WhereParam<
       R,
-      { from?: MainDrawerRoute },
+      { from?: MainDrawerRoute | ReturnPage },
       { navigateToParam: 'from'; otherwise: MainDrawerRoute }
     >;
 

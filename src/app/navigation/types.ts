@@ -34,6 +34,31 @@ export type WayfinderStackParamList = {
 /** The store lists a store page goes back to. */
 export type StoreListRoute = 'Stores' | 'Dining' | 'Entertainment';
 
+/** A store page's back button leads to its list, or to the offer page it was opened from. */
+export interface StoreDetailsParams {
+  id: string;
+  from: StoreListRoute | OfferPage;
+}
+
+/** An offer page's back button leads to `from`, the store page it was opened from, or Offers. */
+export interface OfferDetailsParams {
+  id: string;
+  from?: MainDrawerRoute | StorePage;
+}
+
+export interface StorePage {
+  name: 'StoreDetails';
+  params: StoreDetailsParams;
+}
+
+export interface OfferPage {
+  name: 'OfferDetails';
+  params: OfferDetailsParams;
+}
+
+/** A page to go back to as it was shown, its own way back included; its address stays its id's. */
+export type ReturnPage = StorePage | OfferPage;
+
 /** The stores of one category or of one floor, by the record's id. */
 export type StoreGroup = { category: string } | { floor: string };
 
@@ -44,8 +69,7 @@ export type StoreGroup = { category: string } | { floor: string };
 export type MainDrawerParamList = {
   Home: undefined;
   Stores: undefined;
-  /** `from` names the route the back button opens. */
-  StoreDetails: { id: string; from: StoreListRoute };
+  StoreDetails: StoreDetailsParams;
   StoresFiltered: { group: StoreGroup };
   Dining: undefined;
   Entertainment: undefined;
@@ -55,8 +79,7 @@ export type MainDrawerParamList = {
   Cinema: undefined;
   MovieDetails: { id: string };
   Offers: undefined;
-  /** `from` names the route the back button opens; without it, Offers. */
-  OfferDetails: { id: string; from?: MainDrawerRoute };
+  OfferDetails: OfferDetailsParams;
   Services: undefined;
   ServiceDetails: { id: string };
   Contact: undefined;

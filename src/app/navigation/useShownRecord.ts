@@ -9,7 +9,7 @@ import { useEffect } from 'react';
 import { showInfo } from '@/app/actions/modal';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RecordList } from '@/app/navigation/drawerScreens';
-import type { MainDrawerRoute } from '@/app/navigation/types';
+import type { MainDrawerRoute, ReturnPage } from '@/app/navigation/types';
 import type { ContentState } from '@/app/reducers/contentTypes';
 import { appText } from '@/i18n/appTexts';
 
@@ -49,15 +49,16 @@ function replaceWithList(
 /**
  * The record of `id` in the content of this moment, so a page restored from the history shows it
  * in the language shown now. When the content no longer holds it, the page gives way to the list
- * it was opened from (its kind's list without `from`), with a note that it is gone.
+ * it was opened from (its kind's list without `from`, or when `from` is a page), with a note that
+ * it is gone.
  */
 export function useShownRecord<L extends RecordList>(
   records: L,
-  route: { key: string; params?: { id?: string; from?: MainDrawerRoute } },
+  route: { key: string; params?: { id?: string; from?: MainDrawerRoute | ReturnPage } },
 ): ContentState[L][number] | undefined {
   const { key: routeKey, params } = route;
   const id = params?.id;
-  const list = params?.from ?? LIST_ROUTES[records];
+  const list = typeof params?.from === 'string' ? params.from : LIST_ROUTES[records];
   const record = useAppSelector((state) =>
     (state.content[records] as readonly { id: string }[]).find((item) => item.id === id),
   ) as ContentState[L][number] | undefined;

@@ -120,6 +120,7 @@ describe('buildContent', () => {
       'url',
       'pretty_date',
     ]);
+    expect(offer.store_id).toBe('store-1');
     expect(buildContent(mallDocument(), 'tr').events[0].pretty_date).toBe('24 Aralık 2026');
   });
 
@@ -231,6 +232,9 @@ describe('buildContent', () => {
       (c: Content) => c.offers[0].image,
       '',
     ],
+    ['content.promotions.0.store_id', undefined, (c: Content) => c.offers[0].store_id, ''],
+    ['content.promotions.0.store_id', { s: 'store-1' }, (c: Content) => c.offers[0].store_id, ''],
+    ['content.promotions.0.store_id', ['store-1'], (c: Content) => c.offers[0].store_id, ''],
     ['content.events.0.pretty_date', {}, (c: Content) => c.events[0].pretty_date, null],
     ['content.events.0.url.tr', false, (c: Content) => c.events[0].url, ''],
     ['content.floors.0._id', {}, (c: Content) => c.floors[0].id, ''],

@@ -264,7 +264,8 @@ export function buildContent(body: unknown, tag: string): ContentState {
 
   const offers = list(content, 'promotions', 'content').map((value, i): OfferRecord => {
     const { id, ...rest } = announcement(value, new ListEntry('promotions', i));
-    return { id, store_id: (value as Raw<Document.Offer>).store_id, ...rest };
+    // Read as ids are, so that it compares with the store's own.
+    return { id, store_id: text(value as Raw<Document.Offer>, 'store_id'), ...rest };
   });
 
   const events = list(content, 'events', 'content').map((value, i) =>

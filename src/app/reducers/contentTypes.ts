@@ -66,7 +66,8 @@ export interface EventRecord {
 }
 
 export interface OfferRecord extends EventRecord {
-  store_id: unknown;
+  /** The id of the store that runs the offer; empty when the offer names none. */
+  store_id: string;
 }
 
 export interface FloorRecord {

@@ -182,6 +182,45 @@ describe.each(pairs)('the page of one of the $name', (pair) => {
   });
 });
 
+describe('the button to the store of the item', () => {
+  const GO_TO_STORE = 'Mağazaya Git';
+
+  function openItem(pair: Pair, change: Record<string, unknown>) {
+    const content = buildContent(documentWith(pair.member, { ...springSale, ...change }), 'tr');
+    const [item] = content[pair.field];
+    const rendered = renderInDrawer(pair.page, {
+      destinations: ['StoreDetails'],
+      initialParams: { id: item.id },
+      preloadedState: { content },
+    });
+    return { ...rendered, item };
+  }
+
+  it.each([
+    ['an offer of a store of the content', offers, 'store-1', true],
+    ['an offer of a store the content does not hold', offers, 'store-9', false],
+    ['an offer of no store', offers, undefined, false],
+    ['an offer whose store is no text', offers, { _id: 'store-1' }, false],
+    ['an event, even one naming a store', events, 'store-1', false],
+  ])('%s', async (_case, pair, store_id, shown) => {
+    openItem(pair, { store_id });
+    const share = await screen.findByRole('button', { name: 'PAYLAŞ' });
+    expect(screen.queryAllByRole('button', { name: GO_TO_STORE })).toHaveLength(shown ? 1 : 0);
+    expect(share).toBeOnTheScreen();
+  });
+
+  it('opens the store, whose Back returns to the offer as it was opened', async () => {
+    const { navigation: nav, item } = openItem(offers, { store_id: 'store-1' });
+    fireEvent.press(await screen.findByRole('button', { name: GO_TO_STORE }));
+
+    expect(await screen.findByText('screen StoreDetails')).toBeOnTheScreen();
+    expect(nav.getCurrentRoute()?.params).toEqual({
+      id: 'store-1',
+      from: { name: 'OfferDetails', params: { id: item.id } },
+    });
+  });
+});
+
 describe.each(pairs)('in the drawer, the page of one of the $name', (pair) => {
   it('is titled as written, and its back button returns to the list', async () => {
     renderDrawer({

@@ -8,6 +8,7 @@ import { HtmlContent } from '@/components/HtmlContentOnDemand';
 import { contentPicture, logoName } from '@/components/pictureAccessibility';
 import { Colors, Constants, Enums, Palette, Spacing, Type } from '@/constants';
 import { t } from '@/i18n';
+import { StoreOffers } from '@/screens/stores/components/StoreOffers';
 import { openUrl } from '@/utils';
 import { shareMessage } from '@/utils/shareMessage';
 import { recordShareText } from '@/utils/shareTexts';
@@ -95,6 +96,7 @@ function StorePage({ store, navigation }: StorePageProps) {
             containerStyle={styles.button}
           />
         </View>
+        <StoreOffers storeId={store.id} />
         <View style={styles.end} />
       </View>
     </ScrollView>

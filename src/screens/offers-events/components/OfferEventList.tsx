@@ -1,9 +1,9 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { EventRecord } from '@/app/reducers/contentTypes';
 import { EmptyView } from '@/components/cards/EmptyView';
-import { hiddenPicture } from '@/components/pictureAccessibility';
-import { Colors, Palette, Spacing, Type } from '@/constants';
+import { OfferEventCard } from '@/components/cards/OfferEventCard';
+import { Colors, Spacing } from '@/constants';
 
 export interface OfferEventListProps<T extends EventRecord> {
   items: readonly T[];
@@ -30,23 +30,12 @@ export function OfferEventList<T extends EventRecord>({
       data={items}
       keyExtractor={(item) => item.id}
       renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={item.title}
+        <OfferEventCard
+          item={item}
+          titleWeight={titleWeight}
           onPress={() => onOpen(item)}
           style={styles.card}
-        >
-          <Image
-            source={{ uri: item.image }}
-            resizeMode="stretch"
-            style={styles.image}
-            accessibilityIgnoresInvertColors
-            {...hiddenPicture}
-          />
-          <View style={styles.panel}>
-            <Text style={[styles.title, { fontWeight: titleWeight }]}>{item.title}</Text>
-          </View>
-        </Pressable>
+        />
       )}
       ListFooterComponent={<View style={styles.spacer} />}
     />
@@ -56,8 +45,5 @@ export function OfferEventList<T extends EventRecord>({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.SECONDARY },
   card: { width: '90%', alignSelf: 'center', marginTop: Spacing.xl },
-  image: { width: '100%', aspectRatio: 9 / 5 },
-  panel: { backgroundColor: Palette.WHITE, padding: Spacing.lg },
-  title: { color: Palette.BLACK, ...Type.subtitle },
   spacer: { height: Spacing.xl },
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EventRecord } from '@/app/reducers/contentTypes';
@@ -10,6 +11,8 @@ import { shareMessage } from '@/utils/shareMessage';
 
 export interface OfferEventPageProps {
   item: EventRecord;
+  /** More buttons, after the share button on its line. */
+  children?: ReactNode;
 }
 
 /** The title and the link, as one text; an item without a link in this language shares its title. */
@@ -22,7 +25,7 @@ const descriptionStyles = {
 };
 
 /** The page of one offer or event: its picture, title, date, description and a share button. */
-export function OfferEventPage({ item }: OfferEventPageProps) {
+export function OfferEventPage({ item, children }: OfferEventPageProps) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Image
@@ -36,12 +39,14 @@ export function OfferEventPage({ item }: OfferEventPageProps) {
         <Text style={styles.title}>{item.title}</Text>
         {item.pretty_date ? <Text style={styles.date}>{item.pretty_date}</Text> : null}
         <HtmlContent value={item.explanation} stylesheet={descriptionStyles} />
-        <Button
-          type={Enums.BUTTON_TYPES.OUTLINE}
-          title={t('share')}
-          onPress={() => void shareMessage(shareText(item))}
-          containerStyle={styles.share}
-        />
+        <View style={styles.buttons}>
+          <Button
+            type={Enums.BUTTON_TYPES.OUTLINE}
+            title={t('share')}
+            onPress={() => void shareMessage(shareText(item))}
+          />
+          {children}
+        </View>
       </View>
     </ScrollView>
   );
@@ -54,5 +59,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: Palette.WHITE, paddingHorizontal: Spacing.xl, paddingTop: Spacing.lg },
   title: { color: Palette.BLACK, ...Type.subtitle },
   date: { color: Colors.PRIMARY, ...Type.body, marginTop: Spacing.xs },
-  share: { alignSelf: 'flex-start' },
+  // From the start of the line; one under the other when large text needs the room.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md },
 });
