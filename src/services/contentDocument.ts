@@ -101,6 +101,7 @@ export interface Floor {
   _id: string;
   /** The floor number that location ids on this floor carry; 0.5 is the mezzanine. */
   no: number;
+  /** Carried unchanged, as are the floor's `locations`, a movie's `buy_ticket`, a service's `order`. */
   index: number;
   name: Localized;
   svg: string;
