@@ -25,8 +25,13 @@ export interface Place {
 export type RouteEnd = 'from' | 'to';
 
 export type WayfinderStackParamList = {
-  /** `picked` is the place list's answer, merged into the planner's parameters. */
-  WayfinderHome: { target?: Place; picked?: { which: RouteEnd; place: Place } } | undefined;
+  /**
+   * `target` is the destination and `start` the start it arrives with; `picked` is the place
+   * list's answer, merged into the planner's parameters.
+   */
+  WayfinderHome:
+    | { target?: Place; start?: Place; picked?: { which: RouteEnd; place: Place } }
+    | undefined;
   /** Without `which`, as when opened at its address, the place list picks the start. */
   WayfinderStores: { which: RouteEnd } | undefined;
 };

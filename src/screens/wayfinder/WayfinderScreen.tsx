@@ -25,7 +25,9 @@ interface End {
   location: string | null;
 }
 
-const noStart = (): End => ({ label: t('from'), location: null });
+function startOf(start: Place | undefined): End {
+  return { label: start?.name ?? t('from'), location: start?.location ?? null };
+}
 
 function destinationOf(target: Place | undefined): End {
   return { label: target?.name ?? t('to'), location: target?.location ?? null };
@@ -53,26 +55,27 @@ function floorOf(location: string): number {
 }
 
 export function WayfinderScreen({ route, navigation }: Props) {
-  const { target, picked } = route.params ?? {};
+  const { target, start: arrivedStart, picked } = route.params ?? {};
   const dispatch = useAppDispatch();
   const floors = useAppSelector((state) => state.content.floors);
   const floorNames = useMemo(() => floorNamesOf(floors), [floors]);
   const [start, setStart] = useState<End>(() =>
-    picked?.which === 'from' ? endOf(picked.place) : noStart(),
+    picked?.which === 'from' ? endOf(picked.place) : startOf(arrivedStart),
   );
   const [destination, setDestination] = useState<End>(() =>
     picked?.which === 'to' ? endOf(picked.place) : destinationOf(target),
   );
   const [requesting, setRequesting] = useState(false);
 
-  // Every arrival with a new destination asks for the start again; the place list's answer
-  // comes merged into the parameters, beside the destination it leaves as it was.
-  const [targetSeen, setTargetSeen] = useState(target);
+  // Every arrival with new ends sets both, so a start picked before goes unless the arrival
+  // brings one; the place list's answer comes merged into the parameters, beside the ends it
+  // leaves as they were.
+  const [arrivalSeen, setArrivalSeen] = useState({ target, start: arrivedStart });
   const [pickedSeen, setPickedSeen] = useState(picked);
-  if (targetSeen !== target) {
-    setTargetSeen(target);
+  if (arrivalSeen.target !== target || arrivalSeen.start !== arrivedStart) {
+    setArrivalSeen({ target, start: arrivedStart });
     setDestination(destinationOf(target));
-    setStart(noStart());
+    setStart(startOf(arrivedStart));
   }
   if (pickedSeen !== picked) {
     setPickedSeen(picked);
