@@ -20,9 +20,11 @@ import {
   placeRow,
   rowTitle,
   until,
+  visibleButton,
   waitForShownFloor,
 } from './support/mapPage';
 import { startService } from './support/service';
+import { storeRowName } from './support/texts';
 
 const TR = MAP_TEXTS.tr;
 const MAP_TITLE = 'YÖN TARİFİ';
@@ -36,6 +38,10 @@ const UNKNOWN_ID = 'K9_99';
 const { content } = sampleDocument();
 const store = content.stores.find(({ locations }) => locations.length > 0)!;
 const storeAt = store.locations[0].s;
+const otherStore = content.stores.find(
+  ({ locations }, index) => index > content.stores.indexOf(store) && locations.length > 0,
+)!;
+const otherAt = otherStore.locations[0].s;
 const service = content.services.find(({ locations }) => locations.length > 1)!;
 const serviceAt = service.locations[1].s;
 
@@ -103,13 +109,20 @@ describe('the addresses of a place and of a route', () => {
     "the planner's address starts at Loading, then opens the planner with both places, ready to draw the route",
     async (s) => {
       const alerts = alertsOf(s.page);
-      await startAt(s, routePath({ from: serviceAt, to: storeAt }));
+      const address = routePath({ from: serviceAt, to: storeAt });
+      await startAt(s, address);
 
-      await expectTitle(s.page, PLANNER_TITLE);
-      assert.equal(await rowTitle(placeRow(s.page, TR, 'start')), service.name.tr);
-      assert.equal(await rowTitle(placeRow(s.page, TR, 'destination')), store.name);
-      await expectDrawButton(s.page, TR, 'enabled');
-      assert.equal(s.contentRequests.count, 1, 'content requests');
+      for (const visit of ['the start', 'a reload']) {
+        await expectTitle(s.page, PLANNER_TITLE);
+        assert.equal(await rowTitle(placeRow(s.page, TR, 'start')), service.name.tr, visit);
+        assert.equal(await rowTitle(placeRow(s.page, TR, 'destination')), store.name, visit);
+        await expectDrawButton(s.page, TR, 'enabled');
+        assert.equal(shownAddress(s.page), address, `the address after ${visit}`);
+        if (visit === 'the start') {
+          await s.page.reload();
+        }
+      }
+      assert.equal(s.contentRequests.count, 2, 'one content request per start');
 
       await drawButton(s.page, TR).click();
       await expectTitle(s.page, MAP_TITLE);
@@ -140,6 +153,16 @@ describe('the addresses of a place and of a route', () => {
       assert.equal(await rowTitle(placeRow(s.page, TR, 'destination')), store.name);
       assert.equal(await rowTitle(placeRow(s.page, TR, 'start')), tr.from);
       await expectDrawButton(s.page, TR, 'disabled');
+      await s.page.waitForURL((url) => url.pathname + url.search === routePath({ to: storeAt }));
+
+      // The start picked from the list joins the address.
+      await placeRow(s.page, TR, 'start').click();
+      await visibleButton(s.page, storeRowName(otherStore)).click();
+      await placeRow(s.page, TR, 'start').getByText(otherStore.name, { exact: true }).waitFor();
+      await s.page.waitForURL(
+        (url) => url.pathname + url.search === routePath({ from: otherAt, to: storeAt }),
+      );
+      assert.deepEqual(alerts, told, 'told once');
     },
   );
 });

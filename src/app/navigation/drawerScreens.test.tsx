@@ -8,7 +8,7 @@ import { navigation, navigationRef } from '@/app/navigation/navigationService';
 import type { MainDrawerParamList, MainDrawerRoute } from '@/app/navigation/types';
 import { buildContent } from '@/app/reducers/buildContent';
 import { setLocale } from '@/i18n';
-import { placePath } from '@/utils/appAddresses';
+import { placePath, routePath } from '@/utils/appAddresses';
 
 const content = buildContent(mallDocument(), 'tr');
 const [store] = content.stores;
@@ -100,13 +100,14 @@ const cases: { [R in MainDrawerRoute]: RouteCase<R> } = {
     address: placePath('K0_01'),
     opens: { name: 'MallMap', params: { action: 1, payload: { target: 'K0_01', type: 'store' } } },
   },
-  // The stack inside draws this header, with a menu button of its own.
+  // The stack inside draws this header, with a menu button of its own. Its address holds the
+  // planner's ends.
   Wayfinder: {
-    params: { screen: 'WayfinderHome', params: { target: { name: 'Şekerci', location: 'K1_07' } } },
+    params: { screen: 'WayfinderHome', params: { target: { name: 'Şekerci', location: 'K0_01' } } },
     title: 'Navigasyon',
     left: 'menu',
-    address: '/wayfinder',
-    opens: { name: 'WayfinderHome' },
+    address: routePath({ to: 'K0_01' }),
+    opens: { name: 'WayfinderHome', params: { target: { name: 'Şekerci', location: 'K0_01' } } },
   },
 };
 

@@ -13,7 +13,11 @@ import config from '../../../app.config';
 const content = buildContent(mallDocument(), 'tr');
 const landingState = (address: string) => landingAt(address, content).state;
 
-const drawerAt = (page: { name: string; params?: object }) => ({
+const drawerAt = (page: {
+  name: string;
+  params?: object;
+  state?: { index: number; routes: { name: string; params?: object }[] };
+}) => ({
   index: 0,
   routes: [{ name: 'Main', state: { index: 0, routes: [page] } }],
 });
@@ -219,6 +223,24 @@ describe('the addresses of a place and of a route', () => {
       const shown = landingState(placePath(location));
       expect(addressOf(shown)).toBe(placePath(location));
       expect(landingState(addressOf(shown))).toEqual(shown);
+    },
+  );
+
+  it.each([
+    ['both ends', { start: DANISMA, target: SHEKERCI }, routePath({ from: 'K1_05', to: 'KE1_02' })],
+    ['the start alone', { start: DANISMA }, routePath({ from: 'K1_05' })],
+    ['no ends', undefined, '/wayfinder'],
+  ])(
+    'show the planner with %s under its address, which fills them again',
+    (_case, ends, address) => {
+      const withStack = drawerAt({
+        name: 'Wayfinder',
+        state: { index: 0, routes: [{ name: 'WayfinderHome', params: ends }] },
+      });
+      const arriving = drawerAt(ends ? planner(ends) : { name: 'Wayfinder' });
+
+      expect([addressOf(withStack), addressOf(arriving)]).toEqual([address, address]);
+      expect(landingState(address)).toEqual(arriving);
     },
   );
 

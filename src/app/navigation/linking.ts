@@ -11,8 +11,8 @@ import { idToSegment, segmentToId } from '@/app/navigation/addressId';
 import { drawerRoutes, drawerScreens } from '@/app/navigation/drawerScreens';
 import { navigationRef, type ResetState } from '@/app/navigation/navigationService';
 import {
-  mallMapAddress,
   mallMapParams,
+  queryAddressOf,
   type QueryParams,
   wayfinderParams,
 } from '@/app/navigation/placeAddresses';
@@ -172,8 +172,9 @@ export function addressOf(state: NavigationStateLike): string {
   }
   const drawer = root.state;
   const shown = drawer?.routes[drawer.index ?? drawer.routes.length - 1];
-  if (shown?.name === 'MallMap') {
-    return mallMapAddress(shown.params as MainDrawerParamList['MallMap'] | undefined);
+  const withQuery = shown && queryAddressOf(shown);
+  if (withQuery !== undefined) {
+    return withQuery;
   }
   return pathFromStateOf(withAddressParams(state), linkingConfig);
 }

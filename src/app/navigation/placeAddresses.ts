@@ -1,7 +1,7 @@
-import type { MainDrawerParamList, Place } from '@/app/navigation/types';
+import type { MainDrawerParamList, Place, WayfinderStackParamList } from '@/app/navigation/types';
 import type { ContentState } from '@/app/reducers/contentTypes';
 import { Enums, type LocationType } from '@/constants';
-import { placePath } from '@/utils/appAddresses';
+import { placePath, routePath } from '@/utils/appAddresses';
 
 const { NO_ACTION, SHOW_BRAND_DETAIL } = Enums.FLOOR_PLANS.ACTION;
 
@@ -90,7 +90,38 @@ export function wayfinderParams(
   };
 }
 
-/** The address of the plan opened at a place, so a reload opens it there again. */
-export function mallMapAddress(params: MainDrawerParamList['MallMap'] | undefined): string {
+/** A drawer route as a navigation state holds it, with the state of a navigator inside. */
+export interface ShownRoute {
+  name: string;
+  params?: object;
+  state?: { index?: number; routes: { name: string; params?: object }[] };
+}
+
+/** The plan's address, with the place it was opened at, so a reload opens it there again. */
+function mallMapAddress(params: MainDrawerParamList['MallMap'] | undefined): string {
   return params?.action === SHOW_BRAND_DETAIL ? placePath(params.payload.target) : '/mall-map';
+}
+
+/** The planner's address with the ends it holds; none while the stack shows its place list. */
+function wayfinderAddress({ params, state }: ShownRoute): string | undefined {
+  // Before the stack has a state of its own, it opens on the screen its parameters name.
+  const arrival = params as MainDrawerParamList['Wayfinder'];
+  const shown = state
+    ? state.routes[state.index ?? state.routes.length - 1]
+    : { name: arrival?.screen ?? 'WayfinderHome', params: arrival?.params };
+  if (shown.name !== 'WayfinderHome') {
+    return undefined;
+  }
+  const { start, target } = (shown.params ?? {}) as NonNullable<
+    WayfinderStackParamList['WayfinderHome']
+  >;
+  return routePath({ from: start?.location, to: target?.location });
+}
+
+/** The address of a drawer route whose query names places; none for any other. */
+export function queryAddressOf(route: ShownRoute): string | undefined {
+  if (route.name === 'MallMap') {
+    return mallMapAddress(route.params as MainDrawerParamList['MallMap'] | undefined);
+  }
+  return route.name === 'Wayfinder' ? wayfinderAddress(route) : undefined;
 }

@@ -26,12 +26,10 @@ export type RouteEnd = 'from' | 'to';
 
 export type WayfinderStackParamList = {
   /**
-   * `target` is the destination and `start` the start it arrives with; `picked` is the place
-   * list's answer, merged into the planner's parameters.
+   * The destination and the start: an arrival gives them, and the place list's answer is merged
+   * into them, so that the planner's address holds both.
    */
-  WayfinderHome:
-    | { target?: Place; start?: Place; picked?: { which: RouteEnd; place: Place } }
-    | undefined;
+  WayfinderHome: { target?: Place; start?: Place } | undefined;
   /** Without `which`, as when opened at its address, the place list picks the start. */
   WayfinderStores: { which: RouteEnd } | undefined;
 };

@@ -43,8 +43,6 @@ function isRoute(answer: unknown): boolean {
   return (parseRouteRecord(answer)?.direction?.length ?? 0) > 0;
 }
 
-const endOf = (place: Place): End => ({ label: place.name, location: place.location });
-
 /** The floor a location id names, or NaN for an id that names none. */
 function floorOf(location: string): number {
   try {
@@ -55,34 +53,13 @@ function floorOf(location: string): number {
 }
 
 export function WayfinderScreen({ route, navigation }: Props) {
-  const { target, start: arrivedStart, picked } = route.params ?? {};
   const dispatch = useAppDispatch();
   const floors = useAppSelector((state) => state.content.floors);
   const floorNames = useMemo(() => floorNamesOf(floors), [floors]);
-  const [start, setStart] = useState<End>(() =>
-    picked?.which === 'from' ? endOf(picked.place) : startOf(arrivedStart),
-  );
-  const [destination, setDestination] = useState<End>(() =>
-    picked?.which === 'to' ? endOf(picked.place) : destinationOf(target),
-  );
+  // Both ends are the parameters': an arrival without a start asks for the start again.
+  const start = startOf(route.params?.start);
+  const destination = destinationOf(route.params?.target);
   const [requesting, setRequesting] = useState(false);
-
-  // Every arrival with new ends sets both, so a start picked before goes unless the arrival
-  // brings one; the place list's answer comes merged into the parameters, beside the ends it
-  // leaves as they were.
-  const [arrivalSeen, setArrivalSeen] = useState({ target, start: arrivedStart });
-  const [pickedSeen, setPickedSeen] = useState(picked);
-  if (arrivalSeen.target !== target || arrivalSeen.start !== arrivedStart) {
-    setArrivalSeen({ target, start: arrivedStart });
-    setDestination(destinationOf(target));
-    setStart(startOf(arrivedStart));
-  }
-  if (pickedSeen !== picked) {
-    setPickedSeen(picked);
-    if (picked) {
-      (picked.which === 'from' ? setStart : setDestination)(endOf(picked.place));
-    }
-  }
 
   const pick = (which: RouteEnd) => () => navigation.navigate('WayfinderStores', { which });
 
