@@ -6,12 +6,12 @@ import { placePath, routePath } from '@/utils/appAddresses';
 const { NO_ACTION, SHOW_BRAND_DETAIL } = Enums.FLOOR_PLANS.ACTION;
 
 /** A place of the content: as the planner's place list names it, and what kind it is. */
-export interface KnownPlace extends Place {
+interface KnownPlace extends Place {
   type: LocationType;
 }
 
 /** The store or service that has the location `id`, or none. */
-export function knownPlace(content: ContentState, id: string): KnownPlace | undefined {
+function knownPlace(content: ContentState, id: string): KnownPlace | undefined {
   const store = content.stores.find((candidate) =>
     candidate.locations.some((location) => location.id === id),
   );
@@ -91,7 +91,7 @@ export function wayfinderParams(
 }
 
 /** A drawer route as a navigation state holds it, with the state of a navigator inside. */
-export interface ShownRoute {
+interface ShownRoute {
   name: string;
   params?: object;
   state?: { index?: number; routes: { name: string; params?: object }[] };
