@@ -7,6 +7,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { cleartextPolicy } from '@test/networkSecurityConfig';
 
+import { APP_SCHEME } from '@/utils/appAddresses';
+
 import config from '../app.config';
 import { REPO_ROOT } from './support/expoCli';
 import { androidManifest, nativeTargets, plistFile, xcodeProject } from './support/nativeFiles';
@@ -26,6 +28,13 @@ const RELEASE = {
   GOOGLE_MAPS_API_KEY: 'native-check-maps-key',
 };
 const APP_NAME = 'Velmora';
+
+/** An activity's intent filter as the manifest holds it. */
+interface IntentFilter {
+  action?: { $: Record<string, string> }[];
+  category?: { $: Record<string, string> }[];
+  data?: { $: Record<string, string> }[];
+}
 const EXTENSION = 'OneSignalNotificationServiceExtension';
 const SET_UP_TIME_LIMIT_MS = 10 * 60_000;
 
@@ -100,6 +109,37 @@ describe('the Android project', () => {
     );
     assert.equal(activity?.$['android:screenOrientation'], 'portrait');
     assert.deepEqual(application.service ?? [], []);
+  });
+
+  it("opens the app's own links on both systems, under the scheme the app reads them by", async () => {
+    const manifest = await androidManifest(scratch.project);
+    const [application] = manifest.manifest.application ?? [];
+    const activity = application.activity?.find(
+      (entry) => entry.$['android:name'] === '.MainActivity',
+    ) as unknown as { 'intent-filter'?: IntentFilter[] } | undefined;
+    const viewed = (activity?.['intent-filter'] ?? []).filter((filter) =>
+      filter.action?.some((action) => action.$['android:name'] === 'android.intent.action.VIEW'),
+    );
+    const schemes = viewed.flatMap((filter) =>
+      (filter.data ?? []).map((data) => data.$['android:scheme']),
+    );
+    assert.ok(schemes.includes(APP_SCHEME), `no VIEW intent filter for ${APP_SCHEME}: ${schemes}`);
+    const browsable = viewed.find((filter) =>
+      filter.data?.some((data) => data.$['android:scheme'] === APP_SCHEME),
+    );
+    assert.ok(
+      browsable?.category?.some(
+        (category) => category.$['android:name'] === 'android.intent.category.BROWSABLE',
+      ),
+      'the link filter is not browsable',
+    );
+
+    const info = await plistFile(scratch.project, APP_NAME, 'Info.plist');
+    const urlTypes = (info.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
+    assert.ok(
+      urlTypes.some((type) => type.CFBundleURLSchemes?.includes(APP_SCHEME)),
+      `Info.plist declares no ${APP_SCHEME} URL scheme`,
+    );
   });
 
   it('declares exactly the permissions the app asks for, storage only where it still asks', async () => {

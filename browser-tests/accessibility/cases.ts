@@ -2,6 +2,8 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { routePath } from '@/utils/appAddresses';
+
 import {
   errorScreenMessage,
   expectHome,
@@ -14,6 +16,7 @@ import { sampleDocument } from '../support/documents';
 import {
   drawButton,
   expectCard,
+  expectDrawButton,
   MAP_TEXTS,
   nextRouteAnswer,
   placeRow,
@@ -208,6 +211,13 @@ async function planner(visit: Visit): Promise<void> {
   await until(() => rowTitle(placeRow(page, texts, 'destination')), title, 'the destination');
 }
 
+/** The planner at its address, both ends filled and the route ready to draw. */
+async function filledPlanner(visit: Visit): Promise<void> {
+  const texts = MAP_TEXTS[visit.language];
+  await open(visit, routePath({ from: ROUTE.start, to: ROUTE.destination }), texts.wayfinder);
+  await expectDrawButton(visit.page, texts, 'enabled');
+}
+
 async function placeList(visit: Visit): Promise<void> {
   const { page } = visit;
   const texts = MAP_TEXTS[visit.language];
@@ -334,6 +344,7 @@ const entries: Entry[] = [
     mapFrame: true,
   },
   { name: 'the route planner', reach: planner },
+  { name: 'the route planner at its address, both ends filled', reach: filledPlanner },
   {
     name: "the route planner's place list",
     reach: async (v) => {

@@ -3,14 +3,16 @@ import { type ContentServer, startContentServer, unusedAddress } from '@test/con
 import { mallDocument } from '@test/fixtures/mallDocument';
 import { chooseMenuEntry, openMenu } from '@test/renderDrawer';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 import * as Maps from 'react-native-maps';
 
 import { askForContentAtLaunch } from '@/app/actions/app';
 import { App } from '@/app/App';
+import { navigationRef } from '@/app/navigation/navigationService';
 import { makeStore, PERSIST_KEY } from '@/app/store';
 import { currentLocaleTag, setLocale } from '@/i18n';
 import { createCrmApi } from '@/services/CrmApiService';
+import { openableAddress, placePath, routePath } from '@/utils/appAddresses';
 
 let server: ContentServer;
 
@@ -365,6 +367,73 @@ describe('opened at an address of the app', () => {
     } finally {
       await revived.close();
     }
+  });
+
+  describe('of a place or a route', () => {
+    const NOT_FOUND = 'Konum bulunamadı.';
+    const shownRoute = () => {
+      const { name, params } = navigationRef.getCurrentRoute()!;
+      return { name, params };
+    };
+
+    beforeEach(() => {
+      jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    });
+
+    it.each([
+      [
+        'the plan at a service',
+        openableAddress(placePath('K1_05'), ''),
+        { name: 'MallMap', params: { action: 1, payload: { target: 'K1_05', type: 'service' } } },
+      ],
+      [
+        'the planner with both ends',
+        openableAddress(routePath({ from: 'K1_05', to: 'K0_01' }), ''),
+        {
+          name: 'WayfinderHome',
+          params: {
+            start: { name: 'Danışma', location: 'K1_05' },
+            target: { name: 'Şekerci', location: 'K0_01' },
+          },
+        },
+      ],
+    ])('opens %s once the content is in, with one request', async (_case, url, shown) => {
+      openAt(url);
+      startApp();
+      await waitFor(() => expect(shownRoute()).toEqual(shown));
+      expect(server.received).toHaveLength(1);
+      expect(Alert.alert).not.toHaveBeenCalled();
+    });
+
+    it('leaves out a place the content lacks and says so once, after landing', async () => {
+      openAt(openableAddress(routePath({ from: 'K9_99', to: 'K0_01' }), ''));
+      startApp();
+      await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(NOT_FOUND));
+      expect(shownRoute()).toEqual({
+        name: 'WayfinderHome',
+        params: { target: { name: 'Şekerci', location: 'K0_01' } },
+      });
+      expect(Alert.alert).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens a link that comes while it runs, and says so of a place the content lacks', async () => {
+      startApp();
+      await screen.findByText('Hoş geldiniz');
+
+      receiveLink(openableAddress(placePath('K0_01'), ''));
+      await waitFor(() =>
+        expect(shownRoute()).toEqual({
+          name: 'MallMap',
+          params: { action: 1, payload: { target: 'K0_01', type: 'store' } },
+        }),
+      );
+      expect(Alert.alert).not.toHaveBeenCalled();
+
+      receiveLink(openableAddress(placePath('K9_99'), ''));
+      await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(NOT_FOUND));
+      expect(shownRoute()).toEqual({ name: 'MallMap', params: { action: 0 } });
+      expect(server.received).toHaveLength(1);
+    });
   });
 
   it('lands on Home after a language switch, not on the page it was opened at', async () => {

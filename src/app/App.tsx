@@ -39,7 +39,10 @@ function useStartOfRun() {
 export function App({ store, persistor }: AppProps) {
   useStartOfRun();
   const stores = store ? { store, persistor: persistor ?? null } : createAppStore();
-  const linking = useMemo(() => createLinking(), []);
+  const linking = useMemo(
+    () => createLinking(() => stores.store.getState().content),
+    [stores.store],
+  );
 
   const content = (
     <>

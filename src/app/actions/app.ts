@@ -1,4 +1,4 @@
-import { landingState } from '@/app/navigation/linking';
+import { landingAt, tellUnknownPlaceOnLanding } from '@/app/navigation/linking';
 import { navigation } from '@/app/navigation/navigationService';
 import type { LoadFailure } from '@/app/navigation/types';
 import { SET_LANGUAGE, type SetLanguageAction } from '@/app/reducers/app';
@@ -56,7 +56,11 @@ export function getContent(address?: string): AppThunk<Promise<void>> {
       showError({ message: UNREADABLE_CONTENT }, address);
       return;
     }
-    navigation.reset(landingState(address));
+    const { state, unknownPlace } = landingAt(address, getState().content);
+    if (unknownPlace) {
+      tellUnknownPlaceOnLanding();
+    }
+    navigation.reset(state);
   };
 }
 

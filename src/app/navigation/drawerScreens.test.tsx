@@ -3,11 +3,12 @@ import { drawerState, openMenu, pressBack, renderDrawer } from '@test/renderDraw
 import { act, screen } from '@testing-library/react-native';
 
 import { drawerRoutes } from '@/app/navigation/drawerScreens';
-import { addressOf, landingState } from '@/app/navigation/linking';
+import { addressOf, landingAt } from '@/app/navigation/linking';
 import { navigation, navigationRef } from '@/app/navigation/navigationService';
 import type { MainDrawerParamList, MainDrawerRoute } from '@/app/navigation/types';
 import { buildContent } from '@/app/reducers/buildContent';
 import { setLocale } from '@/i18n';
+import { placePath, routePath } from '@/utils/appAddresses';
 
 const content = buildContent(mallDocument(), 'tr');
 const [store] = content.stores;
@@ -91,21 +92,22 @@ const cases: { [R in MainDrawerRoute]: RouteCase<R> } = {
     address: '/services/service-1',
     opens: { name: 'ServiceDetails', params: { id: 'service-1' } },
   },
-  // The place the map shows is not in its address: a start there shows the plans alone.
+  // The place the plan was opened at is in its address, and a start there opens it again.
   MallMap: {
-    params: { action: 1, payload: { target: 'K1_07', type: 'store' } },
+    params: { action: 1, payload: { target: 'K0_01', type: 'store' } },
     title: 'YÖN TARİFİ',
     left: 'menu',
-    address: '/mall-map',
-    opens: { name: 'MallMap', params: { action: 0 } },
+    address: placePath('K0_01'),
+    opens: { name: 'MallMap', params: { action: 1, payload: { target: 'K0_01', type: 'store' } } },
   },
-  // The stack inside draws this header, with a menu button of its own.
+  // The stack inside draws this header, with a menu button of its own. Its address holds the
+  // planner's ends.
   Wayfinder: {
-    params: { screen: 'WayfinderHome', params: { target: { name: 'Şekerci', location: 'K1_07' } } },
+    params: { screen: 'WayfinderHome', params: { target: { name: 'Şekerci', location: 'K0_01' } } },
     title: 'Navigasyon',
     left: 'menu',
-    address: '/wayfinder',
-    opens: { name: 'WayfinderHome' },
+    address: routePath({ to: 'K0_01' }),
+    opens: { name: 'WayfinderHome', params: { target: { name: 'Şekerci', location: 'K0_01' } } },
   },
 };
 
@@ -155,7 +157,7 @@ describe('the drawer screen table', () => {
       act(() => navigation.navigate(route, params));
       expect(addressOf(navigationRef.getRootState()!)).toBe(address);
 
-      act(() => navigation.reset(landingState(address)));
+      act(() => navigation.reset(landingAt(address, content).state));
 
       const shown = navigationRef.getCurrentRoute();
       expect({ name: shown?.name, params: shown?.params }).toEqual(opens);

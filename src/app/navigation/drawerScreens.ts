@@ -198,11 +198,12 @@ export const drawerScreens: { [R in MainDrawerRoute]: DrawerScreenEntry<R> } = {
   },
   MallMap: {
     path: 'mall-map',
-    // The place or route the map was opened for is not in its address: the plans alone.
+    // A place it was opened at is in the address's query (`?location=`); a drawn route is not.
     initialParams: { action: 0 },
     header: { look: 'dark', title: { key: 'screens.mall_map', capitals: true } },
   },
-  // From its address alone the stack opens on the planner: the place list answers an open planner.
+  // From its address alone the stack opens on the planner, with the ends its query names
+  // (`?from=&to=`): the place list answers an open planner.
   Wayfinder: {
     path: 'wayfinder',
     screens: { WayfinderHome: '', WayfinderStores: 'places' },

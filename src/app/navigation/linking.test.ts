@@ -1,14 +1,23 @@
 import { anyId } from '@test/addressIds';
+import { mallDocument } from '@test/fixtures/mallDocument';
 import fc from 'fast-check';
 
 import { drawerRoutes, drawerScreens } from '@/app/navigation/drawerScreens';
-import { addressOf, landingState } from '@/app/navigation/linking';
+import { addressOf, createLinking, landingAt } from '@/app/navigation/linking';
 import type { MainDrawerRoute } from '@/app/navigation/types';
-import { APP_SCHEME } from '@/utils/appAddresses';
+import { buildContent } from '@/app/reducers/buildContent';
+import { APP_SCHEME, placePath, routePath } from '@/utils/appAddresses';
 
 import config from '../../../app.config';
 
-const drawerAt = (page: { name: string; params?: object }) => ({
+const content = buildContent(mallDocument(), 'tr');
+const landingState = (address: string) => landingAt(address, content).state;
+
+const drawerAt = (page: {
+  name: string;
+  params?: object;
+  state?: { index: number; routes: { name: string; params?: object }[] };
+}) => ({
   index: 0,
   routes: [{ name: 'Main', state: { index: 0, routes: [page] } }],
 });
@@ -141,5 +150,113 @@ describe('the addresses of the app', () => {
 
   it('are under the scheme that the app config declares for the phone', () => {
     expect(config.scheme).toBe(APP_SCHEME);
+  });
+});
+
+describe('the addresses of a place and of a route', () => {
+  const SHEKERCI = { name: 'Şekerci', location: 'KE1_02' };
+  const DANISMA = { name: 'Danışma', location: 'K1_05' };
+  const plainPlan = { name: 'MallMap', params: { action: 0 } };
+  const planAt = (target: string, type: string) => ({
+    name: 'MallMap',
+    params: { action: 1, payload: { target, type } },
+  });
+  const planner = (params: object) => ({
+    name: 'Wayfinder',
+    params: { screen: 'WayfinderHome', params },
+  });
+
+  it.each([
+    ["a store's second location", placePath('KE1_02'), planAt('KE1_02', 'store'), false],
+    ["a service's location", placePath('K1_05'), planAt('K1_05', 'service'), false],
+    ['no location', '/mall-map', plainPlan, false],
+    ['an id the content lacks', placePath('K9_99'), plainPlan, true],
+    ['an empty id', placePath(''), plainPlan, true],
+    ['a store without locations, by its record id', placePath('store-2'), plainPlan, true],
+    [
+      'a repeated location, by its first',
+      '/mall-map?location=K1_05&location=K9_99',
+      planAt('K1_05', 'service'),
+      false,
+    ],
+    [
+      'a repeated location whose first is unknown',
+      '/mall-map?location=K9_99&location=K1_05',
+      plainPlan,
+      true,
+    ],
+    [
+      'other parameters beside it',
+      '/mall-map?floor=2&location=K1_05&x',
+      planAt('K1_05', 'service'),
+      false,
+    ],
+    [
+      'both ends',
+      routePath({ from: 'K1_05', to: 'KE1_02' }),
+      planner({ start: DANISMA, target: SHEKERCI }),
+      false,
+    ],
+    ['the destination alone', routePath({ to: 'KE1_02' }), planner({ target: SHEKERCI }), false],
+    ['the start alone', routePath({ from: 'K1_05' }), planner({ start: DANISMA }), false],
+    [
+      'an unknown start',
+      routePath({ from: 'K9_99', to: 'KE1_02' }),
+      planner({ target: SHEKERCI }),
+      true,
+    ],
+    [
+      'an unknown destination',
+      routePath({ from: 'K1_05', to: '' }),
+      planner({ start: DANISMA }),
+      true,
+    ],
+    ['two unknown ends', routePath({ from: 'x', to: 'y' }), { name: 'Wayfinder' }, true],
+    ['no ends', routePath({}), { name: 'Wayfinder' }, false],
+  ])('open, for %s, what the content holds of it', (_case, address, page, unknownPlace) => {
+    expect(landingAt(address, content)).toEqual({ state: drawerAt(page), unknownPlace });
+  });
+
+  it.each(['K0_01', 'KE1_02', 'K1_05'])(
+    'show the plan opened at %s under its own address, which opens it there again',
+    (location) => {
+      const shown = landingState(placePath(location));
+      expect(addressOf(shown)).toBe(placePath(location));
+      expect(landingState(addressOf(shown))).toEqual(shown);
+    },
+  );
+
+  it.each([
+    ['both ends', { start: DANISMA, target: SHEKERCI }, routePath({ from: 'K1_05', to: 'KE1_02' })],
+    ['the start alone', { start: DANISMA }, routePath({ from: 'K1_05' })],
+    ['no ends', undefined, '/wayfinder'],
+  ])(
+    'show the planner with %s under its address, which fills them again',
+    (_case, ends, address) => {
+      const withStack = drawerAt({
+        name: 'Wayfinder',
+        state: { index: 0, routes: [{ name: 'WayfinderHome', params: ends }] },
+      });
+      const arriving = drawerAt(ends ? planner(ends) : { name: 'Wayfinder' });
+
+      expect([addressOf(withStack), addressOf(arriving)]).toEqual([address, address]);
+      expect(landingState(address)).toEqual(arriving);
+    },
+  );
+
+  it.each([
+    ['the plan at a place', `mall-map?location=K1_05`, planAt('K1_05', 'service')],
+    [
+      'the planner',
+      `wayfinder?from=K1_05&to=KE1_02`,
+      planner({ start: DANISMA, target: SHEKERCI }),
+    ],
+  ])('open from a phone link, as %s, once the content is in', (_case, path, page) => {
+    const linking = createLinking(() => content);
+    const loading = linking.getStateFromPath!(path, linking.config);
+    const address = (loading?.routes[0].params as { address: string }).address;
+
+    expect(loading?.routes[0].name).toBe('Loading');
+    expect(landingAt(address, content).state).toEqual(drawerAt(page));
   });
 });

@@ -10,12 +10,21 @@ import {
 import { idToSegment, segmentToId } from '@/app/navigation/addressId';
 import { drawerRoutes, drawerScreens } from '@/app/navigation/drawerScreens';
 import { navigationRef, type ResetState } from '@/app/navigation/navigationService';
+import {
+  mallMapParams,
+  queryAddressOf,
+  type QueryParams,
+  wayfinderParams,
+} from '@/app/navigation/placeAddresses';
 import type {
   MainDrawerParamList,
   MainDrawerRoute,
   RootStackParamList,
 } from '@/app/navigation/types';
+import type { ContentState } from '@/app/reducers/contentTypes';
+import { appText } from '@/i18n/appTexts';
 import { APP_SCHEME } from '@/utils/appAddresses';
+import { plainAlert } from '@/utils/plainAlert';
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 type NavigationStateLike = Parameters<typeof pathFromStateOf>[0];
@@ -48,36 +57,84 @@ interface DrawerPage {
   params?: object;
 }
 
+/** The drawer routes whose query names places, read against the content. */
+const QUERY_PAGES: Partial<
+  Record<
+    MainDrawerRoute,
+    (query: URLSearchParams, content: ContentState) => QueryParams<object | undefined>
+  >
+> = { MallMap: mallMapParams, Wayfinder: wayfinderParams };
+
+/** The drawer page an address names, and whether it named a place the content lacks. */
+interface AddressedPage {
+  page?: DrawerPage;
+  unknownPlace: boolean;
+}
+
 /**
  * The drawer page an address names; none when it names none. A page of one record opens with its
- * id, found or not: the page itself leads on to its list when the content no longer holds it.
+ * id, found or not: the page itself leads on to its list when the content no longer holds it. The
+ * places in the plan's and the planner's query are the content's own; one it lacks is left out.
  */
-function pageAt(address: string): DrawerPage | undefined {
+function pageAt(address: string, content: ContentState): AddressedPage {
   const drawer = stateFromPathOf(address, linkingConfig)?.routes[0]?.state;
   const named = drawer?.routes[drawer.index ?? drawer.routes.length - 1];
   if (!named) {
-    return undefined;
+    return { unknownPlace: false };
   }
   const name = named.name as MainDrawerRoute;
   const entry = drawerScreens[name];
   const link = recordLinkOf(name);
   if (link) {
     const segment = (named.params as { id?: unknown } | undefined)?.id;
-    return typeof segment === 'string'
-      ? { name, params: link.params(segmentToId(segment)) }
-      : undefined;
+    return {
+      page:
+        typeof segment === 'string'
+          ? { name, params: link.params(segmentToId(segment)) }
+          : undefined,
+      unknownPlace: false,
+    };
+  }
+  const fromQuery = QUERY_PAGES[name];
+  if (fromQuery) {
+    const { params, unknownPlace } = fromQuery(
+      new URL(address, 'http://app').searchParams,
+      content,
+    );
+    return { page: params === undefined ? { name } : { name, params }, unknownPlace };
   }
   // A nested navigator's own routes are left out: it opens on its first.
-  return { name: 'opensInstead' in entry ? entry.opensInstead : name };
+  return {
+    page: { name: 'opensInstead' in entry ? entry.opensInstead : name },
+    unknownPlace: false,
+  };
+}
+
+/** Where an address lands once the content is in, and whether it named a place the content lacks. */
+export interface Landing {
+  state: ResetState;
+  unknownPlace: boolean;
 }
 
 /** Where the app lands once the content is in: the page at `address`, or Home when it names none. */
-export function landingState(address: string | undefined): ResetState {
-  const page = address === undefined ? undefined : pageAt(address);
+export function landingAt(address: string | undefined, content: ContentState): Landing {
+  const { page, unknownPlace } =
+    address === undefined ? { unknownPlace: false } : pageAt(address, content);
   return {
-    index: 0,
-    routes: [page ? { name: 'Main', state: { index: 0, routes: [page] } } : { name: 'Main' }],
+    state: {
+      index: 0,
+      routes: [page ? { name: 'Main', state: { index: 0, routes: [page] } } : { name: 'Main' }],
+    },
+    unknownPlace,
   };
+}
+
+/** Says that an address named a place the content lacks, once the page it opened is shown. */
+export function tellUnknownPlaceOnLanding(): void {
+  const stopListening = navigationRef.addListener('state', () => {
+    stopListening();
+    plainAlert(appText('location_not_found'));
+  });
 }
 
 /** Loading, which remembers the address to open after it. */
@@ -113,6 +170,12 @@ export function addressOf(state: NavigationStateLike): string {
   if (root.name !== 'Main') {
     return (root.params as { address?: string } | undefined)?.address ?? '/';
   }
+  const drawer = root.state;
+  const shown = drawer?.routes[drawer.index ?? drawer.routes.length - 1];
+  const withQuery = shown && queryAddressOf(shown);
+  if (withQuery !== undefined) {
+    return withQuery;
+  }
   return pathFromStateOf(withAddressParams(state), linkingConfig);
 }
 
@@ -126,13 +189,20 @@ function isInMain(): boolean {
  * address opened before the content is in starts at Loading, which opens it once the content has
  * come; one opened in `Main` opens at once.
  */
-export function createLinking(): LinkingOptions<RootStackParamList> {
+export function createLinking(contentNow: () => ContentState): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [`${APP_SCHEME}://`],
     config: linkingConfig,
     getStateFromPath: (path) => {
       const address = `/${path.replace(/^\/+/, '')}`;
-      return isInMain() ? landingState(address) : loadingState(address);
+      if (!isInMain()) {
+        return loadingState(address);
+      }
+      const { state, unknownPlace } = landingAt(address, contentNow());
+      if (unknownPlace) {
+        tellUnknownPlaceOnLanding();
+      }
+      return state;
     },
     getPathFromState: (state) => addressOf(state),
     // The root routes are entered by a reset only, also from a link that arrives while loading.

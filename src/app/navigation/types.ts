@@ -25,8 +25,11 @@ export interface Place {
 export type RouteEnd = 'from' | 'to';
 
 export type WayfinderStackParamList = {
-  /** `picked` is the place list's answer, merged into the planner's parameters. */
-  WayfinderHome: { target?: Place; picked?: { which: RouteEnd; place: Place } } | undefined;
+  /**
+   * The destination and the start: an arrival gives them, and the place list's answer is merged
+   * into them, so that the planner's address holds both.
+   */
+  WayfinderHome: { target?: Place; start?: Place } | undefined;
   /** Without `which`, as when opened at its address, the place list picks the start. */
   WayfinderStores: { which: RouteEnd } | undefined;
 };

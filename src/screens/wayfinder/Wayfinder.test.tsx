@@ -265,6 +265,24 @@ describe('the route planner', () => {
     expect(screen.getByRole('button', { name: 'From: choose where you start' })).toBeOnTheScreen();
     expect(drawButton()).toBeDisabled();
   });
+  it('takes an arrival with both ends as a plan ready to draw, in place of the one before', async () => {
+    const { navigation } = openPlanner({ name: 'Şekerci', location: 'K0_01' });
+    await pickStart('Şekerci');
+
+    navigation.navigate('Screen', {
+      screen: 'WayfinderHome',
+      params: {
+        start: { name: 'Toilets', location: 'K1_20' },
+        target: { name: 'Kitapçı', location: 'K1_09' },
+      },
+    });
+
+    expect(
+      await screen.findByRole('button', { name: 'Destination: Kitapçı, Floor 1' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Start: Toilets, Floor 1' })).toBeOnTheScreen();
+    expect(drawButton()).toBeEnabled();
+  });
 });
 
 describe('the route planner, as a screen reader reads it in Turkish', () => {

@@ -25,7 +25,9 @@ interface End {
   location: string | null;
 }
 
-const noStart = (): End => ({ label: t('from'), location: null });
+function startOf(start: Place | undefined): End {
+  return { label: start?.name ?? t('from'), location: start?.location ?? null };
+}
 
 function destinationOf(target: Place | undefined): End {
   return { label: target?.name ?? t('to'), location: target?.location ?? null };
@@ -41,8 +43,6 @@ function isRoute(answer: unknown): boolean {
   return (parseRouteRecord(answer)?.direction?.length ?? 0) > 0;
 }
 
-const endOf = (place: Place): End => ({ label: place.name, location: place.location });
-
 /** The floor a location id names, or NaN for an id that names none. */
 function floorOf(location: string): number {
   try {
@@ -53,33 +53,13 @@ function floorOf(location: string): number {
 }
 
 export function WayfinderScreen({ route, navigation }: Props) {
-  const { target, picked } = route.params ?? {};
   const dispatch = useAppDispatch();
   const floors = useAppSelector((state) => state.content.floors);
   const floorNames = useMemo(() => floorNamesOf(floors), [floors]);
-  const [start, setStart] = useState<End>(() =>
-    picked?.which === 'from' ? endOf(picked.place) : noStart(),
-  );
-  const [destination, setDestination] = useState<End>(() =>
-    picked?.which === 'to' ? endOf(picked.place) : destinationOf(target),
-  );
+  // Both ends are the parameters': an arrival without a start asks for the start again.
+  const start = startOf(route.params?.start);
+  const destination = destinationOf(route.params?.target);
   const [requesting, setRequesting] = useState(false);
-
-  // Every arrival with a new destination asks for the start again; the place list's answer
-  // comes merged into the parameters, beside the destination it leaves as it was.
-  const [targetSeen, setTargetSeen] = useState(target);
-  const [pickedSeen, setPickedSeen] = useState(picked);
-  if (targetSeen !== target) {
-    setTargetSeen(target);
-    setDestination(destinationOf(target));
-    setStart(noStart());
-  }
-  if (pickedSeen !== picked) {
-    setPickedSeen(picked);
-    if (picked) {
-      (picked.which === 'from' ? setStart : setDestination)(endOf(picked.place));
-    }
-  }
 
   const pick = (which: RouteEnd) => () => navigation.navigate('WayfinderStores', { which });
 

@@ -49,7 +49,9 @@ export function WayfinderStoresScreen({ route, navigation }: Props) {
   // is added beneath when the list was opened without it.
   useEffect(() => {
     if (picked) {
-      navigation.popTo('WayfinderHome', { picked: { which, place: picked } }, { merge: true });
+      navigation.popTo('WayfinderHome', which === 'from' ? { start: picked } : { target: picked }, {
+        merge: true,
+      });
     }
   }, [navigation, picked, which]);
 

@@ -62,6 +62,10 @@ describe('the place list', () => {
       'Garden',
       [start('Garden', 'First Floor'), destination('Şekerci', 'Ground Floor')],
       { which: 'from' },
+      {
+        target: { name: 'Şekerci', location: 'K0_01' },
+        start: { name: 'Garden', location: 'K1_09' },
+      },
     ],
     [
       'destination',
@@ -69,10 +73,11 @@ describe('the place list', () => {
       'Polar',
       [FROM, destination('Polar', 'Ground Floor')],
       { which: 'to' },
+      { target: { name: 'Polar', location: 'K0_07' } },
     ],
   ])(
-    'hands the chosen %s back to the planner as a parameter it reads',
-    async (_end, row, place, rows, asked) => {
+    'hands the chosen %s back to the planner as the parameter of that end',
+    async (_end, row, place, rows, asked, ends) => {
       renderDrawer({
         at: planner({ name: 'Şekerci', location: 'K0_01' }),
         language: 'en',
@@ -89,10 +94,7 @@ describe('the place list', () => {
       }
       const [home, ...above] = wayfinderRoutes();
       expect(above).toEqual([]);
-      expect(home.params).toMatchObject({
-        target: { name: 'Şekerci', location: 'K0_01' },
-        picked: { ...asked, place: { name: place } },
-      });
+      expect(home.params).toEqual(ends);
     },
   );
 
