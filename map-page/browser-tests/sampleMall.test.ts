@@ -1,5 +1,6 @@
 // The built map page with the sample mall's plans in headless chromium: how far the plan can be
-// moved, pinches at the smallest zoom, the names it must show and the floor-change callouts.
+// moved, pinches at the smallest zoom, the names and logos it must show and the floor-change
+// callouts.
 // `node --import tsx --test map-page/browser-tests/sampleMall.test.ts`
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -38,10 +39,14 @@ const PHONE = { width: 390, height: 844 };
 // The phone turned: the plans then lie as they are drawn, their floor changes one above another.
 const LANDSCAPE = { width: 844, height: 390 };
 
-/** A fresh page with the sample mall, in `language`; the run ends checking that nothing erred. */
+/**
+ * A fresh page with the sample mall, its levels as `adjust` leaves them; the run ends checking
+ * that nothing erred.
+ */
 async function withMall(
   run: (map: PhonePage, levels: Level[]) => Promise<void>,
   options: BrowserContextOptions = {},
+  adjust: (levels: Level[]) => Level[] = (levels) => levels,
 ): Promise<void> {
   const { context, strayRequests } = await newMapContext(browser, { [PAGE_URL]: html }, options);
   await context.route(`${ORIGIN}/pictures/*`, (route) =>
@@ -59,7 +64,7 @@ async function withMall(
   });
   try {
     const map = await PhonePage.open(context);
-    const levels = sampleLevels(ORIGIN, 'en');
+    const levels = adjust(sampleLevels(ORIGIN, 'en'));
     await map.send({ action: 'init', language: 'en', levels, options: {} });
     await map.waitForSent(2);
     await settled(map.page);
@@ -73,9 +78,15 @@ async function withMall(
 
 /**
  * Waits until the plan, its names and its markers stand still over a few frames: every move,
- * its bounce back into bounds and the layout of names have ended.
+ * its bounce back into bounds and the layout of names have ended, and the pictures asked for
+ * have loaded or failed.
  */
 async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    "[...document.querySelectorAll('.vm-label img')].every((image) => image.complete)",
+    undefined,
+    { polling: 50 },
+  );
   // A text, not a function: tsx would wrap its inner names in a helper the page lacks.
   await page.waitForFunction(
     `new Promise((done) => {
@@ -306,6 +317,158 @@ describe('names that must show', () => {
         assert.equal(spoken((await nameOf(map.page, id)).text), title, `the opened ${id}`);
       }
     });
+  });
+});
+
+/** What a location's unit shows on screen: its box, and its label's kind, box and picture. */
+interface UnitView {
+  id: string;
+  unit: Box;
+  shown: 'name' | 'logo' | 'picture' | null;
+  label: Box | null;
+  /** The picture the label shows, when it shows one, and whether it has loaded. */
+  picture: { src: string; loaded: boolean; box: Box } | null;
+}
+
+async function unitViews(page: Page, ids: readonly string[]): Promise<UnitView[]> {
+  // A text, not a function: tsx would wrap its inner names in a helper the page lacks.
+  return page.evaluate(`(() => {
+    const boxOf = (element) => {
+      const { left, top, right, bottom } = element.getBoundingClientRect();
+      return { x0: left, y0: top, x1: right, y1: bottom };
+    };
+    return ${JSON.stringify(ids)}.map((id) => {
+      const unit = boxOf(document.querySelector('svg.vm-plan [id="' + id + '"]'));
+      const label = document.querySelector('.vm-label[data-location="' + id + '"]');
+      if (!label || getComputedStyle(label).display === 'none') {
+        return { id, unit, shown: null, label: null, picture: null };
+      }
+      const image = label.querySelector('img');
+      const picture =
+        image && getComputedStyle(image).display !== 'none'
+          ? { src: image.src, loaded: image.complete && image.naturalWidth > 0, box: boxOf(image) }
+          : null;
+      const shown = label.classList.contains('vm-label-logo') ? 'logo' : picture ? 'picture' : 'name';
+      return { id, unit, shown, label: boxOf(label), picture };
+    });
+  })()`);
+}
+
+const within = (inner: Box, outer: Box) =>
+  inner.x0 >= outer.x0 - 0.5 &&
+  inner.y0 >= outer.y0 - 0.5 &&
+  inner.x1 <= outer.x1 + 0.5 &&
+  inner.y1 <= outer.y1 + 0.5;
+const smallerSide = (box: Box) => Math.min(box.x1 - box.x0, box.y1 - box.y0);
+
+describe('logos where names do not fit', () => {
+  const FOOD_FLOOR = 2;
+  const foodCourt = (levels: Level[]) =>
+    levels
+      .find(({ no }) => no === FOOD_FLOOR)!
+      .locations.filter(({ type, id }) => type === 'store' && /^K2_0[1-7]$/.test(id));
+
+  it('the food court shows its stores by their logos at first sight, each inside its unit', async () => {
+    await withMall(async (map, levels) => {
+      await showFloor(map, FOOD_FLOOR);
+      const court = foodCourt(levels);
+      assert.equal(court.length, 7, 'the food court has its seven stores');
+      const views = await unitViews(
+        map.page,
+        court.map(({ id }) => id),
+      );
+      for (const { id, shown } of views) {
+        assert.ok(shown === 'logo' || shown === 'name', `${id} shows ${shown}`);
+      }
+      const byLogo = views.filter(({ shown }) => shown === 'logo');
+      assert.ok(byLogo.length > 0, 'the food court shows logos');
+      for (const view of byLogo) {
+        const store = court.find(({ id }) => id === view.id)!;
+        assert.equal(view.picture?.src, store.image_url, `${view.id} shows its own logo`);
+        assert.ok(view.picture.loaded, `${view.id}'s logo has loaded`);
+        assert.ok(within(view.picture.box, view.unit), `${view.id}'s logo inside its unit`);
+        const { x0, y0, x1, y1 } = view.picture.box;
+        assert.ok(
+          Math.abs((x1 - x0) / (y1 - y0) - 1) < 0.1,
+          `${view.id}'s square logo stays square`,
+        );
+      }
+    });
+  });
+
+  it("at every floor's first view, each store unit of 24 px or more shows its name or its logo, apart from the others", async () => {
+    await withMall(async (map, levels) => {
+      for (const level of levels) {
+        await showFloor(map, level.no);
+        const views = await unitViews(
+          map.page,
+          level.locations.map(({ id }) => id),
+        );
+        const where = `floor ${level.no}`;
+        for (const view of views) {
+          const location = level.locations.find(({ id }) => id === view.id)!;
+          if (location.type === 'store' && smallerSide(view.unit) >= 24) {
+            assert.ok(
+              view.shown === 'name' || view.shown === 'logo',
+              `${where}: ${view.id} (${location.title}) shows ${view.shown}`,
+            );
+          }
+          if (view.label) assert.ok(within(view.label, view.unit), `${where}: ${view.id} inside`);
+          if (view.shown === 'logo') {
+            assert.equal(view.picture?.src, location.image_url, `${where}: ${view.id}'s own logo`);
+            assert.ok(smallerSide(view.unit) >= 24, `${where}: ${view.id} has room for a logo`);
+          }
+        }
+        const labels = views.flatMap(({ label }) => (label ? [label] : []));
+        labels.forEach((a, i) =>
+          labels.slice(i + 1).forEach((b) => {
+            assert.ok(!overlap(a, b), `${where}: ${JSON.stringify([a, b])} overlap`);
+          }),
+        );
+      }
+    });
+  });
+
+  it("gives way to the store's name once a closer zoom gives the name room", async () => {
+    await withMall(async (map, levels) => {
+      await showFloor(map, FOOD_FLOOR);
+      const ids = foodCourt(levels).map(({ id }) => id);
+      const first = await unitViews(map.page, ids);
+      const logos = first.filter(({ shown }) => shown === 'logo').map(({ id }) => id);
+      assert.ok(logos.length > 0, 'some food court unit starts with its logo');
+      const named = new Set<string>();
+      for (let notch = 0; notch < 12 && named.size < logos.length; notch++) {
+        await wheel(map.page, -1);
+        for (const view of await unitViews(map.page, logos)) {
+          if (view.shown === 'name') named.add(view.id);
+          // A unit named once stays named closer in, unless it left the view.
+          const inView = view.unit.x1 > 0 && view.unit.y1 > 0;
+          if (named.has(view.id) && inView && view.shown === 'logo') {
+            assert.fail(`${view.id} went back to its logo at a closer zoom`);
+          }
+        }
+      }
+      assert.ok(named.size > 0, `none of ${logos.join(', ')} was named closer in`);
+    });
+  });
+
+  it("leaves no broken picture where a logo fails to load, and shows no other store's there", async () => {
+    const broken = 'data:image/png;base64,bm90IGEgcGljdHVyZQ==';
+    await withMall(
+      async (map, levels) => {
+        await showFloor(map, FOOD_FLOOR);
+        const ids = foodCourt(levels).map(({ id }) => id);
+        for (const view of await unitViews(map.page, ids)) {
+          assert.ok(view.shown !== 'logo' && view.picture === null, JSON.stringify(view));
+        }
+      },
+      {},
+      (levels) =>
+        levels.map((level) => ({
+          ...level,
+          locations: level.locations.map((location) => ({ ...location, image_url: broken })),
+        })),
+    );
   });
 });
 
