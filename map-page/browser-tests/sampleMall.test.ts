@@ -55,6 +55,16 @@ async function withMall(
       body: readFileSync(resolve(PICTURES, new URL(route.request().url()).pathname.slice(10))),
     }),
   );
+  // A picture's `complete` can come frames before its load event, when the page takes it: each
+  // label's picture is marked once its load or error event has passed the page's own handler.
+  await context.addInitScript(`new MutationObserver(() => {
+    for (const image of document.querySelectorAll('.vm-label img:not([data-watched])')) {
+      image.dataset.watched = '';
+      const seen = () => { image.dataset.seen = ''; };
+      image.addEventListener('load', seen, { once: true });
+      image.addEventListener('error', seen, { once: true });
+    }
+  }).observe(document, { childList: true, subtree: true })`);
   const errors: string[] = [];
   context.on('page', (page) => {
     page.on('pageerror', (error) => errors.push(error.message));
@@ -78,15 +88,10 @@ async function withMall(
 
 /**
  * Waits until the plan, its names and its markers stand still over a few frames: every move,
- * its bounce back into bounds and the layout of names have ended, and the pictures asked for
- * have loaded or failed.
+ * its bounce back into bounds and the layout of names have ended, and the page has taken in
+ * every picture it asked for, loaded or failed.
  */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    "[...document.querySelectorAll('.vm-label img')].every((image) => image.complete)",
-    undefined,
-    { polling: 50 },
-  );
   // A text, not a function: tsx would wrap its inner names in a helper the page lacks.
   await page.waitForFunction(
     `new Promise((done) => {
@@ -97,11 +102,12 @@ async function settled(page: Page): Promise<void> {
             return left + ',' + top + ',' + width + ',' + height;
           })
           .join(';');
+      const loading = () => document.querySelector('.vm-label img:not([data-seen])') !== null;
       const first = read();
       let frames = 0;
       const next = () => {
         frames += 1;
-        if (read() !== first) done(false);
+        if (read() !== first || loading()) done(false);
         else if (frames === 6) done(true);
         else requestAnimationFrame(next);
       };
@@ -354,6 +360,27 @@ async function unitViews(page: Page, ids: readonly string[]): Promise<UnitView[]
   })()`);
 }
 
+/**
+ * Waits a while for every one of these stores' units that has room for a logo to show its name
+ * or logo: a logo shows some frames after it loads, and the page gives no sign of that. What it
+ * then shows is for the test to judge.
+ */
+async function storesShown(page: Page, ids: readonly string[]): Promise<void> {
+  await page
+    .waitForFunction(
+      `${JSON.stringify(ids)}.every((id) => {
+        const { width, height } = document
+          .querySelector('svg.vm-plan [id="' + id + '"]')
+          .getBoundingClientRect();
+        const label = document.querySelector('.vm-label[data-location="' + id + '"]');
+        return Math.min(width, height) < 24 || (label !== null && label.style.display !== 'none');
+      })`,
+      undefined,
+      { polling: 50, timeout: 5000 },
+    )
+    .catch(() => undefined);
+}
+
 const within = (inner: Box, outer: Box) =>
   inner.x0 >= outer.x0 - 0.5 &&
   inner.y0 >= outer.y0 - 0.5 &&
@@ -372,6 +399,10 @@ describe('logos where names do not fit', () => {
     await withMall(async (map, levels) => {
       await showFloor(map, FOOD_FLOOR);
       const court = foodCourt(levels);
+      await storesShown(
+        map.page,
+        court.map(({ id }) => id),
+      );
       assert.equal(court.length, 7, 'the food court has its seven stores');
       const views = await unitViews(
         map.page,
@@ -400,6 +431,10 @@ describe('logos where names do not fit', () => {
     await withMall(async (map, levels) => {
       for (const level of levels) {
         await showFloor(map, level.no);
+        await storesShown(
+          map.page,
+          level.locations.filter(({ type }) => type === 'store').map(({ id }) => id),
+        );
         const views = await unitViews(
           map.page,
           level.locations.map(({ id }) => id),
@@ -433,6 +468,7 @@ describe('logos where names do not fit', () => {
     await withMall(async (map, levels) => {
       await showFloor(map, FOOD_FLOOR);
       const ids = foodCourt(levels).map(({ id }) => id);
+      await storesShown(map.page, ids);
       const first = await unitViews(map.page, ids);
       const logos = first.filter(({ shown }) => shown === 'logo').map(({ id }) => id);
       assert.ok(logos.length > 0, 'some food court unit starts with its logo');

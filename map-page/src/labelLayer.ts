@@ -8,6 +8,7 @@ import * as L from 'leaflet';
 import type { MapLocation, Point } from './bridge';
 import type { Box } from './geometry';
 import {
+  fits,
   type LabelCandidate,
   type LabelShape,
   LOGO_SMALLEST_UNIT,
@@ -234,8 +235,12 @@ export class LabelLayer {
       const roomy =
         unit.x1 - unit.x0 >= SMALLEST_LABEL.width && unit.y1 - unit.y0 >= SMALLEST_LABEL.height;
       if (!pinned && !required && !roomy) continue;
-      const logoRoom = Math.min(unit.x1 - unit.x0, unit.y1 - unit.y0) >= LOGO_SMALLEST_UNIT;
-      if (location.type === 'service' || logoRoom) this.elementOf(label);
+      // A store's logo is fetched only for a unit that has room for it and none for the name.
+      const wantsLogo =
+        location.type === 'store' &&
+        Math.min(unit.x1 - unit.x0, unit.y1 - unit.y0) >= LOGO_SMALLEST_UNIT &&
+        !this.namesOf(label).some((shape) => fits(unit, shape));
+      if (location.type === 'service' || wantsLogo) this.elementOf(label);
       const named = pinned || required;
       candidates.push({
         unit,

@@ -98,7 +98,8 @@ function belowUnit(unit: Box, shape: LabelShape): Box {
   return { ...box, y0: box.y0 + shift, y1: box.y1 + shift };
 }
 
-function fits(unit: Box, shape: LabelShape): boolean {
+/** Whether a shape fits inside a unit, clear of its edges. */
+export function fits(unit: Box, shape: LabelShape): boolean {
   return (
     shape.width + 2 * LABEL_INSET <= widthOf(unit) &&
     shape.height + 2 * LABEL_INSET <= heightOf(unit)
