@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { launchChromium, newMapContext, ORIGIN, PAGE_URL, PhonePage } from '../browser/harness';
 import { buildMapPage } from '../buildPage';
@@ -39,6 +39,16 @@ const PHONE = { width: 390, height: 844 };
 // The phone turned: the plans then lie as they are drawn, their floor changes one above another.
 const LANDSCAPE = { width: 844, height: 390 };
 
+/** The sample mall's pictures, at the addresses its records give them. */
+async function servePictures(context: BrowserContext): Promise<void> {
+  await context.route(`${ORIGIN}/pictures/*`, (route) =>
+    route.fulfill({
+      contentType: 'image/png',
+      body: readFileSync(resolve(PICTURES, new URL(route.request().url()).pathname.slice(10))),
+    }),
+  );
+}
+
 /**
  * A fresh page with the sample mall, its levels as `adjust` leaves them; the run ends checking
  * that nothing erred.
@@ -49,12 +59,7 @@ async function withMall(
   adjust: (levels: Level[]) => Level[] = (levels) => levels,
 ): Promise<void> {
   const { context, strayRequests } = await newMapContext(browser, { [PAGE_URL]: html }, options);
-  await context.route(`${ORIGIN}/pictures/*`, (route) =>
-    route.fulfill({
-      contentType: 'image/png',
-      body: readFileSync(resolve(PICTURES, new URL(route.request().url()).pathname.slice(10))),
-    }),
-  );
+  await servePictures(context);
   // A picture's `complete` can come frames before its load event, when the page takes it: each
   // label's picture is marked once its load or error event has passed the page's own handler.
   await context.addInitScript(`new MutationObserver(() => {
@@ -505,6 +510,56 @@ describe('logos where names do not fit', () => {
           locations: level.locations.map((location) => ({ ...location, image_url: broken })),
         })),
     );
+  });
+});
+
+describe('pictures after "init"', () => {
+  const WRITTEN_IN =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR42mM4YCUERwzEcQC+oxDB76MwZgAAAABJRU5ErkJggg==';
+
+  /**
+   * Shows a picture from `address` in the page: "loaded", refused by the policy (whose report
+   * comes before the picture's error), or "failed".
+   */
+  const probe = (page: Page, address: string) =>
+    page.evaluate(`new Promise((done) => {
+      let refused = null;
+      document.addEventListener('securitypolicyviolation', (event) => {
+        if (event.blockedURI === ${JSON.stringify(address)}) refused = event.effectiveDirective;
+      });
+      const image = new Image();
+      image.onload = () => done('loaded');
+      image.onerror = () => done(refused ? 'refused by ' + refused : 'failed');
+      image.src = ${JSON.stringify(address)};
+    })`);
+
+  it('come only from the origins that the places name, or are written in', async () => {
+    const { context, strayRequests } = await newMapContext(browser, { [PAGE_URL]: html });
+    await servePictures(context);
+    const refusals: string[] = [];
+    context.on('console', (message) => {
+      if (message.type() === 'error') refusals.push(message.text());
+    });
+    try {
+      const map = await PhonePage.open(context);
+      const levels = sampleLevels(ORIGIN, 'en');
+      await map.send({ action: 'init', language: 'en', levels, options: {} });
+      await map.waitForSent(2);
+      const logo = levels.flatMap(({ locations }) => locations)[0].image_url;
+      assert.equal(await probe(map.page, logo), 'loaded');
+      assert.equal(await probe(map.page, WRITTEN_IN), 'loaded');
+      assert.equal(
+        await probe(map.page, 'https://elsewhere.example/logo.png'),
+        'refused by img-src',
+      );
+      // The same host on another port is another origin.
+      const beside = `${new URL(ORIGIN).protocol}//${new URL(ORIGIN).hostname}:10/a.png`;
+      assert.equal(await probe(map.page, beside), 'refused by img-src');
+      assert.deepEqual(strayRequests, [], 'requests for anything outside the page');
+      assert.equal(refusals.length, 2, `the page's log: ${refusals.join(' ')}`);
+    } finally {
+      await context.close();
+    }
   });
 });
 
