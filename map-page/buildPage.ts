@@ -71,8 +71,9 @@ export async function buildMapPage({ debug = false }: { debug?: boolean } = {}):
     `script-src ${scripts.map((code) => `'sha256-${sha256(code)}'`).join(' ')}`,
     // Leaflet places its layers with style attributes; drawings keep theirs.
     "style-src 'unsafe-inline'",
-    // Services are shown by their pictures from the content service. Drawings may hold only
-    // raster pictures written into them: the sanitiser drops every other picture address.
+    // Places are shown by their pictures from the content service, whose address the build can't
+    // know: "init" narrows this to the origins its places name (picturePolicy.ts). Drawings may
+    // hold only raster pictures written into them: the sanitiser drops every other address.
     'img-src data: http: https:',
     "base-uri 'none'",
     "form-action 'none'",

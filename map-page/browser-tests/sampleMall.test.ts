@@ -1,12 +1,13 @@
 // The built map page with the sample mall's plans in headless chromium: how far the plan can be
-// moved, pinches at the smallest zoom, the names it must show and the floor-change callouts.
+// moved, pinches at the smallest zoom, the names and logos it must show and the floor-change
+// callouts.
 // `node --import tsx --test map-page/browser-tests/sampleMall.test.ts`
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { launchChromium, newMapContext, ORIGIN, PAGE_URL, PhonePage } from '../browser/harness';
 import { buildMapPage } from '../buildPage';
@@ -38,18 +39,37 @@ const PHONE = { width: 390, height: 844 };
 // The phone turned: the plans then lie as they are drawn, their floor changes one above another.
 const LANDSCAPE = { width: 844, height: 390 };
 
-/** A fresh page with the sample mall, in `language`; the run ends checking that nothing erred. */
-async function withMall(
-  run: (map: PhonePage, levels: Level[]) => Promise<void>,
-  options: BrowserContextOptions = {},
-): Promise<void> {
-  const { context, strayRequests } = await newMapContext(browser, { [PAGE_URL]: html }, options);
+/** The sample mall's pictures, at the addresses its records give them. */
+async function servePictures(context: BrowserContext): Promise<void> {
   await context.route(`${ORIGIN}/pictures/*`, (route) =>
     route.fulfill({
       contentType: 'image/png',
       body: readFileSync(resolve(PICTURES, new URL(route.request().url()).pathname.slice(10))),
     }),
   );
+}
+
+/**
+ * A fresh page with the sample mall, its levels as `adjust` leaves them; the run ends checking
+ * that nothing erred.
+ */
+async function withMall(
+  run: (map: PhonePage, levels: Level[]) => Promise<void>,
+  options: BrowserContextOptions = {},
+  adjust: (levels: Level[]) => Level[] = (levels) => levels,
+): Promise<void> {
+  const { context, strayRequests } = await newMapContext(browser, { [PAGE_URL]: html }, options);
+  await servePictures(context);
+  // A picture's `complete` can come frames before its load event, when the page takes it: each
+  // label's picture is marked once its load or error event has passed the page's own handler.
+  await context.addInitScript(`new MutationObserver(() => {
+    for (const image of document.querySelectorAll('.vm-label img:not([data-watched])')) {
+      image.dataset.watched = '';
+      const seen = () => { image.dataset.seen = ''; };
+      image.addEventListener('load', seen, { once: true });
+      image.addEventListener('error', seen, { once: true });
+    }
+  }).observe(document, { childList: true, subtree: true })`);
   const errors: string[] = [];
   context.on('page', (page) => {
     page.on('pageerror', (error) => errors.push(error.message));
@@ -59,7 +79,7 @@ async function withMall(
   });
   try {
     const map = await PhonePage.open(context);
-    const levels = sampleLevels(ORIGIN, 'en');
+    const levels = adjust(sampleLevels(ORIGIN, 'en'));
     await map.send({ action: 'init', language: 'en', levels, options: {} });
     await map.waitForSent(2);
     await settled(map.page);
@@ -73,7 +93,8 @@ async function withMall(
 
 /**
  * Waits until the plan, its names and its markers stand still over a few frames: every move,
- * its bounce back into bounds and the layout of names have ended.
+ * its bounce back into bounds and the layout of names have ended, and the page has taken in
+ * every picture it asked for, loaded or failed.
  */
 async function settled(page: Page): Promise<void> {
   // A text, not a function: tsx would wrap its inner names in a helper the page lacks.
@@ -86,11 +107,12 @@ async function settled(page: Page): Promise<void> {
             return left + ',' + top + ',' + width + ',' + height;
           })
           .join(';');
+      const loading = () => document.querySelector('.vm-label img:not([data-seen])') !== null;
       const first = read();
       let frames = 0;
       const next = () => {
         frames += 1;
-        if (read() !== first) done(false);
+        if (read() !== first || loading()) done(false);
         else if (frames === 6) done(true);
         else requestAnimationFrame(next);
       };
@@ -306,6 +328,238 @@ describe('names that must show', () => {
         assert.equal(spoken((await nameOf(map.page, id)).text), title, `the opened ${id}`);
       }
     });
+  });
+});
+
+/** What a location's unit shows on screen: its box, and its label's kind, box and picture. */
+interface UnitView {
+  id: string;
+  unit: Box;
+  shown: 'name' | 'logo' | 'picture' | null;
+  label: Box | null;
+  /** The picture the label shows, when it shows one, and whether it has loaded. */
+  picture: { src: string; loaded: boolean; box: Box } | null;
+}
+
+async function unitViews(page: Page, ids: readonly string[]): Promise<UnitView[]> {
+  // A text, not a function: tsx would wrap its inner names in a helper the page lacks.
+  return page.evaluate(`(() => {
+    const boxOf = (element) => {
+      const { left, top, right, bottom } = element.getBoundingClientRect();
+      return { x0: left, y0: top, x1: right, y1: bottom };
+    };
+    return ${JSON.stringify(ids)}.map((id) => {
+      const unit = boxOf(document.querySelector('svg.vm-plan [id="' + id + '"]'));
+      const label = document.querySelector('.vm-label[data-location="' + id + '"]');
+      if (!label || getComputedStyle(label).display === 'none') {
+        return { id, unit, shown: null, label: null, picture: null };
+      }
+      const image = label.querySelector('img');
+      const picture =
+        image && getComputedStyle(image).display !== 'none'
+          ? { src: image.src, loaded: image.complete && image.naturalWidth > 0, box: boxOf(image) }
+          : null;
+      const shown = label.classList.contains('vm-label-logo') ? 'logo' : picture ? 'picture' : 'name';
+      return { id, unit, shown, label: boxOf(label), picture };
+    });
+  })()`);
+}
+
+/**
+ * Waits a while for every one of these stores' units that has room for a logo to show its name
+ * or logo: a logo shows some frames after it loads, and the page gives no sign of that. What it
+ * then shows is for the test to judge.
+ */
+async function storesShown(page: Page, ids: readonly string[]): Promise<void> {
+  await page
+    .waitForFunction(
+      `${JSON.stringify(ids)}.every((id) => {
+        const { width, height } = document
+          .querySelector('svg.vm-plan [id="' + id + '"]')
+          .getBoundingClientRect();
+        const label = document.querySelector('.vm-label[data-location="' + id + '"]');
+        return Math.min(width, height) < 24 || (label !== null && label.style.display !== 'none');
+      })`,
+      undefined,
+      { polling: 50, timeout: 5000 },
+    )
+    .catch(() => undefined);
+}
+
+const within = (inner: Box, outer: Box) =>
+  inner.x0 >= outer.x0 - 0.5 &&
+  inner.y0 >= outer.y0 - 0.5 &&
+  inner.x1 <= outer.x1 + 0.5 &&
+  inner.y1 <= outer.y1 + 0.5;
+const smallerSide = (box: Box) => Math.min(box.x1 - box.x0, box.y1 - box.y0);
+
+describe('logos where names do not fit', () => {
+  const FOOD_FLOOR = 2;
+  const foodCourt = (levels: Level[]) =>
+    levels
+      .find(({ no }) => no === FOOD_FLOOR)!
+      .locations.filter(({ type, id }) => type === 'store' && /^K2_0[1-7]$/.test(id));
+
+  it('the food court shows its stores by their logos at first sight, each inside its unit', async () => {
+    await withMall(async (map, levels) => {
+      await showFloor(map, FOOD_FLOOR);
+      const court = foodCourt(levels);
+      await storesShown(
+        map.page,
+        court.map(({ id }) => id),
+      );
+      assert.equal(court.length, 7, 'the food court has its seven stores');
+      const views = await unitViews(
+        map.page,
+        court.map(({ id }) => id),
+      );
+      for (const { id, shown } of views) {
+        assert.ok(shown === 'logo' || shown === 'name', `${id} shows ${shown}`);
+      }
+      const byLogo = views.filter(({ shown }) => shown === 'logo');
+      assert.ok(byLogo.length > 0, 'the food court shows logos');
+      for (const view of byLogo) {
+        const store = court.find(({ id }) => id === view.id)!;
+        assert.equal(view.picture?.src, store.image_url, `${view.id} shows its own logo`);
+        assert.ok(view.picture.loaded, `${view.id}'s logo has loaded`);
+        assert.ok(within(view.picture.box, view.unit), `${view.id}'s logo inside its unit`);
+        const { x0, y0, x1, y1 } = view.picture.box;
+        assert.ok(
+          Math.abs((x1 - x0) / (y1 - y0) - 1) < 0.1,
+          `${view.id}'s square logo stays square`,
+        );
+      }
+    });
+  });
+
+  it("at every floor's first view, each store unit of 24 px or more shows its name or its logo, apart from the others", async () => {
+    await withMall(async (map, levels) => {
+      for (const level of levels) {
+        await showFloor(map, level.no);
+        await storesShown(
+          map.page,
+          level.locations.filter(({ type }) => type === 'store').map(({ id }) => id),
+        );
+        const views = await unitViews(
+          map.page,
+          level.locations.map(({ id }) => id),
+        );
+        const where = `floor ${level.no}`;
+        for (const view of views) {
+          const location = level.locations.find(({ id }) => id === view.id)!;
+          if (location.type === 'store' && smallerSide(view.unit) >= 24) {
+            assert.ok(
+              view.shown === 'name' || view.shown === 'logo',
+              `${where}: ${view.id} (${location.title}) shows ${view.shown}`,
+            );
+          }
+          if (view.label) assert.ok(within(view.label, view.unit), `${where}: ${view.id} inside`);
+          if (view.shown === 'logo') {
+            assert.equal(view.picture?.src, location.image_url, `${where}: ${view.id}'s own logo`);
+            assert.ok(smallerSide(view.unit) >= 24, `${where}: ${view.id} has room for a logo`);
+          }
+        }
+        const labels = views.flatMap(({ label }) => (label ? [label] : []));
+        labels.forEach((a, i) =>
+          labels.slice(i + 1).forEach((b) => {
+            assert.ok(!overlap(a, b), `${where}: ${JSON.stringify([a, b])} overlap`);
+          }),
+        );
+      }
+    });
+  });
+
+  it("gives way to the store's name once a closer zoom gives the name room", async () => {
+    await withMall(async (map, levels) => {
+      await showFloor(map, FOOD_FLOOR);
+      const ids = foodCourt(levels).map(({ id }) => id);
+      await storesShown(map.page, ids);
+      const first = await unitViews(map.page, ids);
+      const logos = first.filter(({ shown }) => shown === 'logo').map(({ id }) => id);
+      assert.ok(logos.length > 0, 'some food court unit starts with its logo');
+      const named = new Set<string>();
+      for (let notch = 0; notch < 12 && named.size < logos.length; notch++) {
+        await wheel(map.page, -1);
+        for (const view of await unitViews(map.page, logos)) {
+          if (view.shown === 'name') named.add(view.id);
+          // A unit named once stays named closer in, unless it left the view.
+          const inView = view.unit.x1 > 0 && view.unit.y1 > 0;
+          if (named.has(view.id) && inView && view.shown === 'logo') {
+            assert.fail(`${view.id} went back to its logo at a closer zoom`);
+          }
+        }
+      }
+      assert.ok(named.size > 0, `none of ${logos.join(', ')} was named closer in`);
+    });
+  });
+
+  it("leaves no broken picture where a logo fails to load, and shows no other store's there", async () => {
+    const broken = 'data:image/png;base64,bm90IGEgcGljdHVyZQ==';
+    await withMall(
+      async (map, levels) => {
+        await showFloor(map, FOOD_FLOOR);
+        const ids = foodCourt(levels).map(({ id }) => id);
+        for (const view of await unitViews(map.page, ids)) {
+          assert.ok(view.shown !== 'logo' && view.picture === null, JSON.stringify(view));
+        }
+      },
+      {},
+      (levels) =>
+        levels.map((level) => ({
+          ...level,
+          locations: level.locations.map((location) => ({ ...location, image_url: broken })),
+        })),
+    );
+  });
+});
+
+describe('pictures after "init"', () => {
+  const WRITTEN_IN =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR42mM4YCUERwzEcQC+oxDB76MwZgAAAABJRU5ErkJggg==';
+
+  /**
+   * Shows a picture from `address` in the page: "loaded", refused by the policy (whose report
+   * comes before the picture's error), or "failed".
+   */
+  const probe = (page: Page, address: string) =>
+    page.evaluate(`new Promise((done) => {
+      let refused = null;
+      document.addEventListener('securitypolicyviolation', (event) => {
+        if (event.blockedURI === ${JSON.stringify(address)}) refused = event.effectiveDirective;
+      });
+      const image = new Image();
+      image.onload = () => done('loaded');
+      image.onerror = () => done(refused ? 'refused by ' + refused : 'failed');
+      image.src = ${JSON.stringify(address)};
+    })`);
+
+  it('come only from the origins that the places name, or are written in', async () => {
+    const { context, strayRequests } = await newMapContext(browser, { [PAGE_URL]: html });
+    await servePictures(context);
+    const refusals: string[] = [];
+    context.on('console', (message) => {
+      if (message.type() === 'error') refusals.push(message.text());
+    });
+    try {
+      const map = await PhonePage.open(context);
+      const levels = sampleLevels(ORIGIN, 'en');
+      await map.send({ action: 'init', language: 'en', levels, options: {} });
+      await map.waitForSent(2);
+      const logo = levels.flatMap(({ locations }) => locations)[0].image_url;
+      assert.equal(await probe(map.page, logo), 'loaded');
+      assert.equal(await probe(map.page, WRITTEN_IN), 'loaded');
+      assert.equal(
+        await probe(map.page, 'https://elsewhere.example/logo.png'),
+        'refused by img-src',
+      );
+      // The same host on another port is another origin.
+      const beside = `${new URL(ORIGIN).protocol}//${new URL(ORIGIN).hostname}:10/a.png`;
+      assert.equal(await probe(map.page, beside), 'refused by img-src');
+      assert.deepEqual(strayRequests, [], 'requests for anything outside the page');
+      assert.equal(refusals.length, 2, `the page's log: ${refusals.join(' ')}`);
+    } finally {
+      await context.close();
+    }
   });
 });
 

@@ -91,6 +91,10 @@ function unitTitle(floor: number, index: number): string {
 const SERVICE_PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNwrZ4LAAJmAV7mZzNkAAAAAElFTkSuQmCC';
 
+/** A store's logo, written in as well: where a name has no room, the logo shows offline too. */
+const STORE_LOGO =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR42mM4YCUERwzEcQC+oxDB76MwZgAAAABJRU5ErkJggg==';
+
 /** Every ninth unit stands empty: drawn, but no location. */
 const isVacant = (index: number) => index % 9 === 8;
 
@@ -153,8 +157,7 @@ export function makeMall({ floors, units, columns, labels = true }: MallOptions)
         id,
         type: service ? 'service' : 'store',
         title: unitTitle(floor, index),
-        // A store's logo is never asked for by the page: it may name the network.
-        image_url: service ? SERVICE_PICTURE : `https://cdn.velmora.test/logos/${id}.png`,
+        image_url: service ? SERVICE_PICTURE : STORE_LOGO,
       });
     }
     return {

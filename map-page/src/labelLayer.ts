@@ -1,14 +1,18 @@
 /**
  * The names of the shown level's units, as a Leaflet pane of plain elements: upright, at a fixed
- * size on screen, shown where they fit at the current zoom and laid out again at every zoom.
+ * size on screen, shown where they fit at the current zoom and laid out again at every zoom. A
+ * store whose name does not fit its unit shows its logo there instead, where the unit has room.
  */
 import * as L from 'leaflet';
 
 import type { MapLocation, Point } from './bridge';
 import type { Box } from './geometry';
 import {
+  fits,
   type LabelCandidate,
   type LabelShape,
+  LOGO_SMALLEST_UNIT,
+  logoShape,
   placeLabels,
   textShapes,
   type TypeSize,
@@ -52,6 +56,10 @@ interface Label {
   names: LabelShape[] | null;
   /** Filled once the picture has loaded; until then, and if it never does, the name shows. */
   pictures: LabelShape[];
+  /** A store's logo, as it loaded; none until then, and none if it never does. */
+  logoSize: { width: number; height: number } | null;
+  /** The logo as last fitted to the unit, kept while the unit's room gives it the same size. */
+  logo: LabelShape | null;
   shown: LabelShape | null;
   /** The store or service, when it has more than this unit on the level: its names match. */
   group?: string;
@@ -103,6 +111,8 @@ export class LabelLayer {
       element: null,
       names: null,
       pictures: [],
+      logoSize: null,
+      logo: null,
       shown: null,
       ...((counts.get(groupOf(unit)) ?? 0) > 1 ? { group: groupOf(unit) } : {}),
     }));
@@ -127,6 +137,17 @@ export class LabelLayer {
     this.layoutSoon();
   }
 
+  /** The store's logo fitted to its unit's box on screen, once it has loaded. */
+  private logoOf(label: Label, unit: Box): LabelShape[] {
+    if (!label.logoSize) return [];
+    const fitted = logoShape(unit, label.logoSize);
+    const known = label.logo;
+    if (!fitted || !known || fitted.width !== known.width || fitted.height !== known.height) {
+      label.logo = fitted;
+    }
+    return label.logo ? [label.logo] : [];
+  }
+
   private namesOf(label: Label): LabelShape[] {
     label.names ??= TYPE_SIZES.flatMap((size) =>
       textShapes(
@@ -146,27 +167,32 @@ export class LabelLayer {
     const element = document.createElement('div');
     element.className = `vm-label vm-label-${location.type}`;
     element.dataset.location = location.id;
-    // Hidden until a layout finds it room; a service's comes to be before, to fetch its picture.
+    // Hidden until a layout finds it room; one with a picture comes to be before, to fetch it.
     element.style.display = 'none';
     // The units themselves are what a tap reaches; their names are for the eye.
     element.setAttribute('aria-hidden', 'true');
     const text = document.createElement('span');
     text.className = 'vm-label-text';
     element.append(text);
-    const address = location.type === 'service' ? pictureAddress(location.image_url) : null;
+    const address = pictureAddress(location.image_url);
     if (address) {
+      // One image per label for good: a zoom only resizes it. One that fails never shows.
       const picture = new Image();
       picture.decoding = 'async';
       picture.alt = '';
       picture.addEventListener('load', () => {
-        label.pictures = PICTURE_SIZES.map((size) => ({
-          lines: [],
-          fontSize: 0,
-          width: size,
-          height: size,
-        }));
-        label.shown = null;
-        this.layout();
+        if (location.type === 'store') {
+          label.logoSize = { width: picture.naturalWidth, height: picture.naturalHeight };
+        } else {
+          label.pictures = PICTURE_SIZES.map((size) => ({
+            lines: [],
+            fontSize: 0,
+            width: size,
+            height: size,
+          }));
+        }
+        // Many arrive together at a floor's first view: one layout takes them all.
+        this.layoutSoon();
       });
       picture.src = address;
       element.append(picture);
@@ -209,13 +235,20 @@ export class LabelLayer {
       const roomy =
         unit.x1 - unit.x0 >= SMALLEST_LABEL.width && unit.y1 - unit.y0 >= SMALLEST_LABEL.height;
       if (!pinned && !required && !roomy) continue;
-      if (location.type === 'service') this.elementOf(label);
+      // A store's logo is fetched only for a unit that has room for it and none for the name.
+      const wantsLogo =
+        location.type === 'store' &&
+        Math.min(unit.x1 - unit.x0, unit.y1 - unit.y0) >= LOGO_SMALLEST_UNIT &&
+        !this.namesOf(label).some((shape) => fits(unit, shape));
+      if (location.type === 'service' || wantsLogo) this.elementOf(label);
       const named = pinned || required;
       candidates.push({
         unit,
         // The opened unit and the destination are named in words, the way the visitor looked
-        // them up.
-        shapes: named ? this.namesOf(label) : [...label.pictures, ...this.namesOf(label)],
+        // them up; a store's name goes before its logo wherever it fits.
+        shapes: named
+          ? this.namesOf(label)
+          : [...label.pictures, ...this.namesOf(label), ...this.logoOf(label, unit)],
         pinned,
         required,
         group: label.group,
@@ -247,6 +280,7 @@ export class LabelLayer {
       label.shown = shape;
       element.style.display = shape ? '' : 'none';
       element.classList.toggle('vm-label-picture', shape !== null && shape.lines.length === 0);
+      element.classList.toggle('vm-label-logo', shape?.logo === true);
       if (shape) {
         element.style.width = `${shape.width}px`;
         element.style.height = `${shape.height}px`;

@@ -1,5 +1,5 @@
 /**
- * Where the names of units go at a zoom: each inside its unit, upright, only when it fits, and
+ * Where the names (or logos) of units go at a zoom: each inside its unit, upright, only when it fits, and
  * never over another label or a marker. Plain geometry in screen pixels, free of the DOM.
  */
 import type { Box } from './geometry';
@@ -10,6 +10,11 @@ export interface LabelShape {
   fontSize: number;
   width: number;
   height: number;
+  /**
+   * A store's logo, fitted to its unit: tried after the names, and outside the one size that a
+   * group's names share, since each unit fits it to its own room.
+   */
+  logo?: true;
 }
 
 export interface LabelCandidate {
@@ -44,6 +49,14 @@ export interface PlacedLabel {
 export const LABEL_INSET = 2;
 /** Room kept around a label, so that two never touch. */
 const LABEL_GAP = 2;
+/** A logo shows only in a unit whose smaller side is at least this on screen, in pixels. */
+export const LOGO_SMALLEST_UNIT = 24;
+/** Room between a logo and its unit's edge, beyond the inset of every label. */
+const LOGO_MARGIN = 2;
+/** A logo is a mark to know the store by: it grows no bigger than this in a roomy unit. */
+const LOGO_LARGEST = 48;
+/** Below this on either side a logo is a sliver, no mark at all. */
+const LOGO_SMALLEST = 8;
 
 const widthOf = (box: Box) => box.x1 - box.x0;
 const heightOf = (box: Box) => box.y1 - box.y0;
@@ -85,7 +98,8 @@ function belowUnit(unit: Box, shape: LabelShape): Box {
   return { ...box, y0: box.y0 + shift, y1: box.y1 + shift };
 }
 
-function fits(unit: Box, shape: LabelShape): boolean {
+/** Whether a shape fits inside a unit, clear of its edges. */
+export function fits(unit: Box, shape: LabelShape): boolean {
   return (
     shape.width + 2 * LABEL_INSET <= widthOf(unit) &&
     shape.height + 2 * LABEL_INSET <= heightOf(unit)
@@ -100,6 +114,27 @@ function preferred(a: LabelShape, b: LabelShape): number {
 }
 
 /**
+ * A logo of the given natural size fitted inside a unit's box on screen, its sides in their own
+ * proportion; null in a unit too small for a logo, or for a picture with no size.
+ */
+export function logoShape(
+  unit: Box,
+  natural: { width: number; height: number },
+): LabelShape | null {
+  if (Math.min(widthOf(unit), heightOf(unit)) < LOGO_SMALLEST_UNIT) return null;
+  if (!(natural.width > 0 && natural.height > 0)) return null;
+  const room = (side: number) => Math.min(side - 2 * (LABEL_INSET + LOGO_MARGIN), LOGO_LARGEST);
+  const scale = Math.min(
+    room(widthOf(unit)) / natural.width,
+    room(heightOf(unit)) / natural.height,
+  );
+  const width = Math.floor(natural.width * scale);
+  const height = Math.floor(natural.height * scale);
+  if (Math.min(width, height) < LOGO_SMALLEST) return null;
+  return { lines: [], fontSize: 0, width, height, logo: true };
+}
+
+/**
  * Each candidate's shapes, those of a group narrowed to the size that all its units can take:
  * the smallest among the sizes each would best be drawn in. A unit with nothing in that size
  * (its picture not loaded yet) keeps its own.
@@ -108,15 +143,15 @@ function groupedShapes(candidates: readonly LabelCandidate[]): (readonly LabelSh
   const sizes = new Map<string, LabelShape>();
   for (const { group, unit, shapes } of candidates) {
     if (group === undefined) continue;
-    const best = shapes.find((shape) => fits(unit, shape));
+    const best = shapes.find((shape) => !shape.logo && fits(unit, shape));
     const known = sizes.get(group);
     if (best && (!known || preferred(best, known) > 0)) sizes.set(group, best);
   }
   return candidates.map(({ group, shapes }) => {
     const size = group === undefined ? undefined : sizes.get(group);
     if (!size) return shapes;
-    const alike = shapes.filter((shape) => preferred(shape, size) === 0);
-    return alike.length > 0 ? alike : shapes;
+    const alike = shapes.filter((shape) => !shape.logo && preferred(shape, size) === 0);
+    return alike.length > 0 ? [...alike, ...shapes.filter((shape) => shape.logo)] : shapes;
   });
 }
 

@@ -1,6 +1,7 @@
 /** The map page: app messages in, the drawing and the page's reports out. */
 import { parseAppMessage } from './bridge';
 import { MapController } from './controller';
+import { narrowPictures } from './picturePolicy';
 import { LeafletSurface } from './renderer';
 import { textsFor } from './texts';
 import { listenToApp, sendToApp } from './transport';
@@ -21,6 +22,7 @@ listenToApp(window, (data) => {
   if (message.action === 'init') {
     document.documentElement.lang = message.language;
     document.title = textsFor(message.language).title;
+    narrowPictures(document, message.levels);
   }
   try {
     controller.handle(message);

@@ -1,4 +1,11 @@
-import { type LabelCandidate, type LabelShape, placeLabels, textShapes } from '../src/labels';
+import {
+  LABEL_INSET,
+  type LabelCandidate,
+  type LabelShape,
+  logoShape,
+  placeLabels,
+  textShapes,
+} from '../src/labels';
 
 /** Every character 6 px wide: widths are easy to read off. */
 const measure = (line: string) => 6 * line.length;
@@ -185,5 +192,87 @@ describe('placeLabels', () => {
       ]);
       expect(placed.map(({ shape: { width } }) => width)).toEqual([20, 20]);
     });
+  });
+});
+
+describe('logoShape', () => {
+  const within = (unit: ReturnType<typeof box>, { width, height }: LabelShape) =>
+    width + 2 * LABEL_INSET < unit.x1 - unit.x0 && height + 2 * LABEL_INSET < unit.y1 - unit.y0;
+
+  it.each([
+    ['a square logo in a wide unit', box(0, 0, 90, 30), { width: 192, height: 192 }],
+    ['a wide logo in a tall unit', box(0, 0, 30, 90), { width: 200, height: 100 }],
+    ['a tall logo in a square unit', box(10, 10, 40, 40), { width: 50, height: 100 }],
+    ['a big logo in a big unit', box(0, 0, 300, 200), { width: 400, height: 400 }],
+  ])('fits %s inside it with a margin, in its own proportion', (_title, unit, natural) => {
+    const fitted = logoShape(unit, natural)!;
+    expect(fitted.logo).toBe(true);
+    expect(fitted.lines).toEqual([]);
+    expect(within(unit, fitted)).toBe(true);
+    // Each side loses less than a pixel to rounding, so the proportion holds within that.
+    expect(Math.abs(fitted.width * natural.height - fitted.height * natural.width)).toBeLessThan(
+      Math.max(natural.width, natural.height),
+    );
+  });
+
+  it('grows no bigger in a roomy unit than a mark needs', () => {
+    const roomy = logoShape(box(0, 0, 300, 200), { width: 10, height: 10 })!;
+    const snug = logoShape(box(0, 0, 60, 60), { width: 10, height: 10 })!;
+    expect(roomy.width).toBeLessThan(200);
+    expect(roomy.width).toBeGreaterThanOrEqual(snug.width);
+  });
+
+  it.each([
+    ['a unit under 24 px on its smaller side', box(0, 0, 200, 23.5), { width: 10, height: 10 }],
+    ['a picture with no size', box(0, 0, 60, 60), { width: 0, height: 0 }],
+    ['a logo that would be a sliver', box(0, 0, 40, 40), { width: 1000, height: 10 }],
+  ])('gives nothing for %s', (_title, unit, natural) => {
+    expect(logoShape(unit, natural)).toBeNull();
+  });
+
+  it('takes a unit of exactly 24 px', () => {
+    expect(logoShape(box(0, 0, 24, 24), { width: 1, height: 1 })).not.toBeNull();
+  });
+});
+
+describe('placeLabels with logos', () => {
+  const logoIn = (unit: ReturnType<typeof box>) => logoShape(unit, { width: 1, height: 1 })!;
+  const longName = shape(120, 14);
+
+  it('prefers the name where it fits, and the logo where it does not', () => {
+    const roomy = box(0, 0, 140, 40);
+    const narrow = box(200, 0, 240, 40);
+    const placed = placeLabels([
+      candidate(roomy, { shapes: [longName, logoIn(roomy)] }),
+      candidate(narrow, { shapes: [longName, logoIn(narrow)] }),
+    ]);
+    expect(placed.map(({ index, shape: { logo } }) => [index, logo === true])).toEqual([
+      [0, false],
+      [1, true],
+    ]);
+  });
+
+  it('keeps a logo off the names and logos already placed, and off the markers', () => {
+    const big = box(0, 0, 200, 60);
+    const inside = box(60, 10, 100, 50);
+    const name = shape(160, 14);
+    const logo = logoIn(inside);
+    expect(
+      placeLabels([
+        candidate(big, { shapes: [name], rank: 2 }),
+        candidate(inside, { shapes: [longName, logo], rank: 1 }),
+      ]).map(({ index }) => index),
+    ).toEqual([0]);
+    expect(placeLabels([candidate(inside, { shapes: [logo] })], [box(70, 20, 80, 30)])).toEqual([]);
+  });
+
+  it("lets a group's unit that has no room for the group's name show its logo", () => {
+    const wide = box(0, 0, 140, 40);
+    const narrow = box(200, 0, 240, 40);
+    const placed = placeLabels([
+      candidate(wide, { shapes: [longName, logoIn(wide)], group: 'Kahve' }),
+      candidate(narrow, { shapes: [longName, logoIn(narrow)], group: 'Kahve' }),
+    ]);
+    expect(placed.map(({ shape: { logo } }) => logo === true)).toEqual([false, true]);
   });
 });
