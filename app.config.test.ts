@@ -5,7 +5,10 @@ import { voicePermissions } from '@/screens/parking/voicePermissions';
 
 const SETTINGS = [
   'NODE_ENV',
+  'VELMORA_STORE_BUILD',
   'EXPO_PUBLIC_CRM_URL',
+  'EXPO_PUBLIC_MALL_ID',
+  'EXPO_PUBLIC_ONESIGNAL_APP_ID',
   'APPLE_TEAM_ID',
   'PUSH_ENVIRONMENT',
   'GOOGLE_MAPS_API_KEY',
@@ -77,6 +80,15 @@ describe('app.config.ts release settings', () => {
       }).toEqual({ manifest: key, app: key });
     },
   );
+});
+
+describe('app.config.ts as a store build', () => {
+  it('stops on the default settings, which development builds keep', () => {
+    expect(() => configWith()).not.toThrow();
+    expect(() => configWith({ VELMORA_STORE_BUILD: '1' })).toThrow(
+      /a store build can't be made[\s\S]*EXPO_PUBLIC_CRM_URL[\s\S]*EXPO_PUBLIC_MALL_ID[\s\S]*EXPO_PUBLIC_ONESIGNAL_APP_ID/,
+    );
+  });
 });
 
 describe('app.config.ts, building with a content address', () => {

@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { checkStoreSettings } from './storeSettings';
+
 /** What the app reads of this configuration at run time, through expo-constants. */
 export type AppExtra = {
   /** Google's map service key for the contact page's map on Android; empty: a drawn map instead. */
@@ -52,6 +54,7 @@ function warnOfRefusedContentAddress(): void {
   }
 }
 
+checkStoreSettings(process.env);
 warnOfRefusedContentAddress();
 
 const appleTeamId = setting('APPLE_TEAM_ID');
