@@ -105,6 +105,7 @@ const config: ExpoConfig = {
       },
     ],
     './plugins/withMainComponentName',
+    './plugins/withReleaseSigning',
     './plugins/withMapPage',
     ['./plugins/withCleartextPolicy', { hosts: CLEARTEXT_HOSTS }],
     [
