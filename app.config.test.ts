@@ -6,6 +6,7 @@ import { voicePermissions } from '@/screens/parking/voicePermissions';
 const SETTINGS = [
   'NODE_ENV',
   'VELMORA_STORE_BUILD',
+  'VELMORA_BUILD_NUMBER',
   'EXPO_PUBLIC_CRM_URL',
   'EXPO_PUBLIC_MALL_ID',
   'EXPO_PUBLIC_ONESIGNAL_APP_ID',
@@ -78,6 +79,35 @@ describe('app.config.ts release settings', () => {
         manifest: config.android?.config?.googleMaps?.apiKey ?? '',
         app: config.extra?.googleMapsApiKey,
       }).toEqual({ manifest: key, app: key });
+    },
+  );
+});
+
+describe('app.config.ts version and build number', () => {
+  it('gives both systems the version of package.json', () => {
+    const { version } = jest.requireActual('./package.json');
+
+    expect(configWith().version).toBe(version);
+  });
+
+  it.each([
+    ['unset', {}, undefined],
+    ['given', { VELMORA_BUILD_NUMBER: ' 42 ' }, 42],
+  ])('with VELMORA_BUILD_NUMBER %s numbers the build %p', (_case, settings, number) => {
+    const config = configWith(settings);
+
+    expect({ ios: config.ios?.buildNumber, android: config.android?.versionCode }).toEqual({
+      ios: number === undefined ? undefined : String(number),
+      android: number,
+    });
+  });
+
+  it.each(['0', '-3', '4.5', '12a', '042', '2100000001'])(
+    'refuses a build number of %p',
+    (value) => {
+      expect(() => configWith({ VELMORA_BUILD_NUMBER: value })).toThrow(
+        `VELMORA_BUILD_NUMBER is "${value}": it must be a whole number from 1 to 2100000000`,
+      );
     },
   );
 });

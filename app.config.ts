@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { version } from './package.json';
 import { checkStoreSettings } from './storeSettings';
 
 /** What the app reads of this configuration at run time, through expo-constants. */
@@ -33,6 +34,24 @@ function pushEnvironment(): PushEnvironment {
   return value;
 }
 
+/**
+ * The build number of a store build (iOS buildNumber, Android versionCode). Unset, the native
+ * projects keep their own, which the build service sets when it counts the builds itself.
+ */
+function buildNumber(): number | undefined {
+  const value = setting('VELMORA_BUILD_NUMBER');
+  if (!value) {
+    return undefined;
+  }
+  // Android's versionCode stops at 2100000000.
+  if (!/^[1-9]\d{0,9}$/.test(value) || Number(value) > 2_100_000_000) {
+    throw new Error(
+      `VELMORA_BUILD_NUMBER is "${value}": it must be a whole number from 1 to 2100000000`,
+    );
+  }
+  return Number(value);
+}
+
 /** Release builds refuse plain http to any other host; the builder hears of it now, not later. */
 function warnOfRefusedContentAddress(): void {
   const address = setting('EXPO_PUBLIC_CRM_URL') || SAMPLE_SERVICE_URL;
@@ -60,22 +79,25 @@ warnOfRefusedContentAddress();
 const appleTeamId = setting('APPLE_TEAM_ID');
 const googleMapsApiKey = setting('GOOGLE_MAPS_API_KEY');
 const extra: AppExtra = { googleMapsApiKey };
+const build = buildNumber();
 
 const config: ExpoConfig = {
   name: 'Velmora',
   slug: 'velmora',
   // The app's own addresses on a phone, as on the web: velmora://stores/<id>.
   scheme: 'velmora',
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   icon: './assets/app/icon.png',
   ios: {
     bundleIdentifier: 'com.velmora.mall',
     supportsTablet: false,
     ...(appleTeamId ? { appleTeamId } : {}),
+    ...(build ? { buildNumber: String(build) } : {}),
   },
   android: {
     package: 'com.velmora.mall',
+    ...(build ? { versionCode: build } : {}),
     adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: '#333333' },
     ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
   },
