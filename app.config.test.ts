@@ -50,7 +50,10 @@ describe('app.config.ts release settings', () => {
     ['development', 'development', { PUSH_ENVIRONMENT: 'development' }],
     ['production, with spaces around', 'production', { PUSH_ENVIRONMENT: ' production ' }],
   ])('with PUSH_ENVIRONMENT %s asks for the %s push environment', (_case, mode, settings) => {
-    expect(pluginProps(configWith(settings), 'onesignal-expo-plugin')).toEqual({ mode });
+    expect(pluginProps(configWith(settings), 'onesignal-expo-plugin')).toEqual({
+      mode,
+      disableLocation: true,
+    });
   });
 
   it('refuses a push environment that Apple does not have', () => {

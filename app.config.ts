@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import english from './locales/en.json';
 import { version } from './package.json';
 import { checkStoreSettings } from './storeSettings';
 
@@ -21,6 +22,45 @@ const CLEARTEXT_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2', '10.0.3.2'];
 const LAST_API_LEVEL_WITH_STORAGE_PERMISSIONS = 28;
 
 const SAMPLE_SERVICE_URL = 'http://127.0.0.1:8787';
+
+/**
+ * The required-reason APIs that the app's libraries call, linked statically into the app, and
+ * what the app collects: the push subscription id, which OneSignal holds to reach the phone.
+ * Photos and voice notes stay on the phone.
+ */
+const PRIVACY_MANIFEST: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
+  NSPrivacyTracking: false,
+  NSPrivacyAccessedAPITypes: [
+    // React Native, expo-constants, expo-localization, expo-video's cache, OneSignal.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    // React Native, AsyncStorage, expo-file-system, expo-video's cache, react-native-maps.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    // expo-file-system.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+    // React Native's CPU time module (mach_absolute_time).
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+  ],
+  NSPrivacyCollectedDataTypes: [
+    {
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+    },
+  ],
+};
 
 function setting(name: string): string {
   return process.env[name]?.trim() ?? '';
@@ -94,6 +134,13 @@ const config: ExpoConfig = {
     supportsTablet: false,
     ...(appleTeamId ? { appleTeamId } : {}),
     ...(build ? { buildNumber: String(build) } : {}),
+    infoPlist: {
+      // Turkish first: the system picks it when the phone's languages match none of the app's.
+      CFBundleDevelopmentRegion: 'tr',
+      // Only the system's https is used, which is exempt from the export rules.
+      ITSAppUsesNonExemptEncryption: false,
+    },
+    privacyManifests: PRIVACY_MANIFEST,
   },
   android: {
     package: 'com.velmora.mall',
@@ -101,6 +148,8 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: '#333333' },
     ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
   },
+  // The iOS permission texts by language; the English ones are also the base, given to the plugins.
+  locales: { tr: './locales/tr.json', en: './locales/en.json' },
   web: { favicon: './assets/app/favicon.png', bundler: 'metro', output: 'single' },
   extra,
   plugins: [
@@ -108,19 +157,20 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/app/splash-icon.png', imageWidth: 200, backgroundColor: '#333333' },
     ],
-    ['onesignal-expo-plugin', { mode: pushEnvironment() }],
+    // The app never asks where the phone is: no location module, and no location purpose text.
+    ['onesignal-expo-plugin', { mode: pushEnvironment(), disableLocation: true }],
     './plugins/withPushExtension',
     [
       'expo-image-picker',
       {
-        cameraPermission: 'Velmora takes a photo of your parking spot so you can find your car.',
-        photosPermission: 'Velmora shows a photo of your parking spot that you pick.',
+        cameraPermission: english.ios.NSCameraUsageDescription,
+        photosPermission: english.ios.NSPhotoLibraryUsageDescription,
       },
     ],
     [
       'expo-audio',
       {
-        microphonePermission: 'Velmora records a voice note of where you parked.',
+        microphonePermission: english.ios.NSMicrophoneUsageDescription,
         // The note plays only while its screen is shown; nothing records or plays in the background.
         enableBackgroundPlayback: false,
         enableBackgroundRecording: false,
