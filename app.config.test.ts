@@ -5,7 +5,11 @@ import { voicePermissions } from '@/screens/parking/voicePermissions';
 
 const SETTINGS = [
   'NODE_ENV',
+  'VELMORA_STORE_BUILD',
+  'VELMORA_BUILD_NUMBER',
   'EXPO_PUBLIC_CRM_URL',
+  'EXPO_PUBLIC_MALL_ID',
+  'EXPO_PUBLIC_ONESIGNAL_APP_ID',
   'APPLE_TEAM_ID',
   'PUSH_ENVIRONMENT',
   'GOOGLE_MAPS_API_KEY',
@@ -46,7 +50,10 @@ describe('app.config.ts release settings', () => {
     ['development', 'development', { PUSH_ENVIRONMENT: 'development' }],
     ['production, with spaces around', 'production', { PUSH_ENVIRONMENT: ' production ' }],
   ])('with PUSH_ENVIRONMENT %s asks for the %s push environment', (_case, mode, settings) => {
-    expect(pluginProps(configWith(settings), 'onesignal-expo-plugin')).toEqual({ mode });
+    expect(pluginProps(configWith(settings), 'onesignal-expo-plugin')).toEqual({
+      mode,
+      disableLocation: true,
+    });
   });
 
   it('refuses a push environment that Apple does not have', () => {
@@ -77,6 +84,44 @@ describe('app.config.ts release settings', () => {
       }).toEqual({ manifest: key, app: key });
     },
   );
+});
+
+describe('app.config.ts version and build number', () => {
+  it('gives both systems the version of package.json', () => {
+    const { version } = jest.requireActual('./package.json');
+
+    expect(configWith().version).toBe(version);
+  });
+
+  it.each([
+    ['unset', {}, undefined],
+    ['given', { VELMORA_BUILD_NUMBER: ' 42 ' }, 42],
+  ])('with VELMORA_BUILD_NUMBER %s numbers the build %p', (_case, settings, number) => {
+    const config = configWith(settings);
+
+    expect({ ios: config.ios?.buildNumber, android: config.android?.versionCode }).toEqual({
+      ios: number === undefined ? undefined : String(number),
+      android: number,
+    });
+  });
+
+  it.each(['0', '-3', '4.5', '12a', '042', '2100000001'])(
+    'refuses a build number of %p',
+    (value) => {
+      expect(() => configWith({ VELMORA_BUILD_NUMBER: value })).toThrow(
+        `VELMORA_BUILD_NUMBER is "${value}": it must be a whole number from 1 to 2100000000`,
+      );
+    },
+  );
+});
+
+describe('app.config.ts as a store build', () => {
+  it('stops on the default settings, which development builds keep', () => {
+    expect(() => configWith()).not.toThrow();
+    expect(() => configWith({ VELMORA_STORE_BUILD: '1' })).toThrow(
+      /a store build can't be made[\s\S]*EXPO_PUBLIC_CRM_URL[\s\S]*EXPO_PUBLIC_MALL_ID[\s\S]*EXPO_PUBLIC_ONESIGNAL_APP_ID/,
+    );
+  });
 });
 
 describe('app.config.ts, building with a content address', () => {

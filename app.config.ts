@@ -1,5 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
+import english from './locales/en.json';
+import { version } from './package.json';
+import { checkStoreSettings } from './storeSettings';
+
 /** What the app reads of this configuration at run time, through expo-constants. */
 export type AppExtra = {
   /** Google's map service key for the contact page's map on Android; empty: a drawn map instead. */
@@ -19,6 +23,45 @@ const LAST_API_LEVEL_WITH_STORAGE_PERMISSIONS = 28;
 
 const SAMPLE_SERVICE_URL = 'http://127.0.0.1:8787';
 
+/**
+ * The required-reason APIs that the app's libraries call, linked statically into the app, and
+ * what the app collects: the push subscription id, which OneSignal holds to reach the phone.
+ * Photos and voice notes stay on the phone.
+ */
+const PRIVACY_MANIFEST: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
+  NSPrivacyTracking: false,
+  NSPrivacyAccessedAPITypes: [
+    // React Native, expo-constants, expo-localization, expo-video's cache, OneSignal.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    // React Native, AsyncStorage, expo-file-system, expo-video's cache, react-native-maps.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    // expo-file-system.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+    // React Native's CPU time module (mach_absolute_time).
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+  ],
+  NSPrivacyCollectedDataTypes: [
+    {
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+    },
+  ],
+};
+
 function setting(name: string): string {
   return process.env[name]?.trim() ?? '';
 }
@@ -29,6 +72,24 @@ function pushEnvironment(): PushEnvironment {
     throw new Error(`PUSH_ENVIRONMENT is "${value}": it must be "development" or "production"`);
   }
   return value;
+}
+
+/**
+ * The build number of a store build (iOS buildNumber, Android versionCode). Unset, the native
+ * projects keep their own, which the build service sets when it counts the builds itself.
+ */
+function buildNumber(): number | undefined {
+  const value = setting('VELMORA_BUILD_NUMBER');
+  if (!value) {
+    return undefined;
+  }
+  // Android's versionCode stops at 2100000000.
+  if (!/^[1-9]\d{0,9}$/.test(value) || Number(value) > 2_100_000_000) {
+    throw new Error(
+      `VELMORA_BUILD_NUMBER is "${value}": it must be a whole number from 1 to 2100000000`,
+    );
+  }
+  return Number(value);
 }
 
 /** Release builds refuse plain http to any other host; the builder hears of it now, not later. */
@@ -52,30 +113,43 @@ function warnOfRefusedContentAddress(): void {
   }
 }
 
+checkStoreSettings(process.env);
 warnOfRefusedContentAddress();
 
 const appleTeamId = setting('APPLE_TEAM_ID');
 const googleMapsApiKey = setting('GOOGLE_MAPS_API_KEY');
 const extra: AppExtra = { googleMapsApiKey };
+const build = buildNumber();
 
 const config: ExpoConfig = {
   name: 'Velmora',
   slug: 'velmora',
   // The app's own addresses on a phone, as on the web: velmora://stores/<id>.
   scheme: 'velmora',
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   icon: './assets/app/icon.png',
   ios: {
     bundleIdentifier: 'com.velmora.mall',
     supportsTablet: false,
     ...(appleTeamId ? { appleTeamId } : {}),
+    ...(build ? { buildNumber: String(build) } : {}),
+    infoPlist: {
+      // Turkish first: the system picks it when the phone's languages match none of the app's.
+      CFBundleDevelopmentRegion: 'tr',
+      // Only the system's https is used, which is exempt from the export rules.
+      ITSAppUsesNonExemptEncryption: false,
+    },
+    privacyManifests: PRIVACY_MANIFEST,
   },
   android: {
     package: 'com.velmora.mall',
+    ...(build ? { versionCode: build } : {}),
     adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: '#333333' },
     ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
   },
+  // The iOS permission texts by language; the English ones are also the base, given to the plugins.
+  locales: { tr: './locales/tr.json', en: './locales/en.json' },
   web: { favicon: './assets/app/favicon.png', bundler: 'metro', output: 'single' },
   extra,
   plugins: [
@@ -83,25 +157,27 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/app/splash-icon.png', imageWidth: 200, backgroundColor: '#333333' },
     ],
-    ['onesignal-expo-plugin', { mode: pushEnvironment() }],
+    // The app never asks where the phone is: no location module, and no location purpose text.
+    ['onesignal-expo-plugin', { mode: pushEnvironment(), disableLocation: true }],
     './plugins/withPushExtension',
     [
       'expo-image-picker',
       {
-        cameraPermission: 'Velmora takes a photo of your parking spot so you can find your car.',
-        photosPermission: 'Velmora shows a photo of your parking spot that you pick.',
+        cameraPermission: english.ios.NSCameraUsageDescription,
+        photosPermission: english.ios.NSPhotoLibraryUsageDescription,
       },
     ],
     [
       'expo-audio',
       {
-        microphonePermission: 'Velmora records a voice note of where you parked.',
+        microphonePermission: english.ios.NSMicrophoneUsageDescription,
         // The note plays only while its screen is shown; nothing records or plays in the background.
         enableBackgroundPlayback: false,
         enableBackgroundRecording: false,
       },
     ],
     './plugins/withMainComponentName',
+    './plugins/withReleaseSigning',
     './plugins/withMapPage',
     ['./plugins/withCleartextPolicy', { hosts: CLEARTEXT_HOSTS }],
     [

@@ -5,7 +5,8 @@ import { resolve } from 'node:path';
 export const REPO_ROOT = resolve(__dirname, '..', '..');
 
 /** Settings read when the app is built; each run names those it wants and inherits none. */
-const BUILD_SETTINGS = /^(EXPO_PUBLIC_|APPLE_TEAM_ID$|PUSH_ENVIRONMENT$|GOOGLE_MAPS_API_KEY$)/;
+const BUILD_SETTINGS =
+  /^(EXPO_PUBLIC_|VELMORA_|ANDROID_UPLOAD_|APPLE_TEAM_ID$|PUSH_ENVIRONMENT$|GOOGLE_MAPS_API_KEY$)/;
 
 /** A run that takes longer than this is stuck: a prebuild takes seconds, an export a minute. */
 const TIME_LIMIT_MS = 10 * 60_000;

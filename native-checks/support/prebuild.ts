@@ -8,7 +8,7 @@ import { expo, REPO_ROOT } from './expoCli';
 export type Tree = Map<string, Buffer>;
 
 /** What prebuild reads: the configuration and its plugins are copied, the rest is linked. */
-const COPIED = ['app.config.ts', 'package.json', 'plugins'];
+const COPIED = ['app.config.ts', 'storeSettings.js', 'package.json', 'locales', 'plugins'];
 const LINKED = ['assets', 'node_modules'];
 
 export interface Scratch {
