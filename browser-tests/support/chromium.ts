@@ -100,10 +100,15 @@ export interface PhoneContext {
  */
 export async function newPhoneContext(
   browser: Browser,
-  { locale = 'tr-TR' }: { locale?: string } = {},
+  {
+    locale = 'tr-TR',
+    viewport = PHONE_VIEWPORT,
+    deviceScaleFactor = 1,
+  }: { locale?: string; viewport?: typeof PHONE_VIEWPORT; deviceScaleFactor?: number } = {},
 ): Promise<PhoneContext> {
   const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
+    viewport,
+    deviceScaleFactor,
     locale,
     serviceWorkers: 'block',
   });
