@@ -3,6 +3,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { navigation } from '@/app/navigation/navigationService';
 import { FailurePage } from '@/components/FailurePage';
 import { appText } from '@/i18n/appTexts';
+import { reportScreenFailure } from '@/services/crashReports';
 
 interface Props {
   children: ReactNode;
@@ -26,6 +27,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
     console.error('A screen failed to draw:', error, info.componentStack);
+    reportScreenFailure(error, info.componentStack);
   }
 
   private startAgain = () => {

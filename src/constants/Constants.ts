@@ -22,6 +22,8 @@ function milliseconds(value: string | undefined, fallback: number): number {
 export const Constants = {
   MALL_ID: setting(process.env.EXPO_PUBLIC_MALL_ID, SAMPLE_MALL_ID),
   ONESIGNAL_APP_ID: setting(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, ''),
+  /** Where crash reports go (the mall's Sentry project); "" sends none. */
+  SENTRY_DSN: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   /** How long a request to the content service may take before it is given up. */
   REQUEST_TIMEOUT_MS: milliseconds(
     process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
