@@ -13,6 +13,10 @@ const SETTINGS = [
   'APPLE_TEAM_ID',
   'PUSH_ENVIRONMENT',
   'GOOGLE_MAPS_API_KEY',
+  'EXPO_PUBLIC_SENTRY_DSN',
+  'SENTRY_ORG',
+  'SENTRY_PROJECT',
+  'SENTRY_URL',
 ];
 
 /** app.config.ts as the command line evaluates it, in an environment of exactly `settings`. */
@@ -177,5 +181,49 @@ describe('app.config.ts Android permissions', () => {
     await voicePermissions.request();
 
     expect(request).toHaveBeenCalledWith(asked);
+  });
+});
+
+describe('app.config.ts crash reports', () => {
+  const DSN = 'https://public@o1.ingest.sentry.example/2';
+
+  it.each([
+    ['unset', {}, undefined],
+    ['the organization alone', { SENTRY_ORG: 'velmora' }, undefined],
+    ['the project alone', { SENTRY_PROJECT: 'mall-app' }, undefined],
+    [
+      'the organization and project',
+      { SENTRY_ORG: 'velmora', SENTRY_PROJECT: 'mall-app' },
+      { organization: 'velmora', project: 'mall-app' },
+    ],
+    [
+      'a Sentry of its own',
+      {
+        SENTRY_ORG: 'velmora',
+        SENTRY_PROJECT: 'mall-app',
+        SENTRY_URL: 'https://sentry.velmora.example/',
+      },
+      { organization: 'velmora', project: 'mall-app', url: 'https://sentry.velmora.example/' },
+    ],
+  ])('with %s adds the source map uploads %p', (_case, settings, props) => {
+    const entries = configWith({ EXPO_PUBLIC_SENTRY_DSN: DSN, ...settings }).plugins?.filter(
+      (plugin) => Array.isArray(plugin) && plugin[0] === '@sentry/react-native/expo',
+    );
+    expect(entries).toEqual(props ? [['@sentry/react-native/expo', props]] : []);
+  });
+
+  it.each([
+    ['without a DSN', {}, ['DeviceID']],
+    ['with a DSN', { EXPO_PUBLIC_SENTRY_DSN: DSN }, ['DeviceID', 'CrashData']],
+  ])('declares in the privacy manifest %s what the app collects', (_case, settings, types) => {
+    const collected = configWith(settings).ios?.privacyManifests?.NSPrivacyCollectedDataTypes;
+    expect(collected).toEqual(
+      types.map((type) => ({
+        NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+        NSPrivacyCollectedDataTypeLinked: false,
+        NSPrivacyCollectedDataTypeTracking: false,
+        NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+      })),
+    );
   });
 });

@@ -23,11 +23,7 @@ const LAST_API_LEVEL_WITH_STORAGE_PERMISSIONS = 28;
 
 const SAMPLE_SERVICE_URL = 'http://127.0.0.1:8787';
 
-/**
- * The required-reason APIs that the app's libraries call, linked statically into the app, and
- * what the app collects: the push subscription id, which OneSignal holds to reach the phone.
- * Photos and voice notes stay on the phone.
- */
+/** The required-reason APIs that the app's libraries call, linked statically into the app. */
 const PRIVACY_MANIFEST: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
   NSPrivacyTracking: false,
   NSPrivacyAccessedAPITypes: [
@@ -52,15 +48,34 @@ const PRIVACY_MANIFEST: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
       NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
     },
   ],
-  NSPrivacyCollectedDataTypes: [
-    {
-      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
-      NSPrivacyCollectedDataTypeLinked: false,
-      NSPrivacyCollectedDataTypeTracking: false,
-      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
-    },
-  ],
 };
+
+type CollectedDataType = NonNullable<
+  NonNullable<NonNullable<ExpoConfig['ios']>['privacyManifests']>['NSPrivacyCollectedDataTypes']
+>[number];
+
+/** Data the app collects only to work, tied to no one and tracking no one. */
+const collectedForTheApp = (type: string): CollectedDataType => ({
+  NSPrivacyCollectedDataType: type,
+  NSPrivacyCollectedDataTypeLinked: false,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+});
+
+/**
+ * What the app collects: the push subscription id, which OneSignal holds to reach the phone, and
+ * crash reports when the build sends them to the mall's Sentry. Photos and voice notes stay on
+ * the phone.
+ */
+function privacyManifest(sendsCrashReports: boolean): typeof PRIVACY_MANIFEST {
+  return {
+    ...PRIVACY_MANIFEST,
+    NSPrivacyCollectedDataTypes: [
+      collectedForTheApp('NSPrivacyCollectedDataTypeDeviceID'),
+      ...(sendsCrashReports ? [collectedForTheApp('NSPrivacyCollectedDataTypeCrashData')] : []),
+    ],
+  };
+}
 
 function setting(name: string): string {
   return process.env[name]?.trim() ?? '';
@@ -90,6 +105,21 @@ function buildNumber(): number | undefined {
     );
   }
   return Number(value);
+}
+
+/**
+ * Sentry's build steps, which upload the phone bundles' source maps to the mall's project (with
+ * SENTRY_AUTH_TOKEN from the environment): only when the organization and project are named, so
+ * that offline prebuilds and builds stay as they are without them.
+ */
+function crashReportUploads(): NonNullable<ExpoConfig['plugins']> {
+  const organization = setting('SENTRY_ORG');
+  const project = setting('SENTRY_PROJECT');
+  const url = setting('SENTRY_URL');
+  if (!organization || !project) {
+    return [];
+  }
+  return [['@sentry/react-native/expo', { organization, project, ...(url ? { url } : {}) }]];
 }
 
 /** Release builds refuse plain http to any other host; the builder hears of it now, not later. */
@@ -140,7 +170,7 @@ const config: ExpoConfig = {
       // Only the system's https is used, which is exempt from the export rules.
       ITSAppUsesNonExemptEncryption: false,
     },
-    privacyManifests: PRIVACY_MANIFEST,
+    privacyManifests: privacyManifest(setting('EXPO_PUBLIC_SENTRY_DSN') !== ''),
   },
   android: {
     package: 'com.velmora.mall',
@@ -198,6 +228,7 @@ const config: ExpoConfig = {
         ],
       },
     ],
+    ...crashReportUploads(),
   ],
 };
 
