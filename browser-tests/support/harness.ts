@@ -51,12 +51,13 @@ async function screenshotOf(page: Page, name: string): Promise<string | undefine
 }
 
 /**
- * Registers, in the calling describe(), what its scenarios share: the web build, a static server
- * for it and one browser, all stopped in after() whatever happened; and after each scenario, the
- * content services it started. Each scenario gets a fresh browser context, so no stored language
- * or cached answer leaks from one into the next.
+ * Registers, in the calling describe(), what its scenarios share: the web build (or the one that
+ * `webBuild` makes with other settings), a static server for it and one browser, all stopped in
+ * after() whatever happened; and after each scenario, the content services it started. Each
+ * scenario gets a fresh browser context, so no stored language or cached answer leaks from one
+ * into the next.
  */
-export function browserSuite() {
+export function browserSuite(webBuild: () => Promise<string> = ensureWebBuild) {
   let browser: Browser | undefined;
   let web: StaticServer | undefined;
   let documents: Awaited<ReturnType<typeof documentFolder>> | undefined;
@@ -65,7 +66,7 @@ export function browserSuite() {
   before(
     async () => {
       documents = await documentFolder();
-      web = await startStaticServer(await ensureWebBuild());
+      web = await startStaticServer(await webBuild());
       browser = await launchChromium();
     },
     { timeout: SET_UP_TIME_LIMIT_MS },
