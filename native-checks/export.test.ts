@@ -26,7 +26,7 @@ before(
     await mkdir(join(scratch, 'tmp'));
     const platforms = PLATFORMS.flatMap((platform) => ['--platform', platform]);
     // The metro cache gets a folder of its own, so no earlier build's settings leak in.
-    await expo(REPO_ROOT, ['export', ...platforms, '--output-dir', output], {
+    await expo(REPO_ROOT, ['export', ...platforms, '--source-maps', '--output-dir', output], {
       tmpdir: join(scratch, 'tmp'),
     });
     metadata = JSON.parse(await readFile(join(output, 'metadata.json'), 'utf8'));
@@ -56,6 +56,29 @@ describe('expo export for the phones', () => {
       assert.deepEqual(
         await firstBytes(join(scratch, 'export', bundle), HERMES_MAGIC.length),
         HERMES_MAGIC,
+      );
+    });
+  }
+});
+
+describe('the source maps of the phone bundles', () => {
+  for (const platform of PLATFORMS) {
+    it(`lie beside the ${platform} bytecode, which names the same debug id, and lead to the app's files`, async () => {
+      const bundle = metadata.fileMetadata[platform]?.bundle;
+      assert.ok(bundle, `the export holds no ${platform} bundle`);
+      const map = JSON.parse(await readFile(join(scratch, 'export', `${bundle}.map`), 'utf8')) as {
+        version: number;
+        debugId?: string;
+        sources: string[];
+      };
+      assert.equal(map.version, 3);
+      assert.match(map.debugId ?? '', /^[0-9a-f]{8}-(?:[0-9a-f]{4}-){3}[0-9a-f]{12}$/);
+      // A crash report names the bundle's debug id, by which the map is found.
+      const bytecode = await readFile(join(scratch, 'export', bundle));
+      assert.ok(bytecode.includes(`sentry-dbid-${map.debugId}`), 'the bytecode names another id');
+      assert.ok(
+        map.sources.some((source) => source.endsWith('src/components/ScreenErrorBoundary.tsx')),
+        "the map leads to none of the app's own files",
       );
     });
   }
