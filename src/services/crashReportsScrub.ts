@@ -20,7 +20,7 @@ const UUID = /\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/g
 /** Fields whose value is the push subscription, whatever it looks like. */
 const PUSH_KEY = /push|subscription|onesignal|player_?id|token/i;
 
-export function scrubText(text: string): string {
+function scrubText(text: string): string {
   return text
     .replace(FILE_ADDRESS, REMOVED)
     .replace(STORAGE_PATH, REMOVED)
