@@ -80,7 +80,7 @@ function text(tree: Tree, path: string): string {
 }
 
 describe('prebuild, run again', () => {
-  it('without --clean leaves both projects exactly as they were', () => {
+  it('with --no-clean leaves both projects exactly as they were', () => {
     assert.deepEqual(differences(releaseBuild, releaseAgain), []);
   });
 

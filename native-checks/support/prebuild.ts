@@ -38,7 +38,8 @@ export async function prebuild(
   scratch: Scratch,
   { clean, settings }: { clean: boolean; settings: Record<string, string> },
 ): Promise<void> {
-  const args = ['prebuild', '--no-install', ...(clean ? ['--clean'] : [])];
+  // Prebuild clears the native folders unless told --no-clean.
+  const args = ['prebuild', '--no-install', clean ? '--clean' : '--no-clean'];
   await expo(scratch.project, args, { settings, tmpdir: scratch.tmp });
 }
 

@@ -1,4 +1,4 @@
-/** jest-expo's native image loader still answers getSize by callback; React Native 0.85 awaits a promise of [width, height], as pictures in rich text do through Image.getSize. */
+/** jest-expo 57 still answers the native image loader's getSize by callback; React Native 0.86 awaits a promise of [width, height], as pictures in rich text do through Image.getSize. */
 export function mockImageLoader(): void {
   Object.defineProperty(
     require('react-native/Libraries/BatchedBridge/NativeModules').default,
