@@ -2,8 +2,7 @@
 // content document that the app would reject or show wrongly. FILE is a JSON file of the `all`
 // answer; URL is the content service's base address, asked as the app asks it. Exits with 1 when
 // it finds an error, 2 when the document can't be had.
-import { readFile } from 'node:fs/promises';
-
+import { documentFrom, DocumentUnusable } from '../contentDocumentSource';
 import { contentFindings } from './contentChecks';
 import { drawingFindings } from './drawingChecks';
 import type { Finding } from './findings';
@@ -17,8 +16,6 @@ const USAGE = `Usage: npm run check-content -- FILE|URL [--mall-id ID]
   --mall-id ID    the mall's id at the service (default velmora01)`;
 
 const DEFAULT_MALL_ID = 'velmora01';
-const DOCUMENT_TIME_LIMIT_MS = 20_000;
-
 class Unusable extends Error {}
 
 function parse(args: string[]): { source: string; mallId: string } {
@@ -37,46 +34,13 @@ function parse(args: string[]): { source: string; mallId: string } {
   return { source: rest[0], mallId };
 }
 
-/** The answer's body, from the file or from the service as the app asks for it. */
-async function documentFrom(source: string, mallId: string): Promise<unknown> {
-  let text: string;
-  if (/^https?:\/\//i.test(source)) {
-    const address = `${source.replace(/\/+$/, '')}/json/malls/${mallId}/all`;
-    let answer: Response;
-    try {
-      answer = await fetch(address, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ info: { device: 'android', language: 'tr' } }),
-        signal: AbortSignal.timeout(DOCUMENT_TIME_LIMIT_MS),
-      });
-    } catch (failure) {
-      throw new Unusable(`POST ${address} got no answer: ${(failure as Error).message}`);
-    }
-    text = await answer.text();
-    if (!answer.ok)
-      throw new Unusable(`POST ${address} answered ${answer.status}: ${text.slice(0, 200)}`);
-  } else {
-    try {
-      text = await readFile(source, 'utf8');
-    } catch (failure) {
-      throw new Unusable(`Cannot read ${source}: ${(failure as Error).message}`);
-    }
-  }
-  try {
-    return JSON.parse(text) as unknown;
-  } catch (failure) {
-    throw new Unusable(`${source} holds no JSON: ${(failure as Error).message}`);
-  }
-}
-
 async function main(): Promise<number> {
   let body: unknown;
   try {
     const { source, mallId } = parse(process.argv.slice(2));
     body = await documentFrom(source, mallId);
   } catch (failure) {
-    if (failure instanceof Unusable) {
+    if (failure instanceof Unusable || failure instanceof DocumentUnusable) {
       console.error(failure.message);
       return 2;
     }
