@@ -9,6 +9,7 @@ import { expectHome, openMenu, pressMenuEntry } from './support/app';
 import { sampleDocument } from './support/documents';
 import { browserSuite, type Scenario } from './support/harness';
 import { startService } from './support/service';
+import { NO_SHARE_SHEET, SHARE_SHEET, sharedBy } from './support/shareSheet';
 import { BACK_BUTTON, TEXTS } from './support/texts';
 
 /** The app's texts these screens show, written out as in texts.ts. */
@@ -51,26 +52,6 @@ async function topsOf(page: Page, names: readonly string[]): Promise<number[]> {
   return tops;
 }
 
-/**
- * Collects in `window.__shared` what the page hands to a share sheet of its own. A text, not a
- * function: the test's compiled functions may call helpers that the page doesn't have.
- */
-const SHARE_SHEET = `
-  window.__shared = [];
-  Object.defineProperty(Navigator.prototype, 'share', {
-    configurable: true,
-    value: async (data) => { window.__shared.push(data); },
-  });
-  Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
-`;
-
-/** A browser without a share sheet, whatever this chromium has. */
-const NO_SHARE_SHEET = `
-  for (const name of ['share', 'canShare']) {
-    Object.defineProperty(Navigator.prototype, name, { configurable: true, value: undefined });
-  }
-`;
-
 describe('offers and events', () => {
   const { scenario } = browserSuite();
 
@@ -102,10 +83,7 @@ describe('offers and events', () => {
     await shown(s.page.getByText(offer.pretty_date, { exact: true })).waitFor();
     await shown(s.page.getByText('Stoklarla sınırlıdır.', { exact: true })).waitFor();
 
-    await button(s.page, SHARE).click();
-    await s.page.waitForFunction(() => (window as { __shared?: unknown[] }).__shared?.length);
-
-    const shared = await s.page.evaluate(() => (window as { __shared?: unknown[] }).__shared);
+    const shared = await sharedBy(s.page, button(s.page, SHARE));
     assert.deepEqual(shared, [{ text: `${offer.title.tr} ${offer.url.tr}` }]);
     await heading(s.page, offer.title.tr).waitFor();
   });

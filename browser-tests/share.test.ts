@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
 import type { MallContentDocument, Service, Store } from '@/services/contentDocument';
 
 import { expectHome, screenArrived, switchToEnglish } from './support/app';
@@ -21,32 +19,13 @@ import {
   waitForShownFloor,
 } from './support/mapPage';
 import { startService } from './support/service';
+import { NO_SHARE_SHEET, SHARE_SHEET, sharedBy } from './support/shareSheet';
 import { type Language, storeRowName } from './support/texts';
 
 /** The share buttons' names, written out as the visitor reads them. */
 const SHARE = { tr: 'PAYLAŞ', en: 'SHARE' };
 const SHARE_LOCATION = 'Konumu paylaş';
 const SHARE_ROUTE = 'Rotayı paylaş';
-
-/**
- * Collects in `window.__shared` what the page hands to a share sheet of its own. A text, not a
- * function: the test's compiled functions may call helpers that the page doesn't have.
- */
-const SHARE_SHEET = `
-  window.__shared = [];
-  Object.defineProperty(Navigator.prototype, 'share', {
-    configurable: true,
-    value: async (data) => { window.__shared.push(data); },
-  });
-  Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
-`;
-
-/** A browser without a share sheet, whatever this chromium has. */
-const NO_SHARE_SHEET = `
-  for (const name of ['share', 'canShare']) {
-    Object.defineProperty(Navigator.prototype, name, { configurable: true, value: undefined });
-  }
-`;
 
 function storeNamed(document: MallContentDocument, name: string): Store {
   const store = document.content.stores.find((candidate) => candidate.name === name);
@@ -75,13 +54,6 @@ async function openAt(
   }
   await s.page.goto(`${s.appUrl}${path}`);
   await screenArrived(s.page, language);
-}
-
-/** Presses `button` and gives what the share sheet was handed. */
-async function sharedBy(page: Page, button: Locator): Promise<unknown[]> {
-  await button.click();
-  await page.waitForFunction(() => (window as { __shared?: unknown[] }).__shared?.length);
-  return page.evaluate(() => (window as { __shared?: unknown[] }).__shared ?? []);
 }
 
 interface PageCase {
