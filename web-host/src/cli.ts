@@ -22,11 +22,12 @@ async function main(): Promise<number | 'running'> {
   try {
     webHost = await startWebHost({ root, port, host });
   } catch (error) {
-    if (error instanceof MissingBuildError) {
-      console.error(error.message);
-      return 1;
-    }
-    console.error(`The web build could not be served: ${(error as Error).message}`);
+    const { message } = error as Error;
+    console.error(
+      error instanceof MissingBuildError
+        ? message
+        : `The web build could not be served: ${message}`,
+    );
     return 1;
   }
   console.log(`Serving the web build in ${root} at ${webHost.origin}`);

@@ -86,6 +86,18 @@ describe('the command', () => {
     assert.equal((await run.ended).code, 0);
   });
 
+  it('stops with exit code 1 and says why when the port is taken', async () => {
+    const taken = await startWebHost({ root: fixture.root });
+    try {
+      const port = new URL(taken.origin).port;
+      const { code, stderr } = await runCli(['--root', fixture.root, '--port', port]).ended;
+      assert.equal(code, 1);
+      assert.match(stderr, /could not be served: .*EADDRINUSE/);
+    } finally {
+      await taken.close();
+    }
+  });
+
   it('stops with exit code 2 and the usage on an option it does not know', async () => {
     const { code, stderr } = await runCli(['--prot', '8080']).ended;
     assert.equal(code, 2);
