@@ -21,10 +21,28 @@ function flagProblem(value: unknown, path: string): Finding[] {
     : [error(path, `is ${quote(value)}, not true or false: the app takes it as false`)];
 }
 
-/** Every text member (a number is read as its figures, so it passes) and flag that is neither. */
+function sizeProblem(value: unknown, path: string): Finding[] {
+  return value === undefined || value === null || (Number.isFinite(value) && (value as number) > 0)
+    ? []
+    : [error(path, `is ${quote(value)}, not a size: the app takes it as 0`)];
+}
+
+/**
+ * Every text member (a number is read as its figures, so it passes), flag and drawing size
+ * that is none.
+ */
 export function shapeFindings(body: unknown): Finding[] {
   const content = isRecord(body) ? body.content : undefined;
-  return visitsOf(content, ['text', 'coordinate', 'flag']).flatMap(({ form, value, path }) =>
-    form.kind === 'flag' ? flagProblem(value, path) : textProblem(value, path),
+  return visitsOf(content, ['text', 'coordinate', 'flag', 'size']).flatMap(
+    ({ form, value, path }) => {
+      switch (form.kind) {
+        case 'flag':
+          return flagProblem(value, path);
+        case 'size':
+          return sizeProblem(value, path);
+        default:
+          return textProblem(value, path);
+      }
+    },
   );
 }
