@@ -225,6 +225,13 @@ export async function runStoresSearchBench(): Promise<void> {
       `  medians of ${ROUNDS} rounds after ${WARM_UP} warm-up: "${QUERY}" typed and deleted ` +
         `again, each key in both builds in turn (${counts}); the floor's figure is its echo`,
     );
+    const rowsAfterEcho = (Object.keys(MODE_NAMES) as Mode[])
+      .map((mode) => milliseconds(of(app, mode).map((times) => times.listMs! - times.echoMs)))
+      .join(' / ');
+    console.log(
+      `  the rows' frame after the echo's (first letter / further / clearing): app ` +
+        `${rowsAfterEcho}, a frame being ${FRAME_MS.toFixed(1)} ms`,
+    );
     const settled = (side: StoresPage) =>
       (Object.keys(MODE_NAMES) as Mode[])
         .map((mode) => milliseconds(of(side, mode).map((times) => times.settledMs)))

@@ -166,6 +166,18 @@ async function expectList(page: Page, expected: string[], what: string): Promise
   assert.deepEqual(shown, expected, what);
 }
 
+/** Waits, without scrolling, until the part of the list on screen is how `expected` starts. */
+async function expectListStart(page: Page, expected: string[], what: string): Promise<void> {
+  let shown: string[] = [];
+  const deadline = Date.now() + 30_000;
+  const starts = () =>
+    shown.length > 0 && JSON.stringify(shown) === JSON.stringify(expected.slice(0, shown.length));
+  do {
+    shown = (await listOnScreen(page)).rows;
+  } while (!starts() && Date.now() < deadline);
+  assert.deepEqual(shown, expected.slice(0, shown.length), what);
+}
+
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const heading = (page: Page, name: string) =>
   visible(page.getByRole('heading', { name, exact: true }));
@@ -181,6 +193,53 @@ const tabLook = (page: Page, name: string) =>
     disabled: element.getAttribute('aria-disabled') === 'true',
     dimmed: Number(getComputedStyle(element).opacity) < 1,
   }));
+
+/** What one frame showed: the store rows on screen, and whether it said that no store was found. */
+interface FrameLook {
+  rows: number;
+  noStore: boolean;
+}
+
+/** Looks at every frame from now until the returned function is called, before it is drawn. */
+async function watchFrames(page: Page): Promise<() => Promise<FrameLook[]>> {
+  await page.evaluate(
+    ([names, noStore]) => {
+      const known = new Set(names);
+      const frames: FrameLook[] = [];
+      let watching = true;
+      // Anonymous functions only: tsx names a named one with a helper that the page lacks.
+      const everyFrame: (() => void)[] = [];
+      everyFrame.push(() => {
+        if (!watching) {
+          return;
+        }
+        let rows = 0;
+        for (const row of document.querySelectorAll('[role="button"][aria-label]')) {
+          const { top, bottom, height } = row.getBoundingClientRect();
+          const onScreen = height > 0 && bottom > 0 && top < window.innerHeight;
+          if (onScreen && known.has(row.getAttribute('aria-label')!)) {
+            rows += 1;
+          }
+        }
+        const said = [...document.querySelectorAll('[aria-live]')].some((line) =>
+          (line.textContent ?? '').includes(noStore),
+        );
+        frames.push({ rows, noStore: said });
+        requestAnimationFrame(everyFrame[0]);
+      });
+      requestAnimationFrame(everyFrame[0]);
+      (window as unknown as { velmoraFrames: () => FrameLook[] }).velmoraFrames = () => {
+        watching = false;
+        return frames;
+      };
+    },
+    [rowNames.map(([row]) => row), TR.noStore] as const,
+  );
+  return () =>
+    page.evaluate(() =>
+      (window as unknown as { velmoraFrames: () => FrameLook[] }).velmoraFrames(),
+    );
+}
 
 async function openApp(page: Page, appUrl: string): Promise<void> {
   await startService();
@@ -236,6 +295,41 @@ describe('store lists and store pages', () => {
       await field.press('Backspace');
       await field.press('Backspace');
       await expectList(page, sections, 'the A - Z sections after clearing the search');
+    },
+  );
+
+  scenario(
+    'A - Z: keys typed and deleted faster than a slow phone draws the list never show an empty list or "no store found", and the list ends on the last text',
+    async ({ page, appUrl }) => {
+      await openApp(page, appUrl);
+      await openStores(page);
+      const sections = expectedSections();
+      await expectList(page, sections, 'the A - Z sections');
+      const typed = 'kahve';
+      assert.deepEqual(storesWith(typed), ['Kahve Durağı'], 'the sample mall has one such store');
+
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const framesSeen = await watchFrames(page);
+      const field = page.getByPlaceholder(TR.search, { exact: true });
+      await field.pressSequentially(typed);
+      // Scrolling through the list now would show rows a frame late for reasons of its own.
+      await expectListStart(page, storesWith(typed), `the stores found for "${typed}"`);
+      for (let key = 0; key < typed.length; key += 1) {
+        await field.press('Backspace');
+      }
+      await expectListStart(page, sections, 'the A - Z sections after deleting the text');
+      const frames = await framesSeen();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await expectList(page, sections, 'the whole A - Z list after deleting the text');
+
+      assert.ok(frames.length > 0, 'the frames were looked at');
+      const blank = frames.findIndex((frame) => frame.rows === 0 || frame.noStore);
+      assert.equal(
+        blank,
+        -1,
+        `frame ${blank} of ${frames.length} showed ${JSON.stringify(frames[blank])}`,
+      );
     },
   );
 

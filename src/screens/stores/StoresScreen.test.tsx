@@ -1,6 +1,6 @@
 import { mallWithStores, type StoreSeed } from '@test/fixtures/stores';
 import { renderInDrawer } from '@test/renderWithProviders';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ContentState } from '@/app/reducers/contentTypes';
 import { setLocale } from '@/i18n';
@@ -85,6 +85,30 @@ describe('StoresScreen, A - Z', () => {
     typeSearch('Search Store', '');
     expect(shownList()).toEqual(['[G]', 'Garden', 'Gap', '[K]', 'KARMA', '[P]', 'Polar']);
   });
+
+  it.each([
+    ['typed on', ['g', 'ga', 'gar'], ['Garden'], '1 store'],
+    ['typed past every name and back', ['k', 'kz', 'k'], ['KARMA'], '1 store'],
+    ['typed past every name', ['p', 'po', 'poz'], [], 'No store found.'],
+    [
+      'deleted',
+      ['a', 'ar', 'a', ''],
+      ['[G]', 'Garden', 'Gap', '[K]', 'KARMA', '[P]', 'Polar'],
+      null,
+    ],
+  ])(
+    'after keys faster than the list is drawn (%s), shows the list and line of the last text',
+    async (_how, texts, expected, line) => {
+      renderStores(searchable);
+      await screen.findByText('Garden');
+      act(() => texts.forEach((text) => typeSearch('Search Store', text)));
+
+      expect(screen.getByPlaceholderText('Search Store')).toHaveDisplayValue(texts.at(-1)!);
+      expect(shownList()).toEqual(expected);
+      const lines = screen.queryAllByText(/^(\d+ stores?|No store found\.)$/);
+      expect(lines.map((node) => node.props.children)).toEqual(line ? [line] : []);
+    },
+  );
 
   it.each([
     ['in its section', ''],
