@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useId, useMemo, useState } from 'react';
+import { memo, useCallback, useId, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
@@ -62,21 +62,19 @@ export function StoresScreen({ navigation }: Props) {
   const byCategory = useMemo(() => storesByCategory(stores), [stores]);
   const byFloor = useMemo(() => storesByFloorName(stores), [stores]);
 
-  // The field echoes a key in its own frame; the list, its count and its "nothing found" follow
-  // the text in a render of their own, which the next key may cut short.
-  const query = useDeferredValue(search);
-  const searching = searchedText(query) !== '';
+  // The shown list always follows the field: only it is filtered, again when the mode changes.
+  const searching = searchedText(search) !== '';
   const foundStores = useMemo(
-    () => (mode === 'stores' && searching ? matchingName(storeNames, query) : null),
-    [mode, searching, storeNames, query],
+    () => (mode === 'stores' && searching ? matchingName(storeNames, search) : null),
+    [mode, searching, storeNames, search],
   );
   const foundCategories = useMemo(
-    () => (mode === 'categories' ? matchingName(categoryNames, query) : categories),
-    [mode, categoryNames, query, categories],
+    () => (mode === 'categories' ? matchingName(categoryNames, search) : categories),
+    [mode, categoryNames, search, categories],
   );
   const foundFloors = useMemo(
-    () => (mode === 'floors' ? matchingName(floorNames, query) : floors),
-    [mode, floorNames, query, floors],
+    () => (mode === 'floors' ? matchingName(floorNames, search) : floors),
+    [mode, floorNames, search, floors],
   );
   const shownCount = {
     stores: foundStores?.length ?? stores.length,

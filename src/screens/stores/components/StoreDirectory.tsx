@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { PixelRatio } from 'react-native';
 
 import type { StoreRecord } from '@/app/reducers/contentTypes';
@@ -29,15 +29,8 @@ const isLetter = (entry: Entry): entry is Letter => 'letter' in entry;
 
 const kindOf = (entry: Entry) => (isLetter(entry) ? 'letter' : 'store');
 
-/**
- * The A - Z body of the Stores screen: the letter sections, or the found stores without them.
- * Kept as it is while only the search field changes.
- */
-export const StoreDirectory = memo(function StoreDirectory({
-  sections,
-  found,
-  onOpen,
-}: StoreDirectoryProps) {
+/** The A - Z body of the Stores screen: the letter sections, or the found stores without them. */
+export function StoreDirectory({ sections, found, onOpen }: StoreDirectoryProps) {
   // A store's row is as tall as its name wraps at the list's width, which zoom and turning change.
   const listWidth = useColumnWidth();
   const heightOf = useMemo(() => {
@@ -69,4 +62,4 @@ export const StoreDirectory = memo(function StoreDirectory({
       endSpace={LIST_END_SPACE}
     />
   );
-});
+}
