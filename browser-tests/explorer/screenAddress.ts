@@ -1,6 +1,7 @@
 import { segmentToId } from '@/app/navigation/addressId';
 import { drawerScreens, type RecordList, type TitleRule } from '@/app/navigation/drawerScreens';
 import type { MainDrawerRoute } from '@/app/navigation/types';
+import { type AppTextKey, appTexts } from '@/i18n/appTexts';
 import { en } from '@/i18n/en';
 import { tr } from '@/i18n/tr';
 import type { MallContentDocument } from '@/services/contentDocument';
@@ -20,6 +21,9 @@ export interface AddressedScreen {
 }
 
 function tableText(key: string, language: Language): string {
+  if (Object.hasOwn(appTexts[language], key)) {
+    return appTexts[language][key as AppTextKey];
+  }
   const found = key
     .split('.')
     .reduce<unknown>(
@@ -27,7 +31,7 @@ function tableText(key: string, language: Language): string {
       TABLES[language],
     );
   if (typeof found !== 'string') {
-    throw new Error(`The string tables hold no text "${key}"`);
+    throw new Error(`Neither the string tables nor the app's texts hold "${key}"`);
   }
   return found;
 }
