@@ -1,14 +1,15 @@
 import { segmentToId } from '@/app/navigation/addressId';
 import { drawerScreens, type RecordList, type TitleRule } from '@/app/navigation/drawerScreens';
 import type { MainDrawerRoute } from '@/app/navigation/types';
-import { type AppTextKey, appTexts } from '@/i18n/appTexts';
 import { en } from '@/i18n/en';
 import { tr } from '@/i18n/tr';
 import type { MallContentDocument } from '@/services/contentDocument';
 
 import type { Language } from '../support/texts';
+import { appTextTables } from './appTextTables';
 
 const TABLES = { tr, en };
+const APP_TEXTS = appTextTables();
 const LOCALES: Record<Language, string> = { tr: 'tr-TR', en: 'en-US' };
 
 /** What the header of the screen at an address shows. */
@@ -21,8 +22,9 @@ export interface AddressedScreen {
 }
 
 function tableText(key: string, language: Language): string {
-  if (Object.hasOwn(appTexts[language], key)) {
-    return appTexts[language][key as AppTextKey];
+  const own = APP_TEXTS[language];
+  if (Object.hasOwn(own, key)) {
+    return own[key];
   }
   const found = key
     .split('.')
