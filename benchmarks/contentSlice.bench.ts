@@ -1,6 +1,7 @@
 // Building the content slice from a large document, next to JSON.parse of the same text.
+import type { MallContentDocument } from '@velmora/content-schema';
+
 import { buildContent } from '@/app/reducers/buildContent';
-import type { MallContentDocument } from '@/services/contentDocument';
 
 import { measureSideBySide, printFigure } from './measure';
 

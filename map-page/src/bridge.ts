@@ -3,6 +3,16 @@
  * this module, so neither can drift from the other. Every message travels as the JSON text of
  * one object whose first key is `action`.
  */
+import { parseRouteRecord, type RouteRecord } from '@velmora/content-schema';
+
+// The route record is the content service's, described with the content document.
+export {
+  type FloorChange,
+  parseRouteRecord,
+  type Point,
+  type RouteLeg,
+  type RouteRecord,
+} from '@velmora/content-schema';
 
 /** A store or service location drawn on a level. */
 export interface MapLocation {
@@ -26,35 +36,6 @@ export interface Level {
   /** The floor's plan drawing, an SVG document as text. */
   map: unknown;
   locations: MapLocation[];
-}
-
-/** A point in a floor drawing's own coordinates. */
-export type Point = [x: number, y: number];
-
-/** How a route goes from one floor to another. */
-export type FloorChange = 'lift' | 'escalator' | 'stairs';
-
-/** The part of a route that lies on one floor, in the order walked. */
-export interface RouteLeg {
-  floor: number;
-  points: Point[];
-  /** How the walk goes on from this leg's end to the next leg's floor, where the service tells. */
-  via?: FloorChange;
-}
-
-/**
- * The content service's answer to a shortest-path request. `direction` lists the floors passed
- * in order of travel; `legs` draw the walk floor by floor; `length` is the walk in metres.
- * A failed request carries `error.msg` instead. Only `direction` is sure to be there: the rest
- * is what this mall's own service adds, and other services may draw nothing.
- */
-export interface RouteRecord {
-  direction?: number[];
-  legs?: RouteLeg[];
-  length?: number;
-  type?: string;
-  msg?: string;
-  error?: { msg: string };
 }
 
 /** A place beside an opened one, by its location id and its name. */
@@ -98,7 +79,6 @@ export function floorLabel(no: number): string {
 }
 
 const LOCATION_TYPES: readonly MapLocation['type'][] = ['store', 'service'];
-const FLOOR_CHANGES: readonly FloorChange[] = ['lift', 'escalator', 'stairs'];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -158,29 +138,6 @@ function parseNearbyPlace(value: unknown): NearbyPlace | null {
     : null;
 }
 
-function parsePoint(value: unknown): Point | null {
-  return Array.isArray(value) &&
-    value.length === 2 &&
-    isFiniteNumber(value[0]) &&
-    isFiniteNumber(value[1])
-    ? [value[0], value[1]]
-    : null;
-}
-
-function parseLeg(value: unknown): RouteLeg | null {
-  if (!isRecord(value) || !isFiniteNumber(value.floor) || !Array.isArray(value.points)) {
-    return null;
-  }
-  const points = value.points.map(parsePoint);
-  if (!points.every((point) => point !== null)) {
-    return null;
-  }
-  const leg: RouteLeg = { floor: value.floor, points };
-  // An unknown way of changing floor is left unsaid rather than failing the leg.
-  if (FLOOR_CHANGES.includes(value.via as FloorChange)) leg.via = value.via as FloorChange;
-  return leg;
-}
-
 /** Every entry parsed, or undefined when any of them fails: a half-read list would mislead. */
 function parseAll<T>(value: unknown, parse: (entry: unknown) => T | null): T[] | undefined {
   if (!Array.isArray(value)) {
@@ -188,28 +145,6 @@ function parseAll<T>(value: unknown, parse: (entry: unknown) => T | null): T[] |
   }
   const entries = value.map(parse);
   return entries.every((entry) => entry !== null) ? entries : undefined;
-}
-
-/**
- * The fields of a route record that have their documented form; a field of another form is left
- * out, so a malformed `legs` reads as a route with nothing to draw.
- */
-export function parseRouteRecord(value: unknown): RouteRecord | null {
-  if (!isRecord(value)) {
-    return null;
-  }
-  const record: RouteRecord = {};
-  const direction = parseAll(value.direction, (floor) => (isFiniteNumber(floor) ? floor : null));
-  const legs = parseAll(value.legs, parseLeg);
-  if (direction) record.direction = direction;
-  if (legs) record.legs = legs;
-  if (isFiniteNumber(value.length)) record.length = value.length;
-  if (typeof value.type === 'string') record.type = value.type;
-  if (typeof value.msg === 'string') record.msg = value.msg;
-  if (isRecord(value.error) && typeof value.error.msg === 'string') {
-    record.error = { msg: value.error.msg };
-  }
-  return record;
 }
 
 function parseObject(text: unknown): Record<string, unknown> | null {

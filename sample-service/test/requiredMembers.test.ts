@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { MallContentDocument } from '@velmora/content-schema';
+
 import { missingMembers } from '../../scripts/checkContent/requiredMembers';
-import type { MallContentDocument } from '../../src/services/contentDocument';
 import { buildSampleMall } from '../src/sample';
 
 type Breakage = (document: MallContentDocument) => void;

@@ -3,8 +3,9 @@ import { existsSync, readdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import type { Localized, MallContent } from '@velmora/content-schema';
+
 import { missingMembers } from '../../scripts/checkContent/requiredMembers';
-import type { Localized, MallContent } from '../../src/services/contentDocument';
 import { buildSampleMall } from '../src/sample';
 import { floorOf, texts } from './helpers';
 

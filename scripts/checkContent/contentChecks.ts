@@ -9,17 +9,7 @@ import { isOpenableUrl, OPENABLE_SCHEMES } from '@/utils/openableUrl';
 
 import { error, type Finding, isRecord, LANGUAGES, quote, recordsOf } from './findings';
 import { missingMembers } from './requiredMembers';
-
-/** Localized members of each list's records, and of the mall. */
-const LOCALIZED: Record<string, readonly string[]> = {
-  stores: ['subtitle', 'explanation', 'floor_names'],
-  categories: ['name'],
-  promotions: ['title', 'subtitle', 'explanation', 'url'],
-  events: ['title', 'subtitle', 'explanation', 'url'],
-  floors: ['name'],
-  services: ['name', 'explanation'],
-  mobile_sliders: ['title', 'image'],
-};
+import { visitsOf } from './schemaWalk';
 
 /** Members that the app hands to another app to open, as they stand or in each language. */
 const ADDRESSES: Record<string, readonly string[]> = {
@@ -73,26 +63,9 @@ function languageProblems(value: unknown, path: string): Finding[] {
 }
 
 function localizedProblems(content: Record<string, unknown>): Finding[] {
-  const mall = isRecord(content.mall) ? content.mall : {};
-  const problems = [
-    ...languageProblems(mall.address, 'mall.address'),
-    ...languageProblems(at(mall, 'campaign.title'), 'mall.campaign.title'),
-  ];
-  (Array.isArray(mall.homepage_items) ? mall.homepage_items : []).forEach((item, index) => {
-    for (const member of ['text', 'localized_image']) {
-      problems.push(
-        ...languageProblems(at(item, member), `mall.homepage_items[${index}].${member}`),
-      );
-    }
-  });
-  for (const [list, members] of Object.entries(LOCALIZED)) {
-    for (const [record, path] of recordsOf(content, list)) {
-      for (const member of members) {
-        problems.push(...languageProblems(record[member], `${path}.${member}`));
-      }
-    }
-  }
-  return problems;
+  return visitsOf(content, ['localized']).flatMap(({ value, path }) =>
+    languageProblems(value, path),
+  );
 }
 
 function categoryIds(content: Record<string, unknown>): Set<unknown> {

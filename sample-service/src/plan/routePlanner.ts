@@ -1,5 +1,6 @@
 /** Shortest routes between the units of a mall, as the route records the app hands the map page. */
-import type { RouteLeg, RouteRecord } from '../../../map-page/src/bridge';
+import type { RouteLeg, RouteRecord } from '@velmora/content-schema';
+
 import { createPathFinder } from './cheapestPath';
 import { tenth } from './geometry';
 import type { MallLayout } from './layout';

@@ -1,4 +1,4 @@
-import type { Category, Localized, Reference } from '../../../src/services/contentDocument';
+import type { Category, Localized, Reference } from '@velmora/content-schema';
 
 const CATEGORY_NAMES = {
   fashion: { tr: 'Giyim', en: 'Fashion' },

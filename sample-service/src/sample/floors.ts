@@ -1,4 +1,4 @@
-import type { Localized } from '../../../src/services/contentDocument';
+import type { Localized } from '@velmora/content-schema';
 
 /** Floors of the mall, bottom to top, as the document lists them. */
 export const FLOORS = [

@@ -1,4 +1,5 @@
-import type { Floor, MallContentDocument } from '../../../src/services/contentDocument';
+import type { Floor, MallContentDocument } from '@velmora/content-schema';
+
 import { drawFloorPlan } from '../floorPlan';
 import type { MallLayout } from '../plan/layout';
 import { buildCategories } from './categories';

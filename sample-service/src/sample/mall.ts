@@ -1,10 +1,5 @@
-import type {
-  HomeItem,
-  HomeItemType,
-  Localized,
-  Mall,
-  Slider,
-} from '../../../src/services/contentDocument';
+import type { HomeItem, HomeItemType, Localized, Mall, Slider } from '@velmora/content-schema';
+
 import { categoryReference, DINING_CATEGORIES, FUN_CATEGORIES } from './categories';
 import { type Art, design, type PictureDesign } from './pictures';
 

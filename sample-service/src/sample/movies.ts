@@ -1,4 +1,5 @@
-import type { Movie } from '../../../src/services/contentDocument';
+import type { Movie } from '@velmora/content-schema';
+
 import { ORIGIN_PLACEHOLDER } from '../origin';
 import { type Art, design, type PictureDesign } from './pictures';
 

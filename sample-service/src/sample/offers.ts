@@ -1,4 +1,5 @@
-import type { Event, Localized, Offer } from '../../../src/services/contentDocument';
+import type { Event, Localized, Offer } from '@velmora/content-schema';
+
 import { type Art, design, type PictureDesign } from './pictures';
 
 interface NewsSeed {

@@ -1,4 +1,5 @@
-import type { Localized, Service } from '../../../src/services/contentDocument';
+import type { Localized, Service } from '@velmora/content-schema';
+
 import { locationId, type Place } from './floors';
 import { type Art, design, type PictureDesign } from './pictures';
 

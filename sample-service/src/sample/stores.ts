@@ -1,4 +1,5 @@
-import type { Localized, Store } from '../../../src/services/contentDocument';
+import type { Localized, Store } from '@velmora/content-schema';
+
 import { type CategoryKey, categoryReference } from './categories';
 import { floorName, locationId, type Place, type UnitFloor } from './floors';
 import { escapeHtml, htmlList } from './html';
