@@ -72,7 +72,7 @@ function merged(...options) {
 }
 
 const OWN_FILES_ONLY =
-  'The map page and the sample service import their own files, packages and @velmora/content-schema only.';
+  'The map page, the sample service and the content schema import only their own files and packages, @velmora/content-schema among them.';
 
 const escaped = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -99,9 +99,6 @@ function ownFilesOnly(folder, allowed = []) {
     },
   }));
 }
-
-// Until the schema module holds them, the sample mall's document types and the route record.
-const SCHEMA_TO_BE = ['src/services/contentDocument', 'map-page/src/bridge'];
 
 export default tseslint.config(
   {
@@ -234,8 +231,10 @@ export default tseslint.config(
     'sample-service/src/plan/routePlanner',
   ]),
   ...ownFilesOnly('map-page/browser', ['browser-tests/support/chromium']),
-  ...ownFilesOnly('sample-service', SCHEMA_TO_BE),
+  ...ownFilesOnly('sample-service'),
   // The sample must read clean to the content checker's member list.
-  ...ownFilesOnly('sample-service/test', [...SCHEMA_TO_BE, 'scripts/checkContent/requiredMembers']),
+  ...ownFilesOnly('sample-service/test', ['scripts/checkContent/requiredMembers']),
+  // The schema that all of them share leans on none of them.
+  ...ownFilesOnly('content-schema'),
   prettier,
 );

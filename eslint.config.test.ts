@@ -38,7 +38,7 @@ function restrictedImports(fixtures: Fixture[]): string[][] {
 
 const COMPONENT = 'src/components/cards/SomeCard.tsx';
 const LAYERED = /Components are handed what they show/;
-const OWN_FILES = /import their own files, packages and @velmora\/content-schema only/;
+const OWN_FILES = /import only their own files and packages, @velmora\/content-schema among them/;
 
 type Case = [what: string, file: string, source: string, reported: RegExp | null];
 
@@ -88,6 +88,32 @@ const cases: Case[] = [
     '../../content-schema/src',
     OWN_FILES,
   ],
+  [
+    "the sample service reaching the app's document types",
+    'sample-service/src/sample/x.ts',
+    '../../../src/services/contentDocument',
+    OWN_FILES,
+  ],
+  [
+    "the sample service's tests importing the checker's members",
+    'sample-service/test/x.test.ts',
+    '../../scripts/checkContent/requiredMembers',
+    null,
+  ],
+  [
+    "the sample service's tests importing the map page",
+    'sample-service/test/x.test.ts',
+    '../../map-page/src/bridge',
+    OWN_FILES,
+  ],
+  [
+    'the content schema climbing into the app',
+    'content-schema/src/x.ts',
+    '../../src/i18n',
+    OWN_FILES,
+  ],
+  ['the content schema naming an app alias', 'content-schema/src/x.ts', '@/i18n', OWN_FILES],
+  ['the content schema importing its own', 'content-schema/src/x.ts', './members', null],
   [
     'the sample service importing its own',
     'sample-service/src/sample/x.ts',
