@@ -32,6 +32,8 @@ function restrictedImports(fixtures: Fixture[]): string[][] {
     cwd: __dirname,
     input: JSON.stringify(fixtures),
     encoding: 'utf8',
+    // What the linter prints goes with the error when it fails, not into a passing run.
+    stdio: 'pipe',
   });
   return JSON.parse(out) as string[][];
 }
