@@ -146,8 +146,6 @@ export const contentShape = {
 export const documentShape = { content: object(contentShape) };
 
 export type HomeItem = Infer<typeof homeItemShape>;
-export type Campaign = Infer<typeof campaignShape>;
-export type SocialLinks = Infer<typeof socialShape>;
 export type Mall = Infer<typeof mallShape>;
 export type Store = Infer<typeof storeShape>;
 export type Category = Infer<typeof categoryShape>;

@@ -69,7 +69,7 @@ function fields<F extends Fields, R extends keyof F & string = never>(
   };
 }
 
-export const FLOOR_CHANGES = ['lift', 'escalator', 'stairs'] as const;
+const FLOOR_CHANGES = ['lift', 'escalator', 'stairs'] as const;
 
 /** How a route goes from one floor to another. */
 export type FloorChange = (typeof FLOOR_CHANGES)[number];

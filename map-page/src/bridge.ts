@@ -3,7 +3,7 @@
  * this module, so neither can drift from the other. Every message travels as the JSON text of
  * one object whose first key is `action`.
  */
-import { parseRouteRecord, type RouteRecord } from '@velmora/content-schema';
+import { parseRouteRecord, type RouteRecord } from '@velmora/content-schema/route';
 
 // The route record is the content service's, described with the content document.
 export {
@@ -12,7 +12,7 @@ export {
   type Point,
   type RouteLeg,
   type RouteRecord,
-} from '@velmora/content-schema';
+} from '@velmora/content-schema/route';
 
 /** A store or service location drawn on a level. */
 export interface MapLocation {

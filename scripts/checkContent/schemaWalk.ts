@@ -15,8 +15,7 @@ export interface Visit {
   path: string;
 }
 
-export const pathOf = (within: string, name: string) =>
-  within === '' ? name : `${within}.${name}`;
+const pathOf = (within: string, name: string) => (within === '' ? name : `${within}.${name}`);
 
 /** Every member of every object the document holds where its table expects one, in order. */
 export function visitMembers(content: unknown): Visit[] {

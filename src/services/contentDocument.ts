@@ -1,20 +1,9 @@
 // The app's code names the document's types from here; they come from the shared schema.
 export type {
-  Campaign,
-  Category,
-  Event,
   Floor,
-  HomeItem,
-  HomeItemType,
-  Localized,
-  Mall,
-  MallContent,
   MallContentDocument,
   Movie,
   Offer,
-  Reference,
   Service,
-  Slider,
-  SocialLinks,
   Store,
 } from '@velmora/content-schema';
