@@ -51,10 +51,6 @@ const config: KnipConfig = {
     'scripts/checkContent/pictureChecks.ts': ['exports'],
     // ScreenLoadFailure, ScreenPlaceholder and ScreenRetry.
     'src/components/LazyScreen.tsx': ['exports'],
-    // The document's types named for the app, pathOf; FLOOR_CHANGES, Campaign and SocialLinks.
-    'src/services/contentDocument.ts': ['types'],
-    'scripts/checkContent/schemaWalk.ts': ['exports'],
-    'content-schema/src/{route,document}.ts': ['exports', 'types'],
   },
 };
 
