@@ -66,14 +66,7 @@ export interface Figure {
 }
 
 /** One line per figure, so two runs compare line by line: "P1 content build: 8.4 ms vs JSON.parse 21.3 ms = 0.39 (aim 0.3) NOT met". */
-export function formatFigure({
-  id,
-  what,
-  subjectMs,
-  baselineName,
-  baselineMs,
-  aim,
-}: Figure): string {
+function formatFigure({ id, what, subjectMs, baselineName, baselineMs, aim }: Figure): string {
   const ratio = subjectMs / baselineMs;
   const verdict = ratio <= aim ? 'met' : 'NOT met';
   return `${id} ${what}: ${milliseconds(subjectMs)} ms vs ${baselineName} ${milliseconds(baselineMs)} ms = ${ratio.toFixed(2)} (aim ${aim}) ${verdict}`;
@@ -95,7 +88,7 @@ export interface AmountFigure extends Omit<Figure, 'subjectMs' | 'baselineMs'> {
 }
 
 /** The one-line form of formatFigure in the figure's own unit: "P6 JS before Home: 705 KB vs …". */
-export function formatAmountFigure({
+function formatAmountFigure({
   id,
   what,
   subject,

@@ -79,7 +79,7 @@ function generatedFloor(no: number): FloorLayout {
   };
 }
 
-export function generatedMall(): MallLayout {
+function generatedMall(): MallLayout {
   const floors = Array.from({ length: FLOORS }, (_, no) => generatedFloor(no));
   return {
     width: GRID * SPACING,

@@ -8,12 +8,12 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { ModalHost } from '@/app/ModalHost';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { RootStack } from '@/app/navigation/RootStack';
 import type { MainDrawerParamList, MainDrawerRoute } from '@/app/navigation/types';
 import { buildContent } from '@/app/reducers/buildContent';
 import type { ContentState } from '@/app/reducers/contentTypes';
-import { ModalHost } from '@/components/ModalHost';
 import { currentLocaleTag, setLocale } from '@/i18n';
 
 /** A drawer route with the parameters it takes, required where it needs some. */

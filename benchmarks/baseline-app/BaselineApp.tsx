@@ -21,7 +21,7 @@ i18n.enableFallback = true;
 i18n.locale = 'tr';
 
 // Set up as the app's client is, though nothing is asked of it.
-export const api = axios.create({ baseURL: 'http://127.0.0.1/json' });
+axios.create({ baseURL: 'http://127.0.0.1/json' });
 
 interface AppState {
   language: string;

@@ -7,7 +7,7 @@ export interface ListEntry {
 
 export const sameEntry = (a: ListEntry, b: ListEntry) => a.kind === b.kind && a.text === b.text;
 
-export const describeEntry = ({ kind, text }: ListEntry) =>
+const describeEntry = ({ kind, text }: ListEntry) =>
   kind === 'header' ? `[${text}]` : JSON.stringify(text);
 
 export const describeEntries = (entries: readonly ListEntry[]) =>

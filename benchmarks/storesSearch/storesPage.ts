@@ -16,7 +16,7 @@ import { LOGO_LABEL, TEXTS } from '../../browser-tests/support/texts';
 import type { ListEntry } from './listEntries';
 import type { KeystrokeOutcome, KeystrokeWatch, ProbeSetup, ScrollOutcome } from './pageProbe';
 
-export const SEARCH_PLACEHOLDER = 'Mağaza Ara';
+const SEARCH_PLACEHOLDER = 'Mağaza Ara';
 const LANDING_MS = 250;
 
 let probeScript: Promise<string> | undefined;

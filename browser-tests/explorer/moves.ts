@@ -20,8 +20,6 @@ export type Move =
   | { kind: 'search'; text: string }
   | { kind: 'drag'; dx: number; dy: number };
 
-export type MoveKind = Move['kind'];
-
 const pick = fc.nat({ max: 9999 });
 
 /** Some of a name, as a visitor types it: a part of it, maybe with spaces around. */
@@ -42,7 +40,7 @@ function partOfName(names: readonly string[]): fc.Arbitrary<string> {
 }
 
 /** What a visitor types into a search field: parts of names, text nothing matches, odd text. */
-export function searchText(names: readonly string[]): fc.Arbitrary<string> {
+function searchText(names: readonly string[]): fc.Arbitrary<string> {
   return fc.oneof(
     { weight: 4, arbitrary: partOfName(names) },
     { weight: 1, arbitrary: fc.constantFrom('zqxwv', '  zqxwv  ', '   ', '%_*', 'İIıi') },
@@ -51,7 +49,7 @@ export function searchText(names: readonly string[]): fc.Arbitrary<string> {
 }
 
 /** One move, weighted toward the ones that open something. */
-export function moveArbitrary(names: readonly string[]): fc.Arbitrary<Move> {
+function moveArbitrary(names: readonly string[]): fc.Arbitrary<Move> {
   const weighted = (weight: number, arbitrary: fc.Arbitrary<Move>) => ({ weight, arbitrary });
   return fc.oneof(
     weighted(

@@ -6,8 +6,10 @@ import { tr } from '@/i18n/tr';
 import type { MallContentDocument } from '@/services/contentDocument';
 
 import type { Language } from '../support/texts';
+import { appTextTables } from './appTextTables';
 
 const TABLES = { tr, en };
+const APP_TEXTS = appTextTables();
 const LOCALES: Record<Language, string> = { tr: 'tr-TR', en: 'en-US' };
 
 /** What the header of the screen at an address shows. */
@@ -20,6 +22,10 @@ export interface AddressedScreen {
 }
 
 function tableText(key: string, language: Language): string {
+  const own = APP_TEXTS[language];
+  if (Object.hasOwn(own, key)) {
+    return own[key];
+  }
   const found = key
     .split('.')
     .reduce<unknown>(
@@ -27,7 +33,7 @@ function tableText(key: string, language: Language): string {
       TABLES[language],
     );
   if (typeof found !== 'string') {
-    throw new Error(`The string tables hold no text "${key}"`);
+    throw new Error(`Neither the string tables nor the app's texts hold "${key}"`);
   }
   return found;
 }

@@ -69,7 +69,7 @@ const READ_VIEW = `(() => {
   };
 })()`;
 
-export function readView(page: Page): Promise<PageView> {
+function readView(page: Page): Promise<PageView> {
   return page.evaluate(READ_VIEW) as Promise<PageView>;
 }
 

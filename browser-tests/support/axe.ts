@@ -18,7 +18,7 @@ function source(): string {
  * WCAG 2.2 A and AA, axe's best practices, and its experimental rules: the mismatch between a
  * control's name and its visible text is one of those.
  */
-export const AXE_TAGS = [
+const AXE_TAGS = [
   'wcag2a',
   'wcag2aa',
   'wcag21a',

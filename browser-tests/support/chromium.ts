@@ -12,7 +12,7 @@ const BROWSER_NAMES = ['chromium', 'chromium-browser'];
  * Flags that keep a headless chromium from phoning home or waiting on a GPU: the machines running
  * these tests have no internet and no display.
  */
-export const CHROMIUM_ARGS = [
+const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

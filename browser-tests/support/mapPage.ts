@@ -79,7 +79,7 @@ export const MAP_TEXTS: Record<Language, MapTexts> = {
 /** The card's close button, in either language. */
 export const CLOSE_LABEL = /^(Kartı kapat|Close the card)$/;
 
-export const ROUTE_URL = `${SERVICE_URL}/json/malls/${MALL_ID}/sp`;
+const ROUTE_URL = `${SERVICE_URL}/json/malls/${MALL_ID}/sp`;
 
 const POLL_LIMIT_MS = 15_000;
 

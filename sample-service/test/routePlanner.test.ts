@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { RouteRecord } from '../../map-page/src/bridge';
+import type { RouteRecord } from '@velmora/content-schema';
+
 import { contains, onBoundary, type Point, type Rect } from '../src/plan/geometry';
 import type { MallLayout } from '../src/plan/layout';
 import { createRoutePlanner, ROUTE_ERRORS } from '../src/plan/routePlanner';

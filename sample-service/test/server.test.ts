@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import type { RouteRecord } from '../../map-page/src/bridge';
+import type { RouteRecord } from '@velmora/content-schema';
+
 import { missingMembers } from '../../scripts/checkContent/requiredMembers';
 import { DEFAULT_OPTIONS } from '../src/options';
 import { createRoutePlanner } from '../src/plan/routePlanner';

@@ -1,6 +1,6 @@
 import { SIGN_LANGUAGES, type SignLanguage } from './signTexts';
 
-export const USAGE = `Usage: npm run sign-codes -- --base URL [--out DIR] [--language tr|en]
+const USAGE = `Usage: npm run sign-codes -- --base URL [--out DIR] [--language tr|en]
                             [--content FILE|URL] [--mall-id ID] [--] [ID ...]
 
   --base URL            the app's web address, such as https://velmora.example (required)

@@ -36,7 +36,7 @@ function pieces(word: string, size: number, width: number): string[] {
 }
 
 /** `text` broken into lines no wider than `width` at `size`: between words, or inside a long one. */
-export function wrapLines(text: string, size: number, width: number): string[] {
+function wrapLines(text: string, size: number, width: number): string[] {
   const lines: string[] = [];
   let line = '';
   for (const word of text.split(' ').filter(Boolean)) {

@@ -11,11 +11,11 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { createAppStore } from '@/app/appStore';
+import { ModalHost } from '@/app/ModalHost';
 import { createLinking } from '@/app/navigation/linking';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { RootStack } from '@/app/navigation/RootStack';
 import type { AppStore } from '@/app/store';
-import { ModalHost } from '@/components/ModalHost';
 import { Colors } from '@/constants';
 import { MAX_WEB_WIDTH } from '@/utils/screenSize.types';
 

@@ -109,7 +109,7 @@ describe('lazyScreen', () => {
     };
     const LazyBroken = lazyScreen(flakyLoad(Broken), 'plain');
     render(
-      <ScreenErrorBoundary>
+      <ScreenErrorBoundary onStartAgain={jest.fn()}>
         <LazyBroken />
       </ScreenErrorBoundary>,
     );

@@ -1,12 +1,13 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { navigation } from '@/app/navigation/navigationService';
 import { FailurePage } from '@/components/FailurePage';
 import { appText } from '@/i18n/appTexts';
 import { reportScreenFailure } from '@/services/crashReports';
 
 interface Props {
   children: ReactNode;
+  /** The page's button: back to the start, which discards every screen. */
+  onStartAgain: () => void;
 }
 
 interface State {
@@ -31,8 +32,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 
   private startAgain = () => {
-    // Loading discards every screen and fetches the content again.
-    navigation.reset({ index: 0, routes: [{ name: 'Loading' }] });
+    this.props.onStartAgain();
     this.setState({ failed: false });
   };
 
@@ -50,7 +50,25 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 }
 
+/** What the boundary needs of its navigator: the way back to the start. */
+interface StartNavigation {
+  reset(state: { index: number; routes: { name: 'Loading' }[] }): void;
+}
+
 /** Each screen of a navigator in its own boundary, for the navigator's `screenLayout`. */
-export function screenInErrorBoundary({ children }: { children: ReactNode }) {
-  return <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
+export function screenInErrorBoundary({
+  children,
+  navigation,
+}: {
+  children: ReactNode;
+  navigation: StartNavigation;
+}) {
+  return (
+    <ScreenErrorBoundary
+      // Loading discards every screen and fetches the content again.
+      onStartAgain={() => navigation.reset({ index: 0, routes: [{ name: 'Loading' }] })}
+    >
+      {children}
+    </ScreenErrorBoundary>
+  );
 }

@@ -13,7 +13,6 @@ export const Enums = {
 
 type ValueOf<T> = T[keyof T];
 
-export type FloorPlanAction = ValueOf<typeof Enums.FLOOR_PLANS.ACTION>;
 export type LocationType = ValueOf<typeof Enums.FLOOR_PLANS.TYPE>;
 export type ModalType = ValueOf<typeof Enums.MODAL.TYPES>;
 export type HomeItemType = ValueOf<typeof Enums.HOME_ITEMS>;

@@ -18,10 +18,6 @@ export function distance([ax, ay]: Point, [bx, by]: Point): number {
   return Math.hypot(bx - ax, by - ay);
 }
 
-export function centre({ x, y, width, height }: Rect): Point {
-  return [x + width / 2, y + height / 2];
-}
-
 /** Boundaries count as inside, so a door on a corridor's edge is inside the corridor. */
 export function contains({ x, y, width, height }: Rect, [px, py]: Point, slack = 1e-6): boolean {
   return px >= x - slack && px <= x + width + slack && py >= y - slack && py <= y + height + slack;

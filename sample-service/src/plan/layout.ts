@@ -110,7 +110,7 @@ export interface MallLayout {
 }
 
 /** How far from the end of an escalator a visitor steps on or off. */
-export const LANDING_GAP = 14;
+const LANDING_GAP = 14;
 
 /**
  * Where visitors step off the flight from the floor below and onto the flight to the floor above,

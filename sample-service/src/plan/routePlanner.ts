@@ -51,7 +51,7 @@ const given = (value: unknown): value is string => typeof value === 'string' && 
  * The path cut into one leg per stretch walked on one floor, in the order walked. Each leg but the
  * last says by what it goes on to the next floor, and `length` is the walk in metres.
  */
-export function routeRecord({ nodes }: WalkPath, metresPerUnit: number): RouteRecord {
+function routeRecord({ nodes }: WalkPath, metresPerUnit: number): RouteRecord {
   const legs: RouteLeg[] = [];
   let walked = 0;
   nodes.forEach((node, position) => {

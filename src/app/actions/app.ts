@@ -74,7 +74,11 @@ export function setLanguage(language: string): SetLanguageAction {
   return { type: SET_LANGUAGE, payload: language };
 }
 
-/** The content service does not take push tokens, so the token goes nowhere. */
+/**
+ * Where Loading hands the device's push token on. OneSignal addresses the pushes itself and the
+ * content service has no request that takes a token, so it goes nowhere: the one place to send
+ * it, should the mall's service ever take it.
+ */
 export function sendPushNotificationToken(_token: string): AppThunk {
   return () => {};
 }

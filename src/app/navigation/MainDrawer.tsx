@@ -27,8 +27,9 @@ import { ScreenMain } from '@/components/navigation/ScreenMain';
 import { ScreenTitle } from '@/components/navigation/ScreenTitle';
 import { useScreenTitleFocus } from '@/components/navigation/screenTitleFocus';
 import { Colors, Images, Palette, TARGET_SIZE, Type } from '@/constants';
-import { currentLocaleTag, t } from '@/i18n';
+import { currentLocaleTag } from '@/i18n';
 import { appText } from '@/i18n/appTexts';
+import { textOf } from '@/i18n/textKey';
 import { useReducedMotion } from '@/utils/useReducedMotion';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
@@ -104,7 +105,7 @@ function titleText(
 ): string {
   let text: string;
   if ('key' in rule) {
-    text = t(rule.key);
+    text = textOf(rule.key);
   } else {
     // A page restored without its parameters still draws, and then leads on to its list.
     text = params ? (rule.fromContent as ContentTitle)(params, content) : '';

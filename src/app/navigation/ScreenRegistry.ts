@@ -1,6 +1,4 @@
-import type { ComponentType } from 'react';
-
-import type { MainDrawerRoute, RootRoute } from '@/app/navigation/types';
+import type { ScreenTable } from '@/app/navigation/types';
 import { CinemaScreen } from '@/screens/cinema/CinemaScreen';
 import { MovieDetailsScreen } from '@/screens/cinema/MovieDetailsScreen';
 import { ContactScreen } from '@/screens/contact/ContactScreen';
@@ -24,12 +22,6 @@ import { StoresFilteredScreen } from '@/screens/stores/StoresFilteredScreen';
 import { StoresScreen } from '@/screens/stores/StoresScreen';
 import { WayfinderScreen } from '@/screens/wayfinder/WayfinderScreen';
 import { WayfinderStoresScreen } from '@/screens/wayfinder/WayfinderStoresScreen';
-
-// The drawer's `Wayfinder` holds a stack whose planner is registered as `WayfinderScreen`.
-export type ScreenName =
-  | `${Exclude<RootRoute, 'Main'> | Exclude<MainDrawerRoute, 'Wayfinder'>}Screen`
-  | 'WayfinderScreen'
-  | 'WayfinderStoresScreen';
 
 /**
  * Every screen component, by its route name with "Screen" behind. Phones take them all from
@@ -59,4 +51,4 @@ export const ScreenRegistry = {
   MallMapScreen,
   WayfinderScreen,
   WayfinderStoresScreen,
-} satisfies Record<ScreenName, ComponentType<never>>;
+} satisfies ScreenTable;

@@ -1,9 +1,4 @@
-import type { ComponentProps, ComponentType } from 'react';
-
-import type {
-  ScreenName,
-  ScreenRegistry as EveryPlatformsRegistry,
-} from '@/app/navigation/ScreenRegistry';
+import type { ScreenTable } from '@/app/navigation/types';
 import { loadHtmlContent } from '@/components/HtmlContentOnDemand';
 import { lazyScreen } from '@/components/LazyScreen';
 // The start and Home come with the first bundle: a visitor waits for them anyway.
@@ -114,7 +109,4 @@ export const ScreenRegistry = {
     () => import('@/screens/wayfinder/WayfinderStoresScreen').then((m) => m.WayfinderStoresScreen),
     'muted',
   ),
-} satisfies {
-  // Each screen takes the props it takes on a phone.
-  [S in ScreenName]: ComponentType<ComponentProps<(typeof EveryPlatformsRegistry)[S]>>;
-};
+} satisfies ScreenTable;

@@ -6,7 +6,7 @@ import type {
   WayfinderStackParamList,
 } from '@/app/navigation/types';
 import type { ContentState } from '@/app/reducers/contentTypes';
-import type { StringKey } from '@/i18n';
+import type { TextKey } from '@/i18n/textKey';
 
 type ParamsOf<R extends MainDrawerRoute> = MainDrawerParamList[R];
 
@@ -29,11 +29,12 @@ type WhereParam<R extends MainDrawerRoute, Param, Rule> = R extends MainDrawerRo
   : never;
 
 /**
- * A header title: a text of the string tables, or one taken from the content of this moment for
- * the route's parameters (a page's record, found by its id), so it is always in the shown language.
+ * A header title: a text of the string tables or of the app's own texts, or one taken from the
+ * content of this moment for the route's parameters (a page's record, found by its id), so it is
+ * always in the shown language.
  */
 export type TitleRule<R extends MainDrawerRoute> =
-  | { key: StringKey; capitals?: true }
+  | { key: TextKey; capitals?: true }
   | (R extends MainDrawerRoute
       ? undefined extends ParamsOf<R>
         ? never

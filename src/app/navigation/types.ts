@@ -2,6 +2,7 @@ import type { RouteRecord } from '@map-page/bridge';
 import type { DrawerScreenProps as DrawerProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import type { LocationType } from '@/constants';
 import type { ServiceFailure } from '@/services/CrmApiService';
@@ -119,6 +120,25 @@ export type WayfinderScreenProps<T extends keyof WayfinderStackParamList> = Comp
   StackScreenProps<WayfinderStackParamList, T>,
   DrawerScreenProps<'Wayfinder'>
 >;
+
+// The drawer's `Wayfinder` holds a stack whose planner is registered as `WayfinderScreen`.
+export type ScreenName =
+  | `${Exclude<RootRoute, 'Main'> | Exclude<MainDrawerRoute, 'Wayfinder'>}Screen`
+  | 'WayfinderScreen'
+  | 'WayfinderStoresScreen';
+
+/** The props each registered screen is drawn with: those of its own route, and no other's. */
+export type ScreenPropsOf = {
+  [R in Exclude<RootRoute, 'Main'> as `${R}Screen`]: RootScreenProps<R>;
+} & {
+  [R in Exclude<MainDrawerRoute, 'Wayfinder'> as `${R}Screen`]: DrawerScreenProps<R>;
+} & {
+  WayfinderScreen: WayfinderScreenProps<'WayfinderHome'>;
+  WayfinderStoresScreen: WayfinderScreenProps<'WayfinderStores'>;
+};
+
+/** A registry of screens: under each name, a component that takes that route's props. */
+export type ScreenTable = { [S in ScreenName]: ComponentType<ScreenPropsOf[S]> };
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -26,7 +26,7 @@ const emptyMall: MallRecord = {
   campaign: { title: '', url: '', enabled: false },
 };
 
-export const initialContentState: ContentState = {
+const initialContentState: ContentState = {
   mall: emptyMall,
   stores: [],
   categories: [],

@@ -18,7 +18,7 @@ export type ModalAction =
   | { type: typeof SHOW_ERROR; message: string; error: string | null }
   | { type: typeof CLOSE_MODAL };
 
-export const initialModalState: ModalState = { type: null, message: null, infoMessage: null };
+const initialModalState: ModalState = { type: null, message: null, infoMessage: null };
 
 const { INFO, WARN, ERROR, SUCCESS } = Enums.MODAL.TYPES;
 

@@ -1,14 +1,11 @@
 import type { RouteRecord } from '@map-page/bridge';
 import { mallDocument } from '@test/fixtures/mallDocument';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
 import { AccessibilityInfo, Share } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { buildContent } from '@/app/reducers/buildContent';
-import { makeStore } from '@/app/store';
 import { NavigationModal, type NavigationModalProps } from '@/components/map/NavigationModal';
 import { setLocale } from '@/i18n';
 
@@ -44,6 +41,7 @@ const UP: RouteRecord = {
 
 function showBar(props: Partial<NavigationModalProps> = {}, language: 'tr' | 'en' = 'tr') {
   const changeFloor = jest.fn();
+  const { floors, stores, services } = content(language);
   const all: NavigationModalProps = {
     navigations: UP,
     from: 'K0_01',
@@ -52,25 +50,17 @@ function showBar(props: Partial<NavigationModalProps> = {}, language: 'tr' | 'en
     visible: true,
     started: true,
     changeFloor,
+    floors,
+    stores,
+    services,
     ...props,
   };
-  const rendered = renderOver(<NavigationModal {...all} />, language);
+  const rendered = render(<NavigationModal {...all} />, { wrapper: SafeAreaProvider });
   return {
     changeFloor,
     rerender: (changed: Partial<NavigationModalProps>) =>
       rendered.rerender(<NavigationModal {...all} {...changed} />),
   };
-}
-
-/** Renders over the store, which a re-render keeps, as the map screen's bar lives on in it. */
-function renderOver(ui: ReactElement, language: 'tr' | 'en') {
-  const { store } = makeStore({ persist: false, preloadedState: { content: content(language) } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <SafeAreaProvider>{children}</SafeAreaProvider>
-    </Provider>
-  );
-  return render(ui, { wrapper });
 }
 
 /** The nearest element around `element` that is marked as a list. */

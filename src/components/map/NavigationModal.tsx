@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '@/app/hooks';
+import type { FloorRecord, ServiceRecord, StoreRecord } from '@/app/reducers/contentTypes';
 import { Icon } from '@/components/Icon';
 import { guidanceFor } from '@/components/map/guidance';
 import { floorNamesOf, placeNameAt } from '@/components/map/routePlaces';
@@ -43,6 +43,10 @@ export interface NavigationModalProps {
   visible: boolean;
   started: boolean;
   changeFloor: (floorNo: number) => void;
+  /** The content's floors, stores and services, which name the floors and places of the steps. */
+  floors: readonly FloorRecord[];
+  stores: readonly StoreRecord[];
+  services: readonly ServiceRecord[];
 }
 
 /** The guidance bar: leads floor by floor along a drawn route, and tells it as written steps. */
@@ -54,13 +58,13 @@ export const NavigationModal = memo(function NavigationModal({
   visible,
   started,
   changeFloor,
+  floors,
+  stores,
+  services,
 }: NavigationModalProps) {
   // Edge to edge, the bar reaches the screen's bottom edge and its row sits above the system bar.
   const { bottom } = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const floors = useAppSelector((state) => state.content.floors);
-  const stores = useAppSelector((state) => state.content.stores);
-  const services = useAppSelector((state) => state.content.services);
   const floorNames = useMemo(() => floorNamesOf(floors), [floors]);
   const language = routeLanguage();
   const ends = useMemo(

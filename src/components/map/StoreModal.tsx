@@ -27,7 +27,7 @@ export interface StoreModalProps {
 }
 
 /** Where the place lies: "Zemin Kat · Yanında: Kahve Durağı, Çiçek Pasajı". */
-export function placeLine(floorName: string | null, nextTo: readonly NearbyPlace[]): string {
+function placeLine(floorName: string | null, nextTo: readonly NearbyPlace[]): string {
   const beside =
     nextTo.length > 0 ? `${appText('next_to')} ${nextTo.map(({ title }) => title).join(', ')}` : '';
   return [floorName ?? '', beside].filter((part) => part !== '').join(' · ');

@@ -227,6 +227,9 @@ export function MallMapScreen({ route }: Props) {
         visible={guidanceVisible}
         started={guidanceStarted}
         changeFloor={selectFloor}
+        floors={floors}
+        stores={stores}
+        services={services}
       />
       <StoreModal
         visible={openedLocation !== null}

@@ -16,7 +16,7 @@ export interface OfferEventPageProps {
 }
 
 /** The title and the link, as one text; an item without a link in this language shares its title. */
-export function shareText({ title, url }: Pick<EventRecord, 'title' | 'url'>): string {
+function shareText({ title, url }: Pick<EventRecord, 'title' | 'url'>): string {
   return url ? `${title} ${url}` : title;
 }
 

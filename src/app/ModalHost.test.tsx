@@ -2,7 +2,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showError, showInfo, showSuccess, showWarning } from '@/app/actions/modal';
-import { ModalHost } from '@/components/ModalHost';
+import { ModalHost } from '@/app/ModalHost';
 import { setLocale } from '@/i18n';
 
 beforeEach(() => setLocale('en'));
