@@ -7,11 +7,11 @@ import { basename } from 'node:path';
  */
 const HASHED_NAME = /[-.][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[A-Za-z0-9]+$/;
 
-export function isHashedName(path: string): boolean {
+function isHashedName(path: string): boolean {
   return HASHED_NAME.test(basename(path));
 }
 
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /**
  * Stored but asked again every time: the answer is a 304 while the file is the same, and a new
