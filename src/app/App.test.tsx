@@ -372,6 +372,8 @@ describe('opened at an address of the app', () => {
   describe('of a place or a route', () => {
     const NOT_FOUND = 'Konum bulunamadı.';
     const shownRoute = () => {
+      // The navigators mount once the content is in: before that no route is shown.
+      expect(navigationRef.isReady()).toBe(true);
       const { name, params } = navigationRef.getCurrentRoute()!;
       return { name, params };
     };
