@@ -7,7 +7,7 @@ function caller(): string {
   const frames = (new Error().stack ?? '').split('\n').slice(1);
   return frames
     .filter((frame) => !frame.includes('failOnConsole'))
-    .slice(0, 40)
+    .slice(0, 16)
     .join('\n');
 }
 
