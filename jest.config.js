@@ -2,7 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./test/setup.ts'],
-  setupFilesAfterEnv: ['./test/setupAfterEnv.ts'],
+  // The settling runs before the testing library's cleanup, registered by the next file.
+  setupFilesAfterEnv: ['./test/settleBeforeCleanup.ts', './test/setupAfterEnv.ts'],
   // The import aliases of tsconfig.json.
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

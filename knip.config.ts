@@ -24,6 +24,8 @@ const config: KnipConfig = {
         'native-checks/*.test.ts',
         // Read by tsc only: type checks whose `@ts-expect-error` lines fail if they compile.
         '**/*.test-d.ts',
+        // Run only by the console guard's own test, in a jest of its own.
+        'test/consoleGuard/strays.fixture.tsx',
       ],
       project: ['**/*.{ts,tsx,js,mjs}'],
       // A type that names part of an exported one's shape stays nameable by the callers.

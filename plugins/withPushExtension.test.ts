@@ -21,7 +21,6 @@ type BuildSettings = Record<string, unknown>;
 let scratch: ReturnType<typeof scratchFolder>;
 beforeEach(() => {
   scratch = scratchFolder();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   scratch.remove();
@@ -68,11 +67,14 @@ function settingsOf(project: XcodeProject, name: string): Record<string, BuildSe
 
 describe('withPushExtension, around the push plugin', () => {
   it('finds the extension a prebuild before added, and adds no second one', async () => {
+    // The push plugin says so itself when it finds the extension there.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const first = await prebuildProject(templateXcodeProject(scratch.root));
     const second = await prebuildProject(rereadXcodeProject(scratch.root, first));
     const third = await prebuildProject(rereadXcodeProject(scratch.root, second));
 
     expect(targetsNamed(third, EXTENSION)).toHaveLength(1);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/extension already exists/i));
     expect(rereadXcodeProject(scratch.root, third).writeSync()).toBe(first.writeSync());
   });
 

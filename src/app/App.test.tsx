@@ -240,7 +240,7 @@ describe('when the content does not load', () => {
   ] as const)(
     "in %s, says the mall's information could not be read, and retries into Home",
     async (language, storedApp, tryAgain) => {
-      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const log = jest.spyOn(console, 'warn').mockImplementation(() => {});
       if (storedApp) {
         await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify({ app: storedApp }));
       }
@@ -249,6 +249,7 @@ describe('when the content does not load', () => {
       server.answer({ status: 200, body: JSON.stringify(doc) });
       startApp();
       expect(await screen.findByText(UNREADABLE[language])).toBeOnTheScreen();
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/floors\[0\] has no name/));
 
       server.answer({ status: 200, body: JSON.stringify(mallDocument()) });
       fireEvent.press(screen.getByText(tryAgain));
@@ -372,6 +373,8 @@ describe('opened at an address of the app', () => {
   describe('of a place or a route', () => {
     const NOT_FOUND = 'Konum bulunamadı.';
     const shownRoute = () => {
+      // The navigators mount once the content is in: before that no route is shown.
+      expect(navigationRef.isReady()).toBe(true);
       const { name, params } = navigationRef.getCurrentRoute()!;
       return { name, params };
     };

@@ -57,7 +57,6 @@ describe('persistence of the app slice', () => {
     ['an app slice that is null', JSON.stringify({ app: 'null' })],
     ['an app slice that is a list', JSON.stringify({ app: '["en"]' })],
   ])('starts from Turkish after %s', async (_case, value) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await AsyncStorage.setItem(PERSIST_KEY, value);
     const state = (await restoredStore()).getState();
     expect(state.app).toEqual({ language: 'tr' });

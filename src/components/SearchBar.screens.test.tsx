@@ -4,6 +4,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setLocale } from '@/i18n';
 
+// The lists draw their further rows, and the navigators their transitions, on timers; fake timers
+// keep those from firing outside act between a test's steps (findBy* runs them).
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => setLocale('tr'));
 
 const STORES = ['Garden', 'Polar', 'KARMA', 'Gap'];

@@ -8,6 +8,10 @@ import { TabList, tabPanelProps } from '@/components/TabList';
 import { setLocale } from '@/i18n';
 import { StoresScreen } from '@/screens/stores/StoresScreen';
 
+// The windowed list draws the rows past the view's edges on a timer after each new list; fake
+// timers keep it from firing outside act between a test's steps (findBy* runs it).
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => setLocale('tr'));
 
 function renderStores(locale: 'tr' | 'en') {

@@ -26,9 +26,13 @@ function loadService(nativeModule: object | null) {
 }
 
 describe('OneSignalService', () => {
-  it('sets the client up in order: log levels, app id, prompt, then the two handlers', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The service logs what the push client reports; the tests that are about it check the lines.
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
 
+  it('sets the client up in order: log levels, app id, prompt, then the two handlers', async () => {
     loadService({}).init('app-id');
     await Promise.resolve();
 
@@ -53,7 +57,6 @@ describe('OneSignalService', () => {
   });
 
   it('shows a notification that arrives in the foreground and logs what it carries', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     loadService({}).init('app-id');
     const notification = { additionalData: { offer: 7 }, display: jest.fn() };
     const event = { getNotification: () => notification, preventDefault: jest.fn() };

@@ -154,10 +154,11 @@ describe('the drawer screen table', () => {
       } = cases[route] as RouteCase<MainDrawerRoute>;
       renderDrawer({ content });
       await screen.findByLabelText('Velmora');
-      act(() => navigation.navigate(route, params));
+      // Awaited, so what a page asks for as it opens (the recorder its permissions) comes in act.
+      await act(async () => navigation.navigate(route, params));
       expect(addressOf(navigationRef.getRootState()!)).toBe(address);
 
-      act(() => navigation.reset(landingAt(address, content).state));
+      await act(async () => navigation.reset(landingAt(address, content).state));
 
       const shown = navigationRef.getCurrentRoute();
       expect({ name: shown?.name, params: shown?.params }).toEqual(opens);

@@ -60,11 +60,11 @@ function fixtureContent() {
   return buildContent(doc, 'en');
 }
 
-function openMap(initialParams: object) {
-  return renderInDrawer(MallMapScreen, {
-    initialParams,
-    preloadedState: { content: fixtureContent() },
-  });
+/** Opens the screen and lets it read the motion setting, which it asks for once it is up. */
+async function openMap(initialParams: object, content = fixtureContent()) {
+  const rendered = renderInDrawer(MallMapScreen, { initialParams, preloadedState: { content } });
+  await act(async () => {});
+  return rendered;
 }
 
 const route = { direction: [0, 1], legs: [], length: 10 };
@@ -73,8 +73,8 @@ beforeEach(() => setLocale('en'));
 afterEach(() => setLocale('tr'));
 
 describe('MallMapScreen', () => {
-  it('opened plainly: init with every level, then floor 0 once the page is ready', () => {
-    openMap({ action: 0 });
+  it('opened plainly: init with every level, then floor 0 once the page is ready', async () => {
+    await openMap({ action: 0 });
     const page = thePage();
     page.load();
 
@@ -110,8 +110,8 @@ describe('MallMapScreen', () => {
     expect(page.received().slice(1)).toEqual([{ action: 'selectFloor', floorNo: 0 }]);
   });
 
-  it('lists the floors with "MZ" for the mezzanine and moves the selection only when told', () => {
-    openMap({ action: 0 });
+  it('lists the floors with "MZ" for the mezzanine and moves the selection only when told', async () => {
+    await openMap({ action: 0 });
     const page = thePage();
     page.load();
     page.clear();
@@ -126,8 +126,8 @@ describe('MallMapScreen', () => {
     expect(screen.getByRole('tab', { name: 'Ground Floor, 0' })).not.toBeSelected();
   });
 
-  it('opens a store: selects its location when ready and shows its card when opened', () => {
-    openMap({ action: 1, payload: { target: 'K0_01', type: 'store' } });
+  it('opens a store: selects its location when ready and shows its card when opened', async () => {
+    await openMap({ action: 1, payload: { target: 'K0_01', type: 'store' } });
     const page = thePage();
     page.load();
     page.send({ action: 'mapLoaded' });
@@ -153,8 +153,8 @@ describe('MallMapScreen', () => {
     expect(screen.queryByText('Şekerci')).toBeNull();
   });
 
-  it('names on the card the floor the page opened the place on, and the places beside it', () => {
-    openMap({ action: 0 });
+  it('names on the card the floor the page opened the place on, and the places beside it', async () => {
+    await openMap({ action: 0 });
     const page = thePage();
     page.load();
     page.send({ action: 'mapLoaded' });
@@ -175,9 +175,7 @@ describe('MallMapScreen', () => {
       changed = handler as unknown as (reduced: boolean) => void;
       return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
     });
-    openMap({ action: 0 });
-    // The setting is read once the screen is up.
-    await act(async () => {});
+    await openMap({ action: 0 });
     const page = thePage();
     page.load();
     expect(page.received()).toEqual([
@@ -191,8 +189,8 @@ describe('MallMapScreen', () => {
     jest.restoreAllMocks();
   });
 
-  it('opens another place on the living screen once the page is ready, not before', () => {
-    const { navigation } = openMap({ action: 0 });
+  it('opens another place on the living screen once the page is ready, not before', async () => {
+    const { navigation } = await openMap({ action: 0 });
     const page = thePage();
     const place = { action: 1, payload: { target: 'K1_05', type: 'service' } } as const;
     page.load();
@@ -210,8 +208,8 @@ describe('MallMapScreen', () => {
     ]);
   });
 
-  it('asks the page for no floor when the floor it shows is picked again', () => {
-    openMap({ action: 0 });
+  it('asks the page for no floor when the floor it shows is picked again', async () => {
+    await openMap({ action: 0 });
     const page = thePage();
     page.load();
     page.send({ action: 'levelSwitched', data: -1 });
@@ -222,8 +220,8 @@ describe('MallMapScreen', () => {
     expect(page.received()).toEqual([{ action: 'selectFloor', floorNo: 1 }]);
   });
 
-  it('draws a route on a new screen once the page is ready, and guides floor by floor', () => {
-    openMap({ action: 2, payload: { from: 'K0_01', to: 'K1_05', sp: route } });
+  it('draws a route on a new screen once the page is ready, and guides floor by floor', async () => {
+    await openMap({ action: 2, payload: { from: 'K0_01', to: 'K1_05', sp: route } });
     const page = thePage();
     page.load();
     page.send({ action: 'mapLoaded' });
@@ -242,8 +240,8 @@ describe('MallMapScreen', () => {
     expect(screen.getByText('Your final location is on this level ( 1 )')).toBeOnTheScreen();
   });
 
-  it('on new parameters closes the drawn route first, and a plain opening hides the guidance', () => {
-    const { navigation } = openMap({
+  it('on new parameters closes the drawn route first, and a plain opening hides the guidance', async () => {
+    const { navigation } = await openMap({
       action: 2,
       payload: { from: 'K0_01', to: 'K1_05', sp: route },
     });
@@ -272,8 +270,8 @@ describe('MallMapScreen', () => {
     expect(screen.queryByText(/You are now on the/)).toBeNull();
   });
 
-  it('hides the guidance when the page opens a location', () => {
-    openMap({ action: 2, payload: { from: 'K0_01', to: 'K1_05', sp: route } });
+  it('hides the guidance when the page opens a location', async () => {
+    await openMap({ action: 2, payload: { from: 'K0_01', to: 'K1_05', sp: route } });
     const page = thePage();
     page.load();
     page.send({ action: 'mapLoaded' });
@@ -286,7 +284,7 @@ describe('MallMapScreen', () => {
     expect(screen.getByText('Information')).toBeOnTheScreen();
   });
 
-  it('offers only numbered floors, and gives the page a level it accepts for each', () => {
+  it('offers only numbered floors, and gives the page a level it accepts for each', async () => {
     const doc = mallDocument();
     const [ground] = doc.content.floors;
     // A store on floor 2, which only a floor numbered by the text "2" would be.
@@ -300,10 +298,7 @@ describe('MallMapScreen', () => {
       floor(1, { width: 800, height: 'tall' }, 'one side'),
       floor(-1, { width: 800, height: 600 }, 'sized'),
     ];
-    renderInDrawer(MallMapScreen, {
-      initialParams: { action: 0 },
-      preloadedState: { content: buildContent(doc, 'en') },
-    });
+    await openMap({ action: 0 }, buildContent(doc, 'en'));
     const page = thePage();
     page.load();
 
@@ -335,7 +330,7 @@ describe('MallMapScreen', () => {
     ['a number', 7],
   ])(
     'draws a floor whose drawing is %s as one without a drawing, and the others whole',
-    (_case, svg) => {
+    async (_case, svg) => {
       const doc = mallDocument();
       const [ground] = doc.content.floors;
       const plan = '<svg viewBox="0 0 10 10"><rect id="K1_05"/></svg>';
@@ -343,10 +338,7 @@ describe('MallMapScreen', () => {
         { ...ground, svg: svg as string },
         { ...ground, _id: 'f1', no: 1, name: { tr: '1', en: 'Floor 1' }, svg: plan },
       ];
-      renderInDrawer(MallMapScreen, {
-        initialParams: { action: 0 },
-        preloadedState: { content: buildContent(doc, 'en') },
-      });
+      await openMap({ action: 0 }, buildContent(doc, 'en'));
       const page = thePage();
       page.load();
 
@@ -365,8 +357,8 @@ describe('MallMapScreen', () => {
     ['JSON that is not an object', '[1, 2]'],
     ['an unknown action', JSON.stringify({ action: 'explode' })],
     ['a floor switch without a number', JSON.stringify({ action: 'levelSwitched', data: 'two' })],
-  ])('ignores %s from the page', (_case, text) => {
-    openMap({ action: 0 });
+  ])('ignores %s from the page', async (_case, text) => {
+    await openMap({ action: 0 });
     const page = thePage();
     page.load();
     page.clear();

@@ -6,6 +6,10 @@ import type { ContentState } from '@/app/reducers/contentTypes';
 import { setLocale } from '@/i18n';
 import { StoresScreen } from '@/screens/stores/StoresScreen';
 
+// The windowed list draws the rows past the view's edges on a timer after each new list; fake
+// timers keep it from firing outside act between a test's steps (findBy* runs it).
+beforeEach(() => jest.useFakeTimers());
+
 function renderStores(seeds: StoreSeed[], content: ContentState = mallWithStores(seeds)) {
   setLocale('en');
   return renderInDrawer(StoresScreen, {

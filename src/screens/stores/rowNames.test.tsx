@@ -7,6 +7,10 @@ import { StoreCard } from '@/components/cards/StoreCard';
 import { setLocale } from '@/i18n';
 import { StoresScreen } from '@/screens/stores/StoresScreen';
 
+// The windowed list draws the rows past the view's edges on a timer after each new list; fake
+// timers keep it from firing outside act between a test's steps (findBy* runs it).
+beforeEach(() => jest.useFakeTimers());
+
 type Language = 'tr' | 'en';
 
 /** The fixture mall with `count` stores in its café category, all on the ground floor. */

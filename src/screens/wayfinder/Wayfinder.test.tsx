@@ -1,7 +1,7 @@
 import { type ContentServer, startContentServer } from '@test/contentServer';
 import { mallDocument } from '@test/fixtures/mallDocument';
 import { renderInDrawer } from '@test/renderWithProviders';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { WayfinderStack } from '@/app/navigation/WayfinderStack';
@@ -254,10 +254,12 @@ describe('the route planner', () => {
     const { navigation } = openPlanner({ name: 'Şekerci', location: 'K0_01' });
     await pickStart('Kitapçı');
 
-    navigation.navigate('Screen', {
-      screen: 'WayfinderHome',
-      params: { target: { name: 'Toilets', location: 'K1_20' } },
-    });
+    act(() =>
+      navigation.navigate('Screen', {
+        screen: 'WayfinderHome',
+        params: { target: { name: 'Toilets', location: 'K1_20' } },
+      }),
+    );
 
     expect(
       await screen.findByRole('button', { name: 'Destination: Toilets, Floor 1' }),
@@ -269,13 +271,15 @@ describe('the route planner', () => {
     const { navigation } = openPlanner({ name: 'Şekerci', location: 'K0_01' });
     await pickStart('Şekerci');
 
-    navigation.navigate('Screen', {
-      screen: 'WayfinderHome',
-      params: {
-        start: { name: 'Toilets', location: 'K1_20' },
-        target: { name: 'Kitapçı', location: 'K1_09' },
-      },
-    });
+    act(() =>
+      navigation.navigate('Screen', {
+        screen: 'WayfinderHome',
+        params: {
+          start: { name: 'Toilets', location: 'K1_20' },
+          target: { name: 'Kitapçı', location: 'K1_09' },
+        },
+      }),
+    );
 
     expect(
       await screen.findByRole('button', { name: 'Destination: Kitapçı, Floor 1' }),

@@ -6,6 +6,10 @@ import { StyleSheet } from 'react-native';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { setLocale } from '@/i18n';
 
+// The lists draw their further rows, and the navigators their transitions, on timers; fake timers
+// keep those from firing outside act between a test's steps (findBy* runs them).
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => setLocale('tr'));
 
 function mall() {
