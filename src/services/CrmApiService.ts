@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 
 import { Constants } from '@/constants';
 import { currentLocaleTag } from '@/i18n';
-import { postJson } from '@/services/postJson';
+import type { EarlyContentRequest } from '@/services/earlyContentRequest';
+import { postJson, settle } from '@/services/postJson';
 
 export { NETWORK_ERROR, type ServiceFailure, TIMED_OUT } from '@/services/serviceFailure';
 
@@ -15,6 +16,11 @@ export interface RequestInfo {
 export interface CrmApi {
   /** Asks for the whole mall content document. */
   all(): Promise<unknown>;
+  /**
+   * Takes over `early`, the web page's own request for the document, when it asked exactly what
+   * `all()` asks; else gives it up and asks anew.
+   */
+  allFrom(early: EarlyContentRequest | undefined): Promise<unknown>;
   /** Asks for the shortest walking path between two location ids. */
   sp(startLocation: string, endLocation: string): Promise<unknown>;
 }
@@ -33,9 +39,18 @@ export function createCrmApi(
 ): CrmApi {
   const address = `${baseUrl}/json/malls/${mallId}`;
   const post = (path: string, body: object) => postJson(`${address}${path}`, body, timeoutMs);
+  const all = () => post('/all', { info });
 
   return {
-    all: () => post('/all', { info }),
+    all,
+    allFrom: (early) => {
+      if (early?.address === `${address}/all` && early.body === JSON.stringify({ info })) {
+        return settle(early, timeoutMs);
+      }
+      // Asked of another service or in another language: its answer is not this app's.
+      early?.abort.abort();
+      return all();
+    },
     sp: (startLocation, endLocation) =>
       post('/sp', { info, data: { start_location: startLocation, end_location: endLocation } }),
   };
