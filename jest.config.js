@@ -19,6 +19,7 @@ module.exports = {
     '/ios/',
     '/browser-tests/',
     '/sample-service/',
+    '/web-host/',
     '/benchmarks/',
     '/native-checks/',
   ],

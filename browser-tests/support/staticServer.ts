@@ -1,102 +1,18 @@
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { realpath } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 
-const MIME_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.mp3': 'audio/mpeg',
-  '.m4a': 'audio/mp4',
-  '.wav': 'audio/wav',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
+import { isAppPath } from '../../web-host/src/appPaths';
+import { fileFor, mimeTypeOf, parseRange, regularFile } from '../../web-host/src/files';
 
-export function mimeTypeOf(path: string): string {
-  return MIME_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-}
+export { parseRange };
 
 export interface StaticServer {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
   url: string;
   close(): Promise<void>;
-}
-
-type ByteRange = { start: number; end: number } | 'unsatisfiable' | undefined;
-
-/**
- * One range of a Range header; undefined when the header is absent or in a form this server does
- * not serve (several ranges, another unit), in which case the whole file is sent, as HTTP allows.
- */
-export function parseRange(header: string | undefined, size: number): ByteRange {
-  const match = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
-  if (!match || (match[1] === '' && match[2] === '')) {
-    return undefined;
-  }
-  let start: number;
-  let end: number;
-  if (match[1] === '') {
-    const suffix = Number(match[2]);
-    if (suffix === 0) {
-      return 'unsatisfiable';
-    }
-    start = Math.max(0, size - suffix);
-    end = size - 1;
-  } else {
-    start = Number(match[1]);
-    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
-  }
-  if (start >= size || start > end) {
-    return 'unsatisfiable';
-  }
-  return { start, end };
-}
-
-/** The file under `root` that a URL path names, or null when it points outside `root`. */
-function fileFor(root: string, urlPath: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  if (decoded.includes('\0') || decoded.includes('\\')) {
-    return null;
-  }
-  const file = resolve(root, '.' + decoded);
-  return file === root || file.startsWith(root + sep) ? file : null;
-}
-
-async function regularFile(root: string, file: string): Promise<number | null> {
-  try {
-    // A symbolic link inside the folder must not lead out of it either.
-    const real = await realpath(file);
-    if (real !== root && !real.startsWith(root + sep)) {
-      return null;
-    }
-    const info = await stat(real);
-    return info.isFile() ? info.size : null;
-  } catch {
-    return null;
-  }
 }
 
 function refuse(response: ServerResponse, status: number, text: string, headers = {}): void {
@@ -122,21 +38,18 @@ async function serve(root: string, request: IncomingMessage, response: ServerRes
   if (urlPath.endsWith('/')) {
     file = resolve(file, 'index.html');
   }
-  let size = await regularFile(root, file);
-  // Paths without an extension are the app's own routes, and so is every page the browser opens
-  // (a record's id in an address may end in a dot): the single page answers them all.
-  const isAppRoute = extname(urlPath) === '' || request.headers['sec-fetch-mode'] === 'navigate';
-  if (size === null && isAppRoute) {
-    file = resolve(root, 'index.html');
-    size = await regularFile(root, file);
+  let found = await regularFile(root, file);
+  if (found === null && isAppPath(urlPath, request.headers['sec-fetch-mode'])) {
+    found = await regularFile(root, resolve(root, 'index.html'));
   }
-  if (size === null) {
+  if (found === null) {
     refuse(response, 404, `Nothing is served at ${urlPath}.\n`);
     return;
   }
+  const { path, size } = found;
 
   const headers: Record<string, string | number> = {
-    'Content-Type': mimeTypeOf(file),
+    'Content-Type': mimeTypeOf(path),
     'Accept-Ranges': 'bytes',
     // Every test starts from a fresh build; a cached bundle from another build would mislead.
     'Cache-Control': 'no-store',
@@ -158,7 +71,7 @@ async function serve(root: string, request: IncomingMessage, response: ServerRes
     response.end();
     return;
   }
-  const stream = createReadStream(file, { start, end });
+  const stream = createReadStream(path, { start, end });
   stream.on('error', () => response.destroy());
   stream.pipe(response);
 }

@@ -1,7 +1,9 @@
-import { readFile } from 'node:fs/promises';
+import type { Stats } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import { setTimeout as wait } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
+import { validatorsOf } from './conditional';
 import type { RoutePlanner } from './plan/routePlanner';
 
 /** What the service sends back; the server adds the headers every answer carries. */
@@ -9,6 +11,8 @@ export interface Answer {
   status: number;
   headers?: Record<string, string>;
   body?: Buffer;
+  /** The same bytes answer many requests, so their compressed forms are worth keeping. */
+  reused?: boolean;
 }
 
 /** A request to a route, as its handler sees it. */
@@ -130,6 +134,7 @@ function allHandler(settings: RouteSettings): MallHandler {
       status: 200,
       headers: { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' },
       body: settings.documentFor(origin),
+      reused: true,
     };
   };
 }
@@ -157,10 +162,17 @@ const pictureHandler: Handler = async ({ params: [name] }) => {
     return missing();
   }
   try {
-    const body = await readFile(PICTURES_DIR + name);
+    const [body, stats] = await Promise.all([
+      readFile(PICTURES_DIR + name),
+      stat(PICTURES_DIR + name),
+    ]);
     return {
       status: 200,
-      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' },
+      headers: {
+        'Content-Type': 'image/png',
+        'Cache-Control': 'public, max-age=86400',
+        ...validatorsOf(stats),
+      },
       body,
     };
   } catch (error) {
@@ -196,8 +208,9 @@ const videoHandler: Handler = async ({ params: [name], range }) => {
     return missing();
   }
   let video: Buffer;
+  let stats: Stats;
   try {
-    video = await readFile(VIDEOS_DIR + name);
+    [video, stats] = await Promise.all([readFile(VIDEOS_DIR + name), stat(VIDEOS_DIR + name)]);
   } catch (error) {
     if (isMissingFile(error)) {
       return missing();
@@ -208,6 +221,7 @@ const videoHandler: Handler = async ({ params: [name], range }) => {
     'Content-Type': 'video/mp4',
     'Accept-Ranges': 'bytes',
     'Cache-Control': 'public, max-age=86400',
+    ...validatorsOf(stats),
   };
   const wanted = range === undefined ? null : byteRange(range, video.length);
   if (wanted === 'unsatisfiable') {

@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { createAnswerEncoder } from './compression';
+import { unlessCached } from './conditional';
 import { answerBodies, loadDocumentText } from './document';
 import { DEFAULT_OPTIONS, type ServiceOptions } from './options';
 import { createRoutePlanner } from './plan/routePlanner';
@@ -79,7 +81,8 @@ function send(response: ServerResponse, { status, headers = {}, body }: Answer):
   response.writeHead(status, {
     ...CORS_HEADERS,
     ...headers,
-    'Content-Length': String(body?.length ?? 0),
+    // A 304's length would be the one of the answer it stands for; it has none of its own.
+    ...(status === 304 ? {} : { 'Content-Length': String(body?.length ?? 0) }),
   });
   response.end(body);
 }
@@ -142,6 +145,7 @@ export async function startSampleService(
   // Built once: every sp request of this service searches the same graph.
   const planner = createRoutePlanner(buildSampleLayout());
   const routes = buildRoutes({ ...options, planner, documentFor, signal: closing.signal });
+  const encode = createAnswerEncoder();
   let url = '';
 
   const limits = {
@@ -173,6 +177,10 @@ export async function startSampleService(
         result = messageAnswer(500, 'The sample service failed to answer.');
       }
     }
+    result = await encode(
+      unlessCached(request.headers, result),
+      request.headers['accept-encoding'],
+    );
     if (!gone()) {
       send(response, result);
       log?.(`${request.method} ${request.url} ${result.status}`);

@@ -16,12 +16,14 @@ export interface TestRequest {
   body?: string;
   /** A Range header, as a video player sends it. */
   range?: string;
+  /** Any other headers, such as Accept-Encoding. */
+  headers?: Record<string, string>;
 }
 
 /** Sends one request to the service on 127.0.0.1:`port` and collects the whole answer. */
 export function send(
   port: number,
-  { method = 'GET', path, host, body, range }: TestRequest,
+  { method = 'GET', path, host, body, range, headers = {} }: TestRequest,
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const outgoing = httpRequest(
@@ -34,6 +36,7 @@ export function send(
           Host: host ?? `127.0.0.1:${port}`,
           'Content-Type': 'application/json',
           ...(range === undefined ? {} : { Range: range }),
+          ...headers,
         },
       },
       (incoming) => {
