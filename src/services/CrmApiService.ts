@@ -45,6 +45,7 @@ export function createCrmApi(
     all,
     allFrom: (early) => {
       if (early?.address === `${address}/all` && early.body === JSON.stringify({ info })) {
+        // Its limit runs from now: the visitor has waited for the app's code, not for the service.
         return settle(early, timeoutMs);
       }
       // Asked of another service or in another language: its answer is not this app's.
