@@ -1,7 +1,8 @@
 // `npm run bench`: every benchmark, each printing its ratio measured side by side in this run, in
-// the order of their numbers, P1 to P6.
+// the order of their numbers, P1 to P7.
 import { runColdStartBench } from './coldStart.bench';
 import { runContentSliceBench } from './contentSlice.bench';
+import { runFirstVisitBench } from './firstVisit.bench';
 import { runMapPageBench } from './mapPage.bench';
 import { runShortestPathBench } from './shortestPath.bench';
 import { runStoresSearchBench } from './storesSearch.bench';
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
   await runMapPageBench();
   runShortestPathBench();
   await runColdStartBench();
+  await runFirstVisitBench();
 }
 
 main().catch((error: unknown) => {

@@ -87,8 +87,58 @@ async function openStores(page: Page): Promise<void> {
   await pressMenuEntry(page, TEXTS.tr.menu[1]);
 }
 
+/**
+ * Texts that only the gesture handler's and the animation library's code hold: their messages, which
+ * minifying keeps.
+ */
+const GESTURE_AND_ANIMATION_MARKERS = ['GestureDetector must have a gesture prop', '[Reanimated]'];
+
+/** The JS the page receives, by chunk name, as the texts of the responses. */
+function recordScripts(page: Page): Map<string, Promise<string>> {
+  const bodies = new Map<string, Promise<string>>();
+  page.on('response', (response) => {
+    const name = chunkName(response.url());
+    if (name !== undefined) {
+      bodies.set(name, response.text());
+    }
+  });
+  return bodies;
+}
+
+async function markersIn(bodies: Map<string, Promise<string>>): Promise<string[]> {
+  const texts = await Promise.all(bodies.values());
+  return GESTURE_AND_ANIMATION_MARKERS.filter((marker) =>
+    texts.some((text) => text.includes(marker)),
+  );
+}
+
 describe('screens whose code comes when first shown', () => {
   const { scenario } = browserSuite();
+
+  scenario(
+    "the first bundle brings no gesture or animation library: the floor plan's sheet brings them",
+    async ({ page, appUrl }) => {
+      await startService();
+      const bodies = recordScripts(page);
+      await page.goto(appUrl);
+      await expectHome(page, 'tr');
+      assert.deepEqual(await markersIn(bodies), [], 'in the JS received before Home');
+
+      const mapChunk = page.waitForResponse(
+        (response) => chunkName(response.url()) === 'MallMapScreen',
+        {
+          timeout: FIRST_LOAD_TIMEOUT,
+        },
+      );
+      await page.goto(`${appUrl}/mall-map`);
+      await (await mapChunk).finished();
+      assert.deepEqual(
+        await markersIn(bodies),
+        GESTURE_AND_ANIMATION_MARKERS,
+        "in the JS received with the floor plan's screen",
+      );
+    },
+  );
 
   scenario(
     'Home and the side menu need no chunk; opening Stores fetches its own and shows it',

@@ -9,10 +9,14 @@ import { mockOneSignal } from '@test/mocks/oneSignal';
 import { mockPlatformConstants } from '@test/mocks/platformConstants';
 import { mockReactNativeMaps } from '@test/mocks/reactNativeMaps';
 import { mockWebView } from '@test/mocks/webView';
-import axios from 'axios';
 
-// Jest has no phone networking: Node's own HTTP stack stands in for it.
-axios.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+// Jest has no phone networking: the phones' fetch (Expo's, over a native module) is a stub here,
+// so Node's own fetch, which Expo keeps aside when it installs its own in development, stands in.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (typeof nodeFetch !== 'function') {
+  throw new Error("Node's fetch, kept aside by Expo's globals, is gone: the requests need it.");
+}
+globalThis.fetch = nodeFetch;
 
 // Native modules mocked at their boundary; the app's own modules are never mocked.
 import 'react-native-gesture-handler/jestSetup';

@@ -4,6 +4,8 @@ import { cp, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/pr
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { addEarlyContentRequest } from '../../scripts/webPage/earlyContentRequest';
+
 /** The repository's root: this file lives in browser-tests/support/. */
 export const REPO_ROOT = resolve(__dirname, '..', '..');
 
@@ -90,7 +92,10 @@ export function buildEnvironment(metroTmpdir: string = METRO_TMPDIR): NodeJS.Pro
   });
 }
 
-/** `expo export --platform web` of the Expo project at `projectRoot` into `output`. */
+/**
+ * `expo export --platform web` of the Expo project at `projectRoot` into `output`; the app's own
+ * page then gets its early content request, as `npm run build:web` gives it.
+ */
 export function runExport(
   env: NodeJS.ProcessEnv,
   output: string,
@@ -120,7 +125,10 @@ export function runExport(
     child.on('close', (code, signal) => {
       clearTimeout(timer);
       if (code === 0) {
-        done();
+        (projectRoot === REPO_ROOT ? addEarlyContentRequest(output, env) : Promise.resolve()).then(
+          done,
+          fail,
+        );
       } else {
         const why = signal ? `was stopped by ${signal}` : `exited with ${code}`;
         fail(new Error(`expo ${args.join(' ')} ${why}. Its output ended with:\n${log}`));

@@ -4,13 +4,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { createAppStore } from '@/app/appStore';
+import { GestureRoot } from '@/app/GestureRoot';
 import { ModalHost } from '@/app/ModalHost';
 import { createLinking } from '@/app/navigation/linking';
 import { navigationRef } from '@/app/navigation/navigationService';
@@ -54,7 +54,7 @@ export function App({ store, persistor }: AppProps) {
   );
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider style={styles.column}>
         {/* Edge to edge: the bar is always transparent and the screens draw under it. */}
         <StatusBar style="light" />
@@ -68,7 +68,7 @@ export function App({ store, persistor }: AppProps) {
           )}
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -19,8 +19,18 @@ function milliseconds(value: string | undefined, fallback: number): number {
   return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
 }
 
+/** The content service's base address from its setting, as the app reads it. */
+export function contentServiceSetting(value: string | undefined): string {
+  return withoutTrailingSlash(setting(value, SAMPLE_SERVICE_URL));
+}
+
+/** The mall's identifier from its setting, as the app reads it. */
+export function mallIdSetting(value: string | undefined): string {
+  return setting(value, SAMPLE_MALL_ID);
+}
+
 export const Constants = {
-  MALL_ID: setting(process.env.EXPO_PUBLIC_MALL_ID, SAMPLE_MALL_ID),
+  MALL_ID: mallIdSetting(process.env.EXPO_PUBLIC_MALL_ID),
   ONESIGNAL_APP_ID: setting(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, ''),
   /** Where crash reports go (the mall's Sentry project); "" sends none. */
   SENTRY_DSN: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
@@ -31,7 +41,7 @@ export const Constants = {
   ),
   URLS: {
     API: {
-      CRM: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_CRM_URL, SAMPLE_SERVICE_URL)),
+      CRM: contentServiceSetting(process.env.EXPO_PUBLIC_CRM_URL),
     },
     /** The app's own web address, which shared places and routes lead to; "" for the phone link. */
     WEB: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_URL, '')),

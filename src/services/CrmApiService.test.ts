@@ -141,10 +141,6 @@ describe('the app-wide client', () => {
 
     await new Promise<void>((resolve, reject) => {
       jest.isolateModules(() => {
-        // A fresh axios, so Node's HTTP stack is set on it again.
-        require('axios').default.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter(
-          'http',
-        );
         const { CrmApiService } = require('@/services/CrmApiService');
         require('@/i18n').setLocale('en');
         CrmApiService.all().then(() => resolve(), reject);

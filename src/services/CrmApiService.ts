@@ -2,10 +2,10 @@ import { Platform } from 'react-native';
 
 import { Constants } from '@/constants';
 import { currentLocaleTag } from '@/i18n';
-import { postJson } from '@/services/postJson';
-import type { ServiceFailure } from '@/services/serviceFailure';
+import type { EarlyContentRequest } from '@/services/earlyContentRequest';
+import { postJson, settle } from '@/services/postJson';
 
-export { NETWORK_ERROR, type ServiceFailure } from '@/services/serviceFailure';
+export { NETWORK_ERROR, type ServiceFailure, TIMED_OUT } from '@/services/serviceFailure';
 
 /** Sent with every request; fixed when the client is set up, never changed afterwards. */
 export interface RequestInfo {
@@ -16,12 +16,14 @@ export interface RequestInfo {
 export interface CrmApi {
   /** Asks for the whole mall content document. */
   all(): Promise<unknown>;
+  /**
+   * Takes over `early`, the web page's own request for the document, when it asked exactly what
+   * `all()` asks; else gives it up and asks anew.
+   */
+  allFrom(early: EarlyContentRequest | undefined): Promise<unknown>;
   /** Asks for the shortest walking path between two location ids. */
   sp(startLocation: string, endLocation: string): Promise<unknown>;
 }
-
-/** The description of a request given up after its time limit. */
-export const TIMED_OUT = 'Timed Out';
 
 export interface CrmApiOptions {
   /** How long a request may take, answer included, before it is given up. */
@@ -36,24 +38,20 @@ export function createCrmApi(
   { timeoutMs = Constants.REQUEST_TIMEOUT_MS }: CrmApiOptions = {},
 ): CrmApi {
   const address = `${baseUrl}/json/malls/${mallId}`;
-  const post = (path: string, body: object): Promise<unknown> => {
-    // A limit of our own on the whole exchange, the same on every platform: some HTTP stacks time
-    // only the silence between bytes, which a service that trickles its answer never breaks.
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, timeoutMs);
-    return postJson(`${address}${path}`, body, abort.signal)
-      .catch((failure: ServiceFailure) =>
-        Promise.reject(timedOut ? { message: TIMED_OUT } : failure),
-      )
-      .finally(() => clearTimeout(timer));
-  };
+  const post = (path: string, body: object) => postJson(`${address}${path}`, body, timeoutMs);
+  const all = () => post('/all', { info });
 
   return {
-    all: () => post('/all', { info }),
+    all,
+    allFrom: (early) => {
+      if (early?.address === `${address}/all` && early.body === JSON.stringify({ info })) {
+        // Its limit runs from now: the visitor has waited for the app's code, not for the service.
+        return settle(early, timeoutMs);
+      }
+      // Asked of another service or in another language: its answer is not this app's.
+      early?.abort.abort();
+      return all();
+    },
     sp: (startLocation, endLocation) =>
       post('/sp', { info, data: { start_location: startLocation, end_location: endLocation } }),
   };

@@ -7,6 +7,7 @@ import { SET_MALL_CONTENT } from '@/app/reducers/content';
 import type { AppThunk } from '@/app/store';
 import { setLocale } from '@/i18n';
 import type { CrmApi } from '@/services/CrmApiService';
+import { takeEarlyContentRequest } from '@/services/earlyContentRequest';
 
 /** The content asked for at launch, per client, until the first load takes it. */
 const askedAtLaunch = new WeakMap<CrmApi, Promise<unknown>>();
@@ -18,11 +19,12 @@ function showError(error: LoadFailure, address: string | undefined): void {
 
 /**
  * Asks for the content as the app starts, so that its answer travels while the first screen is
- * being drawn; the first `getContent` then waits for this answer instead of asking anew.
+ * being drawn, or takes over the request the web page sent while the app's code downloaded; the
+ * first `getContent` then waits for this answer instead of asking anew.
  */
 export function askForContentAtLaunch(): AppThunk {
   return (_dispatch, _getState, { api }) => {
-    const asked = api.all();
+    const asked = api.allFrom(takeEarlyContentRequest());
     // Its failure is the first load's to show; until then it is not an unhandled one.
     asked.catch(() => {});
     askedAtLaunch.set(api, asked);
