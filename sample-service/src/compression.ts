@@ -1,7 +1,8 @@
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
-import { chooseEncoding, type Encoding } from '../../web-host/src/acceptEncoding';
+import Negotiator from 'negotiator';
+
 import type { Answer } from './routes';
 
 const brotli = promisify(brotliCompress);
@@ -12,6 +13,30 @@ export const MIN_COMPRESSED_BYTES = 1024;
 
 /** JSON and text compress well; pictures and videos are compressed formats already. */
 const TEXT_TYPE = /^(?:application\/json|text\/)/;
+
+/** The encodings this service compresses to, best first: Brotli wins a tie. */
+const ENCODINGS = ['br', 'gzip'] as const;
+
+type Encoding = (typeof ENCODINGS)[number];
+
+/** Named, so that the plain bytes win when the client weighs them higher. */
+const CODINGS = [...ENCODINGS, 'identity'];
+
+/** negotiator 1 breaks a tie by `preferred`; its types, written for 0.6, lack the option. */
+interface PreferringNegotiator extends Negotiator {
+  encoding(
+    available: readonly string[],
+    options?: { preferred: readonly string[] },
+  ): string | undefined;
+}
+
+function encodingFor(acceptEncoding: string | undefined): Encoding | undefined {
+  const negotiator: PreferringNegotiator = new Negotiator({
+    headers: { 'accept-encoding': acceptEncoding },
+  });
+  const chosen = negotiator.encoding(CODINGS, { preferred: CODINGS });
+  return ENCODINGS.find((encoding) => encoding === chosen);
+}
 
 function compress(body: Buffer, encoding: Encoding, best: boolean): Promise<Buffer> {
   if (encoding === 'gzip') {
@@ -35,7 +60,7 @@ function compress(body: Buffer, encoding: Encoding, best: boolean): Promise<Buff
  */
 export function createAnswerEncoder(): (
   answer: Answer,
-  acceptEncoding: string | string[] | undefined,
+  acceptEncoding: string | undefined,
 ) => Promise<Answer> {
   const kept = new WeakMap<Buffer, Partial<Record<Encoding, Promise<Buffer>>>>();
   const compressedForm = (body: Buffer, encoding: Encoding, reused: boolean) => {
@@ -52,7 +77,7 @@ export function createAnswerEncoder(): (
       return answer;
     }
     const headers = { ...answer.headers, Vary: 'Accept-Encoding' };
-    const encoding = chooseEncoding(acceptEncoding);
+    const encoding = encodingFor(acceptEncoding);
     const { body } = answer;
     if (!encoding || !body || body.length < MIN_COMPRESSED_BYTES) {
       return { ...answer, headers };

@@ -1,7 +1,8 @@
 import type { Stats } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { isFresh } from '../../web-host/src/freshness';
+import fresh from 'fresh';
+
 import type { Answer } from './routes';
 
 /** The validators of a file's answer, by which a client's cached copy is asked again. */
@@ -14,12 +15,12 @@ export function validatorsOf(stats: Stats): { ETag: string; 'Last-Modified': str
 
 /** 304, without the body, when the answer is a file the client already holds; else the answer. */
 export function unlessCached(request: IncomingHttpHeaders, answer: Answer): Answer {
-  const tag = answer.headers?.ETag;
-  const modified = Date.parse(answer.headers?.['Last-Modified'] ?? '');
-  if ((answer.status !== 200 && answer.status !== 206) || tag === undefined) {
+  const etag = answer.headers?.ETag;
+  // Only files carry an ETag; `If-None-Match: *` must not turn any other answer into a 304.
+  if ((answer.status !== 200 && answer.status !== 206) || etag === undefined) {
     return answer;
   }
-  if (!isFresh(request, tag, Number.isNaN(modified) ? Number.POSITIVE_INFINITY : modified)) {
+  if (!fresh(request, { etag, 'last-modified': answer.headers?.['Last-Modified'] })) {
     return answer;
   }
   const headers = { ...answer.headers };

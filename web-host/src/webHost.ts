@@ -4,10 +4,17 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 
-import { chooseEncoding, type Encoding } from './acceptEncoding';
+import fresh from 'fresh';
+import Negotiator from 'negotiator';
+
 import { isAppPath } from './appPaths';
 import { cacheControlFor, REVALIDATE } from './cachePolicy';
-import { createCompressedFiles, type FileVariants } from './compressedFiles';
+import {
+  createCompressedFiles,
+  type Encoding,
+  ENCODINGS,
+  type FileVariants,
+} from './compressedFiles';
 import {
   fileFor,
   type FoundFile,
@@ -16,7 +23,6 @@ import {
   parseRange,
   regularFile,
 } from './files';
-import { isFresh } from './freshness';
 
 export interface WebHostSettings {
   /** The folder of the web export, `dist` after `npm run build:web`. */
@@ -60,6 +66,27 @@ function refuse(response: ServerResponse, status: number, text: string, headers:
   response.end(text);
 }
 
+/** Named, so that the plain bytes win when the client weighs them higher. */
+const CODINGS = [...ENCODINGS, 'identity'];
+
+/** negotiator 1 breaks a tie by `preferred`; its types, written for 0.6, lack the option. */
+interface PreferringNegotiator extends Negotiator {
+  encoding(
+    available: readonly string[],
+    options?: { preferred: readonly string[] },
+  ): string | undefined;
+}
+
+/** Brotli wins a tie; without Accept-Encoding the plain bytes are sent. */
+function encodingFor(request: IncomingMessage): Encoding | undefined {
+  const negotiator: PreferringNegotiator = new Negotiator(request);
+  const chosen = negotiator.encoding(CODINGS, { preferred: CODINGS });
+  return ENCODINGS.find((encoding) => encoding === chosen);
+}
+
+const isCachedCopy = (request: IncomingMessage, headers: Headers) =>
+  fresh(request.headers, { etag: headers['ETag'], 'last-modified': headers['Last-Modified'] });
+
 const entityTag = (file: FoundFile, encoding?: Encoding) =>
   `"${file.size.toString(16)}-${Math.floor(file.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ''}"`;
 
@@ -86,12 +113,12 @@ function sendVariant(
   variants: FileVariants,
   headers: Headers,
 ) {
-  const encoding = chooseEncoding(request.headers['accept-encoding']);
+  const encoding = encodingFor(request);
   const body = encoding ? variants.encoded[encoding] : undefined;
   const used = body ? encoding : undefined;
   headers['Vary'] = 'Accept-Encoding';
   headers['ETag'] = entityTag(file, used);
-  if (isFresh(request.headers, headers['ETag'], file.mtimeMs)) {
+  if (isCachedCopy(request, headers)) {
     response.writeHead(304, headers);
     response.end();
     return;
@@ -113,7 +140,7 @@ function sendStream(
 ) {
   headers['Accept-Ranges'] = 'bytes';
   headers['ETag'] = entityTag(file);
-  if (isFresh(request.headers, headers['ETag'], file.mtimeMs)) {
+  if (isCachedCopy(request, headers)) {
     response.writeHead(304, headers);
     response.end();
     return;

@@ -315,6 +315,32 @@ describe('answers to a cached copy', () => {
     });
   }
 
+  const staleCases: [string, (first: Reply) => Record<string, string>][] = [
+    // The ETag decides when both are sent: a matching date does not save a changed file.
+    [
+      'another ETag with the same date',
+      (first) => ({
+        'If-None-Match': '"other"',
+        'If-Modified-Since': first.headers['last-modified']!,
+      }),
+    ],
+    [
+      'a reload that bypasses the cache',
+      (first) => ({ 'If-None-Match': first.headers.etag!, 'Cache-Control': 'no-cache' }),
+    ],
+  ];
+  for (const [name, conditions] of staleCases) {
+    it(`sends the whole file again for ${name}`, async () => {
+      const first = await get(host.origin, SCRIPT, { 'Accept-Encoding': 'br' });
+      const again = await get(host.origin, SCRIPT, {
+        'Accept-Encoding': 'br',
+        ...conditions(first),
+      });
+      assert.equal(again.status, 200);
+      assert.deepEqual(decoded(again), bytesOf(SCRIPT_NAME));
+    });
+  }
+
   it('gives each encoding its own ETag, so a gzip copy is no answer to a Brotli request', async () => {
     const gzip = await get(host.origin, SCRIPT, { 'Accept-Encoding': 'gzip' });
     const br = await get(host.origin, SCRIPT, {
