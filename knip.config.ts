@@ -45,14 +45,6 @@ const config: KnipConfig = {
     // isMapLocation; NEARBY_COUNT; WALKING_METRES_PER_SECOND; the debug page's fixtures.
     'map-page/src/{bridge,places,texts}.ts': ['exports'],
     'map-page/debug/fixtures.ts': ['exports'],
-    // jsonAnswer and byteRange; TIME_LIMITS; mimeTypeOf.
-    'sample-service/src/{routes,server}.ts': ['exports'],
-    'browser-tests/support/staticServer.ts': ['exports'],
-    // categoryId; PICTURE_TIME_LIMIT_MS.
-    'sample-service/src/sample/categories.ts': ['exports'],
-    'scripts/checkContent/pictureChecks.ts': ['exports'],
-    // ScreenLoadFailure, ScreenPlaceholder and ScreenRetry.
-    'src/components/LazyScreen.tsx': ['exports'],
   },
 };
 

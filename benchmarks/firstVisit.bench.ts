@@ -27,7 +27,7 @@ import {
 } from './webStart';
 
 /** A phone's slow network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
-export const SLOW_NETWORK: NetworkConditions = {
+const SLOW_NETWORK: NetworkConditions = {
   latency: 150,
   downloadThroughput: 1.6e6 / 8,
   uploadThroughput: 750e3 / 8,
@@ -62,7 +62,7 @@ async function visitTwice(browser: Browser, side: Side): Promise<Visits> {
 }
 
 /** The visits of every side, `rounds` each, the sides taking turns in changing order. */
-export async function measureVisits(
+async function measureVisits(
   browser: Browser,
   sides: Side[],
   rounds: number = ROUNDS,
@@ -84,7 +84,7 @@ export async function measureVisits(
 const medianOf = (visits: Visits[], pick: (visits: Visits) => number) => median(visits.map(pick));
 
 /** Time, JS size and what the network carried of one kind of visit, for the lines below P7. */
-export function describeVisits(name: string, starts: Start[]): string {
+function describeVisits(name: string, starts: Start[]): string {
   const pick = (value: (start: Start) => number) => median(starts.map(value));
   return (
     `  ${name}: ${spread(starts.map((start) => start.shownMs))}; ` +

@@ -75,7 +75,7 @@ function isMissingFile(error: unknown): boolean {
 }
 
 /** An answer whose body is `value` as JSON. */
-export function jsonAnswer(status: number, value: unknown): Answer {
+function jsonAnswer(status: number, value: unknown): Answer {
   return {
     status,
     headers: { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' },
@@ -187,7 +187,7 @@ const pictureHandler: Handler = async ({ params: [name] }) => {
  * The byte range a Range header asks of a body `size` long: one "bytes=start-end", "start-" or
  * "-suffix" range; null for a header this service does not take, which then gets the whole body.
  */
-export function byteRange(
+function byteRange(
   header: string,
   size: number,
 ): { start: number; end: number } | 'unsatisfiable' | null {

@@ -20,7 +20,7 @@ export interface TimeLimits {
 }
 
 /** Seconds, not minutes: a client that dribbles or falls silent holds a connection no longer. */
-export const TIME_LIMITS: TimeLimits = { headersMs: 5_000, bodyMs: 10_000, requestMs: 15_000 };
+const TIME_LIMITS: TimeLimits = { headersMs: 5_000, bodyMs: 10_000, requestMs: 15_000 };
 
 export interface SampleServiceSettings extends Partial<ServiceOptions> {
   /** Receives one line per answered request. */

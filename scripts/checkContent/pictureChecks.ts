@@ -2,7 +2,7 @@
 import { error, type Finding, isRecord, LANGUAGES, recordsOf } from './findings';
 
 /** Long enough for a picture server that is merely slow, short enough to check a mall quickly. */
-export const PICTURE_TIME_LIMIT_MS = 5_000;
+const PICTURE_TIME_LIMIT_MS = 5_000;
 const AT_ONCE = 8;
 
 interface Picture {

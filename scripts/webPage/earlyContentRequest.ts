@@ -33,7 +33,7 @@ function scriptValue(value: unknown): string {
 export type BuildSettings = Record<string, string | undefined>;
 
 /** The page's start, asking where the app built with `settings` asks. */
-export function earlyContentScript(settings: BuildSettings): string {
+function earlyContentScript(settings: BuildSettings): string {
   const base = contentServiceSetting(settings.EXPO_PUBLIC_CRM_URL);
   const address = `${base}/json/malls/${mallIdSetting(settings.EXPO_PUBLIC_MALL_ID)}/all`;
   const values = [address, POST_HEADERS, EARLY_CONTENT_REQUEST].map(scriptValue).join(', ');

@@ -22,7 +22,7 @@ import { appText } from '@/i18n/appTexts';
 export const SPINNER_DELAY_MS = 400;
 
 /** The screen's code did not arrive (offline, or the server failed); another try may bring it. */
-export class ScreenLoadFailure extends Error {
+class ScreenLoadFailure extends Error {
   constructor(readonly reason: unknown) {
     super(`The screen's code could not be loaded: ${String(reason)}`);
     this.name = 'ScreenLoadFailure';
@@ -30,7 +30,7 @@ export class ScreenLoadFailure extends Error {
 }
 
 /** The page of a screen whose code is on its way, below the header the navigator already drew. */
-export function ScreenPlaceholder({ ground }: { ground: PageGround }) {
+function ScreenPlaceholder({ ground }: { ground: PageGround }) {
   const [slow, setSlow] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
@@ -55,7 +55,7 @@ interface RetryProps {
 }
 
 /** In place of a screen whose code did not arrive: what happened, and another try. */
-export function ScreenRetry({ ground, onRetry }: RetryProps) {
+function ScreenRetry({ ground, onRetry }: RetryProps) {
   return (
     <View style={[pageStyles[ground], styles.centred]}>
       <Text style={[styles.message, { color: pageInk[ground] }]} accessibilityRole="alert">

@@ -27,7 +27,7 @@ export const DINING_CATEGORIES: readonly CategoryKey[] = ['restaurants', 'cafes'
 export const FUN_CATEGORIES: readonly CategoryKey[] = ['entertainment', 'cinema'];
 
 /** The `_id` of a category. */
-export function categoryId(key: CategoryKey): string {
+function categoryId(key: CategoryKey): string {
   return `cat-${key}`;
 }
 
