@@ -12,11 +12,11 @@ import { mockWebView } from '@test/mocks/webView';
 
 // Jest has no phone networking: the phones' fetch (Expo's, over a native module) is a stub here,
 // so Node's own fetch, which Expo keeps aside when it installs its own in development, stands in.
+// The map page's DOM tests make no requests and have neither.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (typeof nodeFetch !== 'function') {
-  throw new Error("Node's fetch, kept aside by Expo's globals, is gone: the requests need it.");
+if (typeof nodeFetch === 'function') {
+  globalThis.fetch = nodeFetch;
 }
-globalThis.fetch = nodeFetch;
 
 // Native modules mocked at their boundary; the app's own modules are never mocked.
 import 'react-native-gesture-handler/jestSetup';
