@@ -2,6 +2,7 @@
 // the order of their numbers, P1 to P6.
 import { runColdStartBench } from './coldStart.bench';
 import { runContentSliceBench } from './contentSlice.bench';
+import { runMapFramesBench } from './mapFrames.bench';
 import { runMapPageBench } from './mapPage.bench';
 import { runShortestPathBench } from './shortestPath.bench';
 import { runStoresSearchBench } from './storesSearch.bench';
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
   await runMapPageBench();
   runShortestPathBench();
   await runColdStartBench();
+  await runMapFramesBench();
 }
 
 main().catch((error: unknown) => {

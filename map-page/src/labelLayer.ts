@@ -207,6 +207,7 @@ export class LabelLayer {
    * changes its units, its marks and its route's markers at once.
    */
   private layoutSoon(): void {
+    this.pane.dataset.layout = 'pending';
     if (this.frame) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
@@ -271,6 +272,7 @@ export class LabelLayer {
         L.DomUtil.setPosition(label.element, L.point(place.box.x0, place.box.y0));
       }
     }
+    this.pane.dataset.layout = 'done';
   }
 
   private draw(label: Label, shape: LabelShape | null): void {
