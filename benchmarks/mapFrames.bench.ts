@@ -1,7 +1,9 @@
 // The map page's frames on six floors of 300 units, in chromium slowed four times: opening a
 // place on the floor shown and on another floor (the longest frame from the app's message until
 // the zoom has settled and the names are laid out), and a two-finger pinch (frames missed). Next
-// to each, the same page and floors with no names to lay out: every title blank, no pictures.
+// to each, the same page and floors with no name to show: every title too long for any unit, in
+// one word, and no pictures, so the names' layer finds room for none while the places' buttons
+// keep their names.
 import type { CDPSession, Page } from 'playwright-core';
 
 import { launchChromium, newMapContext, PAGE_URL, PhonePage } from '../map-page/browser/harness';
@@ -161,11 +163,16 @@ async function measure(page: Page, cdp: CDPSession, levels: Level[]): Promise<Ru
   }
 }
 
-/** The same floors with nothing for the names' layer to lay out. */
+/** The same floors with no name that fits its unit, nor any picture. */
 function withoutNames(levels: Level[]): Level[] {
+  const unfit = (title: string) => Array(4).fill(title.replace(/\s+/g, '·')).join('·');
   return levels.map((level) => ({
     ...level,
-    locations: level.locations.map((location) => ({ ...location, title: '', image_url: '' })),
+    locations: level.locations.map((location) => ({
+      ...location,
+      title: unfit(location.title),
+      image_url: '',
+    })),
   }));
 }
 
