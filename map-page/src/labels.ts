@@ -234,8 +234,7 @@ export function* placementSteps(
     const fitting = shapes.find((shape) => fits(unit, shape) && !taken(centredIn(unit, shape)));
     if (candidate.required) {
       const shape = fitting ?? forcedShape(unit, shapes);
-      const at =
-        SPOTS.find((spot) => !taken(labelBox(unit, shape, spot))) ?? ('centre' as const);
+      const at = SPOTS.find((spot) => !taken(labelBox(unit, shape, spot))) ?? ('centre' as const);
       placed.push({ index, shape, box: labelBox(unit, shape, at), at });
       continue;
     }
