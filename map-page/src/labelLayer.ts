@@ -106,6 +106,8 @@ export class LabelLayer {
   });
   /** From a zoom's start to its end, when the names are laid out for where it ended. */
   private zooming = false;
+  /** The map draws a new floor or zoom in this frame: the layout waits for the next. */
+  private held = false;
   /** Something changed while a layout was under way: another follows it. */
   private again = false;
 
@@ -127,7 +129,7 @@ export class LabelLayer {
       this.zooming = false;
       this.follow();
       this.work.stop();
-      this.layoutSoon();
+      this.afterFrame();
     });
   }
 
@@ -152,7 +154,7 @@ export class LabelLayer {
     }));
     this.coveredTexts = coveredTexts;
     this.covered = null;
-    this.layoutSoon();
+    this.afterFrame();
   }
 
   /**
@@ -243,7 +245,7 @@ export class LabelLayer {
    */
   private layoutSoon(): void {
     this.pane.dataset.layout = 'pending';
-    if (this.zooming) return;
+    if (this.zooming || this.held) return;
     if (this.work.busy) {
       this.again = true;
       return;
@@ -255,6 +257,17 @@ export class LabelLayer {
       } else {
         this.pane.dataset.layout = 'done';
       }
+    });
+  }
+
+  /** A layout from the frame after this one, which is the map's own. */
+  private afterFrame(): void {
+    this.pane.dataset.layout = 'pending';
+    if (this.held) return;
+    this.held = true;
+    requestAnimationFrame(() => {
+      this.held = false;
+      this.layoutSoon();
     });
   }
 
