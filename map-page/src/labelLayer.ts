@@ -165,6 +165,8 @@ export class LabelLayer {
     this.pinned = pinned;
     this.emphasised = new Set(route);
     this.destination = destination;
+    // A layout under way would show the last opened unit's name as opened.
+    this.work.stop();
     this.layoutSoon();
   }
 
