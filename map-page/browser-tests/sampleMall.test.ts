@@ -92,35 +92,41 @@ async function withMall(
 }
 
 /**
- * Waits until the plan, its names and its markers stand still over a few frames: every move,
- * its bounce back into bounds and the layout of names have ended, and the page has taken in
- * every picture it asked for, loaded or failed.
+ * Whether the plan, its names and its markers stand still over a few frames: every move, its
+ * bounce back into bounds and the layout of names have ended (the page marks when), and the page
+ * has taken in every picture it asked for, loaded or failed. A text, not a function: tsx would
+ * wrap its inner names in a helper the page lacks.
+ */
+const STILL = `new Promise((done) => {
+  const read = () =>
+    [...document.querySelectorAll('svg.vm-plan, .vm-label, .vm-change')]
+      .map((element) => {
+        const { left, top, width, height } = element.getBoundingClientRect();
+        return left + ',' + top + ',' + width + ',' + height;
+      })
+      .join(';');
+  const loading = () =>
+    document.querySelector('.vm-label img:not([data-seen])') !== null ||
+    document.querySelector('.leaflet-vmLabels-pane[data-layout="pending"]') !== null;
+  const first = read();
+  let frames = 0;
+  const next = () => {
+    frames += 1;
+    if (read() !== first || loading()) done(false);
+    else if (frames === 6) done(true);
+    else requestAnimationFrame(next);
+  };
+  requestAnimationFrame(next);
+})`;
+
+/**
+ * Waits until the page is still. Asked again and again from here: waitForFunction would take
+ * the promise itself for a yes.
  */
 async function settled(page: Page): Promise<void> {
-  // A text, not a function: tsx would wrap its inner names in a helper the page lacks.
-  await page.waitForFunction(
-    `new Promise((done) => {
-      const read = () =>
-        [...document.querySelectorAll('svg.vm-plan, .vm-label, .vm-change')]
-          .map((element) => {
-            const { left, top, width, height } = element.getBoundingClientRect();
-            return left + ',' + top + ',' + width + ',' + height;
-          })
-          .join(';');
-      const loading = () => document.querySelector('.vm-label img:not([data-seen])') !== null;
-      const first = read();
-      let frames = 0;
-      const next = () => {
-        frames += 1;
-        if (read() !== first || loading()) done(false);
-        else if (frames === 6) done(true);
-        else requestAnimationFrame(next);
-      };
-      requestAnimationFrame(next);
-    })`,
-    undefined,
-    { polling: 50 },
-  );
+  while (!(await page.evaluate(STILL))) {
+    // Something moved or loaded in those frames: watch a few more.
+  }
 }
 
 async function planBox(page: Page): Promise<Box> {
@@ -147,7 +153,7 @@ async function showFloor(map: PhonePage, floor: number): Promise<void> {
   const count = (await map.sent()).length;
   await map.send({ action: 'selectFloor', floorNo: floor });
   await map.waitForSent(count + 1);
-  await map.page.waitForSelector(`svg.vm-plan[data-floor="${floor}"]`);
+  await map.page.waitForSelector(`.leaflet-vmFloor-pane svg.vm-plan[data-floor="${floor}"]`);
   await settled(map.page);
 }
 

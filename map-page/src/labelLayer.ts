@@ -1,7 +1,9 @@
 /**
  * The names of the shown level's units, as a Leaflet pane of plain elements: upright, at a fixed
- * size on screen, shown where they fit at the current zoom and laid out again at every zoom. A
- * store whose name does not fit its unit shows its logo there instead, where the unit has room.
+ * size on screen, shown where they fit at the current zoom and laid out again once a zoom ends.
+ * A store whose name does not fit its unit shows its logo there instead, where the unit has room.
+ * A big floor is laid out a slice of each frame at a time, so no frame waits for all its names;
+ * while a pinch goes on, the names shown move with their units and none is laid out anew.
  */
 import * as L from 'leaflet';
 
@@ -9,15 +11,19 @@ import type { MapLocation, Point } from './bridge';
 import type { Box } from './geometry';
 import {
   fits,
+  labelBox,
   type LabelCandidate,
   type LabelShape,
+  type LabelSpot,
   LOGO_SMALLEST_UNIT,
   logoShape,
-  placeLabels,
+  type PlacedLabel,
+  placementSteps,
   textShapes,
   type TypeSize,
 } from './labels';
 import { textMeasure } from './measureText';
+import { SlicedWork } from './slicedWork';
 
 const PANE = 'vmLabels';
 const FONT_FAMILY = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
@@ -29,6 +35,8 @@ const TYPE_SIZES: readonly TypeSize[] = [
 const MEASURED_SIZE = TYPE_SIZES[0].fontSize;
 /** A service's picture, as big as the unit allows within these sizes. */
 const PICTURE_SIZES = [28, 20];
+/** Milliseconds of layout in one frame, leaving the rest of it to the map's own drawing. */
+const FRAME_BUDGET = 8;
 
 /** A unit of the level with its location and its box in level coordinates. */
 export interface LabelledUnit {
@@ -36,8 +44,11 @@ export interface LabelledUnit {
   box: Box;
 }
 
-/** The drawing's own texts (unit numbers) inside each unit, by location id, which give way to its name. */
-export type CoveredTexts = () => ReadonlyMap<string, readonly Element[]>;
+/**
+ * The drawing's own texts (unit numbers) inside each unit, by location id, which give way to its
+ * name; found in steps, as a big floor has many.
+ */
+export type CoveredTexts = () => Generator<void, ReadonlyMap<string, readonly Element[]>>;
 
 /** Something drawn over the map that labels keep clear of: a box in pixels around a point. */
 export interface Obstacle {
@@ -61,6 +72,8 @@ interface Label {
   /** The logo as last fitted to the unit, kept while the unit's room gives it the same size. */
   logo: LabelShape | null;
   shown: LabelShape | null;
+  /** Where the shown label stands against its unit. */
+  at: LabelSpot;
   /** The store or service, when it has more than this unit on the level: its names match. */
   group?: string;
 }
@@ -80,13 +93,23 @@ export class LabelLayer {
   private readonly pane: HTMLElement;
   private readonly measure: (line: string) => number;
   private labels: Label[] = [];
-  private coveredTexts: CoveredTexts = () => new Map();
+  private coveredTexts: CoveredTexts | null = null;
   private covered: ReadonlyMap<string, readonly Element[]> | null = null;
   private pinned: string | null = null;
   private emphasised = new Set<string>();
   private destination: string | null = null;
   private obstacles: Obstacle[] = [];
-  private frame = 0;
+  private readonly work = new SlicedWork({
+    schedule: (slice) => requestAnimationFrame(slice),
+    now: () => performance.now(),
+    budget: FRAME_BUDGET,
+  });
+  /** From a zoom's start to its end, when the names are laid out for where it ended. */
+  private zooming = false;
+  /** The map draws a new floor or zoom in this frame: the layout waits for the next. */
+  private held = false;
+  /** Something changed while a layout was under way: another follows it. */
+  private again = false;
 
   constructor(private readonly map: L.Map) {
     this.pane = map.createPane(PANE);
@@ -94,13 +117,25 @@ export class LabelLayer {
     // Leaflet hides these during its zoom animation; they are laid out anew when it ends.
     this.pane.classList.add('leaflet-zoom-hide');
     this.measure = textMeasure(`600 ${MEASURED_SIZE}px ${FONT_FAMILY}`, MEASURED_SIZE);
-    // A pinch zooms without animation, frame by frame.
-    map.on('zoom', () => this.layoutSoon());
-    map.on('zoomend viewreset resize', () => this.layout());
+    map.on('zoomstart', () => {
+      this.zooming = true;
+      // A layout for the zoom being left would show its names where their units no longer are.
+      this.work.stop();
+      this.pane.dataset.layout = 'pending';
+    });
+    // A pinch zooms without animation, frame by frame: the names shown go with their units.
+    map.on('zoom', () => this.follow());
+    map.on('zoomend viewreset resize', () => {
+      this.zooming = false;
+      this.follow();
+      this.work.stop();
+      this.afterFrame();
+    });
   }
 
   /** The units of the level now shown; an empty list clears the layer. */
-  show(units: readonly LabelledUnit[], coveredTexts: CoveredTexts = () => new Map()): void {
+  show(units: readonly LabelledUnit[], coveredTexts: CoveredTexts | null = null): void {
+    this.work.stop();
     for (const label of this.labels) this.cover(label, false);
     this.pane.replaceChildren();
     const groupOf = ({ location }: LabelledUnit) => `${location.type} ${location.title.trim()}`;
@@ -114,11 +149,12 @@ export class LabelLayer {
       logoSize: null,
       logo: null,
       shown: null,
+      at: 'centre',
       ...((counts.get(groupOf(unit)) ?? 0) > 1 ? { group: groupOf(unit) } : {}),
     }));
     this.coveredTexts = coveredTexts;
     this.covered = null;
-    this.layoutSoon();
+    this.afterFrame();
   }
 
   /**
@@ -129,6 +165,8 @@ export class LabelLayer {
     this.pinned = pinned;
     this.emphasised = new Set(route);
     this.destination = destination;
+    // A layout under way would show the last opened unit's name as opened.
+    this.work.stop();
     this.layoutSoon();
   }
 
@@ -203,73 +241,162 @@ export class LabelLayer {
   }
 
   /**
-   * One layout in the coming frame, however many changes ask for it before: showing a floor
-   * changes its units, its marks and its route's markers at once.
+   * A layout from the coming frame on, however many changes ask for it before: showing a floor
+   * changes its units, its marks and its route's markers at once. One under way goes on to its
+   * end first, so that pictures arriving one after another never keep the names from showing.
    */
   private layoutSoon(): void {
-    if (this.frame) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = 0;
-      this.layout();
+    this.pane.dataset.layout = 'pending';
+    if (this.zooming || this.held) return;
+    if (this.work.busy) {
+      this.again = true;
+      return;
+    }
+    this.again = false;
+    this.work.start(this.layoutSteps(), () => {
+      if (this.again) {
+        this.layoutSoon();
+      } else {
+        this.pane.dataset.layout = 'done';
+      }
     });
   }
 
-  private layout(): void {
-    if (this.labels.length === 0) return;
+  /** A layout from the frame after this one, which is the map's own. */
+  private afterFrame(): void {
+    this.pane.dataset.layout = 'pending';
+    if (this.held) return;
+    this.held = true;
+    requestAnimationFrame(() => {
+      this.held = false;
+      this.layoutSoon();
+    });
+  }
+
+  /** The unit's box on screen, in the pane's pixels. */
+  private screenBox({ box }: LabelledUnit): Box {
     // As the renderer places the level: latitude is -y.
-    const toScreen = ([x, y]: Point) => this.map.latLngToLayerPoint(L.latLng(-y, x));
+    const a = this.map.latLngToLayerPoint(L.latLng(-box.y0, box.x0));
+    const b = this.map.latLngToLayerPoint(L.latLng(-box.y1, box.x1));
+    return {
+      x0: Math.min(a.x, b.x),
+      y0: Math.min(a.y, b.y),
+      x1: Math.max(a.x, b.x),
+      y1: Math.max(a.y, b.y),
+    };
+  }
+
+  /** The opened unit and the route's destination are named whatever their room. */
+  private forced({ location }: LabelledUnit): boolean {
+    return location.id === this.pinned || location.id === this.destination;
+  }
+
+  /**
+   * The names shown kept at their units as the zoom changes, until the next layout: one whose
+   * unit no longer holds it goes at once.
+   */
+  private follow(): void {
+    for (const label of this.labels) {
+      const { shown } = label;
+      if (!shown || !label.element) continue;
+      const unit = this.screenBox(label.unit);
+      if (!this.forced(label.unit) && !fits(unit, shown)) {
+        this.draw(label, null);
+        continue;
+      }
+      const box = labelBox(unit, shown, label.at);
+      L.DomUtil.setPosition(label.element, L.point(box.x0, box.y0));
+    }
+  }
+
+  /** The whole layout, with a pause possible after each unit's part of it. */
+  private *layoutSteps(): Generator<void, void> {
     const candidates: LabelCandidate[] = [];
     const owners: Label[] = [];
     for (const label of this.labels) {
-      const { box, location } = label.unit;
-      const a = toScreen([box.x0, box.y0]);
-      const b = toScreen([box.x1, box.y1]);
-      const unit = {
-        x0: Math.min(a.x, b.x),
-        y0: Math.min(a.y, b.y),
-        x1: Math.max(a.x, b.x),
-        y1: Math.max(a.y, b.y),
-      };
-      const pinned = location.id === this.pinned;
-      const required = location.id === this.destination;
-      const roomy =
-        unit.x1 - unit.x0 >= SMALLEST_LABEL.width && unit.y1 - unit.y0 >= SMALLEST_LABEL.height;
-      if (!pinned && !required && !roomy) continue;
-      // A store's logo is fetched only for a unit that has room for it and none for the name.
-      const wantsLogo =
-        location.type === 'store' &&
-        Math.min(unit.x1 - unit.x0, unit.y1 - unit.y0) >= LOGO_SMALLEST_UNIT &&
-        !this.namesOf(label).some((shape) => fits(unit, shape));
-      if (location.type === 'service' || wantsLogo) this.elementOf(label);
-      const named = pinned || required;
-      candidates.push({
-        unit,
-        // The opened unit and the destination are named in words, the way the visitor looked
-        // them up; a store's name goes before its logo wherever it fits.
-        shapes: named
-          ? this.namesOf(label)
-          : [...label.pictures, ...this.namesOf(label), ...this.logoOf(label, unit)],
-        pinned,
-        required,
-        group: label.group,
-        rank:
-          (this.emphasised.has(location.id) ? 1e12 : 0) + (unit.x1 - unit.x0) * (unit.y1 - unit.y0),
-      });
-      owners.push(label);
-    }
-    const obstacles = this.obstacles.map(({ at, around }) => {
-      const { x, y } = toScreen(at);
-      return { x0: x + around.x0, y0: y + around.y0, x1: x + around.x1, y1: y + around.y1 };
-    });
-    const placed = new Map(
-      placeLabels(candidates, obstacles).map((each) => [owners[each.index], each]),
-    );
-    for (const label of this.labels) {
-      const place = placed.get(label);
-      this.draw(label, place?.shape ?? null);
-      if (place && label.element) {
-        L.DomUtil.setPosition(label.element, L.point(place.box.x0, place.box.y0));
+      yield;
+      const candidate = this.candidateOf(label);
+      if (candidate) {
+        candidates.push(candidate);
+        owners.push(label);
       }
+    }
+    const obstacles = this.obstacles.map(({ at: [x, y], around }) => {
+      const point = this.map.latLngToLayerPoint(L.latLng(-y, x));
+      return {
+        x0: point.x + around.x0,
+        y0: point.y + around.y0,
+        x1: point.x + around.x1,
+        y1: point.y + around.y1,
+      };
+    });
+    const placed = yield* placementSteps(candidates, obstacles);
+    this.covered ??= this.coveredTexts ? yield* this.coveredTexts() : new Map();
+    yield* this.showSteps(new Map(placed.map((each) => [owners[each.index], each])));
+  }
+
+  private candidateOf(label: Label): LabelCandidate | null {
+    const { location } = label.unit;
+    const unit = this.screenBox(label.unit);
+    const pinned = location.id === this.pinned;
+    const required = location.id === this.destination;
+    const roomy =
+      unit.x1 - unit.x0 >= SMALLEST_LABEL.width && unit.y1 - unit.y0 >= SMALLEST_LABEL.height;
+    if (!pinned && !required && !roomy) return null;
+    // A store's logo is fetched only for a unit that has room for it and none for the name.
+    const wantsLogo =
+      location.type === 'store' &&
+      Math.min(unit.x1 - unit.x0, unit.y1 - unit.y0) >= LOGO_SMALLEST_UNIT &&
+      !this.namesOf(label).some((shape) => fits(unit, shape));
+    if (location.type === 'service' || wantsLogo) this.elementOf(label);
+    const named = pinned || required;
+    return {
+      unit,
+      // The opened unit and the destination are named in words, the way the visitor looked
+      // them up; a store's name goes before its logo wherever it fits.
+      shapes: named
+        ? this.namesOf(label)
+        : [...label.pictures, ...this.namesOf(label), ...this.logoOf(label, unit)],
+      pinned,
+      required,
+      group: label.group,
+      rank:
+        (this.emphasised.has(location.id) ? 1e12 : 0) + (unit.x1 - unit.x0) * (unit.y1 - unit.y0),
+    };
+  }
+
+  /**
+   * The layout put on the page: first every name that goes or moves is taken away, so that
+   * none is ever over another, then the new ones shown, those in view first.
+   */
+  private *showSteps(placed: ReadonlyMap<Label, PlacedLabel>): Generator<void, void> {
+    for (const label of this.labels) {
+      if (!label.shown) continue;
+      const place = placed.get(label);
+      if (place?.shape === label.shown && place.at === label.at) {
+        // Shown as laid out already: only its unit may have moved.
+        L.DomUtil.setPosition(label.element!, L.point(place.box.x0, place.box.y0));
+        continue;
+      }
+      yield;
+      this.draw(label, null);
+    }
+    const size = this.map.getSize();
+    const corner = this.map.containerPointToLayerPoint([0, 0]);
+    const inView = ({ box }: PlacedLabel) =>
+      box.x1 >= corner.x &&
+      box.x0 <= corner.x + size.x &&
+      box.y1 >= corner.y &&
+      box.y0 <= corner.y + size.y;
+    const waiting = [...placed].filter(([label]) => !label.shown);
+    for (const [label, place] of [
+      ...waiting.filter(([, place]) => inView(place)),
+      ...waiting.filter(([, place]) => !inView(place)),
+    ]) {
+      yield;
+      label.at = place.at;
+      this.draw(label, place.shape);
+      L.DomUtil.setPosition(label.element!, L.point(place.box.x0, place.box.y0));
     }
   }
 
@@ -296,9 +423,8 @@ export class LabelLayer {
   }
 
   private cover(label: Label, covered: boolean): void {
-    if (!covered && label.shown === null && this.covered === null) return;
-    this.covered ??= this.coveredTexts();
-    for (const text of this.covered.get(label.unit.location.id) ?? []) {
+    // Found before the first name shows, so none is left covered that was never uncovered.
+    for (const text of this.covered?.get(label.unit.location.id) ?? []) {
       text.classList.toggle('vm-covered', covered);
     }
   }

@@ -38,11 +38,15 @@ export interface LabelCandidate {
   rank: number;
 }
 
+/** Where a label stands against its unit: as the unit moves and grows, the label goes with it. */
+export type LabelSpot = 'centre' | 'belowCentre' | 'above' | 'below';
+
 export interface PlacedLabel {
   /** Index of the candidate. */
   index: number;
   shape: LabelShape;
   box: Box;
+  at: LabelSpot;
 }
 
 /** Room kept between a label and its unit's edge, so it reads as inside. */
@@ -96,6 +100,23 @@ function belowUnit(unit: Box, shape: LabelShape): Box {
   const box = centredIn(unit, shape);
   const shift = unit.y1 - box.y0 + LABEL_GAP;
   return { ...box, y0: box.y0 + shift, y1: box.y1 + shift };
+}
+
+/** A required label's places, the first free one taken. */
+const SPOTS: readonly LabelSpot[] = ['centre', 'above', 'below'];
+
+/** The box of a label of that shape standing at `spot` against the unit. */
+export function labelBox(unit: Box, shape: LabelShape, spot: LabelSpot): Box {
+  switch (spot) {
+    case 'centre':
+      return centredIn(unit, shape);
+    case 'belowCentre':
+      return belowCentre(unit, shape);
+    case 'above':
+      return aboveUnit(unit, shape);
+    case 'below':
+      return belowUnit(unit, shape);
+  }
 }
 
 /** Whether a shape fits inside a unit, clear of its edges. */
@@ -174,6 +195,21 @@ export function placeLabels(
   candidates: readonly LabelCandidate[],
   obstacles: readonly Box[] = [],
 ): PlacedLabel[] {
+  const steps = placementSteps(candidates, obstacles);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * placeLabels in steps, one candidate each, so a big floor can be laid out a slice of a frame at
+ * a time; the candidates must not change until it is done.
+ */
+export function* placementSteps(
+  candidates: readonly LabelCandidate[],
+  obstacles: readonly Box[] = [],
+): Generator<void, PlacedLabel[]> {
   const shapesOf = groupedShapes(candidates);
   const standing = (candidate: LabelCandidate) =>
     candidate.pinned ? 2 : candidate.required ? 1 : 0;
@@ -187,27 +223,26 @@ export function placeLabels(
   const placed: PlacedLabel[] = [];
   const taken = (box: Box) => placed.some((other) => overlaps(grow(box, LABEL_GAP), other.box));
   for (const { candidate, index, shapes } of order) {
+    yield;
     const { unit } = candidate;
     if (candidate.pinned) {
       const shape = forcedShape(unit, shapes);
       const box = belowCentre(unit, shape);
-      if (!taken(box)) placed.push({ index, shape, box });
+      if (!taken(box)) placed.push({ index, shape, box, at: 'belowCentre' });
       continue;
     }
     const fitting = shapes.find((shape) => fits(unit, shape) && !taken(centredIn(unit, shape)));
     if (candidate.required) {
       const shape = fitting ?? forcedShape(unit, shapes);
-      const box = [centredIn(unit, shape), aboveUnit(unit, shape), belowUnit(unit, shape)].find(
-        (each) => !taken(each),
-      );
-      placed.push({ index, shape, box: box ?? centredIn(unit, shape) });
+      const at = SPOTS.find((spot) => !taken(labelBox(unit, shape, spot))) ?? ('centre' as const);
+      placed.push({ index, shape, box: labelBox(unit, shape, at), at });
       continue;
     }
     for (const shape of shapes) {
       if (!fits(unit, shape)) continue;
       const box = centredIn(unit, shape);
       if (!taken(box) && !obstacles.some((obstacle) => overlaps(box, obstacle))) {
-        placed.push({ index, shape, box });
+        placed.push({ index, shape, box, at: 'centre' });
         break;
       }
     }

@@ -527,10 +527,11 @@ export class LeafletSurface implements Surface {
 
   /** The plan's own texts (unit numbers) in each named unit, found by their anchor points. */
   private coveredTexts(plan: Plan): CoveredTexts {
-    return () => {
+    return function* () {
       const found = new Map<string, Element[]>();
       const units = plan.units ?? [];
       for (const text of Array.from(plan.drawing.svg.querySelectorAll('text'))) {
+        yield;
         const anchor = textAnchor(text, plan);
         const unit = units.find(({ box }) => inside(box, anchor));
         if (!unit) continue;
