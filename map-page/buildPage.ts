@@ -85,6 +85,8 @@ export async function buildMapPage({ debug = false }: { debug?: boolean } = {}):
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">',
     `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
+    // Left to itself a browser asks the page's origin for a favicon that the policy refuses.
+    '<link rel="icon" href="data:,">',
     '<title>Kat planı</title>',
     `<style>${css}</style>`,
     '</head>',

@@ -7,6 +7,9 @@ import { buildSampleMall } from '../../sample-service/src/sample';
 import { buildSampleLayout } from '../../sample-service/src/sample/layout';
 import type { Level, MapLocation, RouteRecord } from '../src/bridge';
 
+/** The sample floors' units with their boxes, for the page's tests, which reach the service only here. */
+export { buildSampleLayout };
+
 const floorOf = (id: string) => parseInt(id.split('_')[0].slice(1).replace('E', '-'), 10);
 
 export function sampleLevels(origin: string, language: 'tr' | 'en' = 'tr'): Level[] {

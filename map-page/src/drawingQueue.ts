@@ -53,6 +53,11 @@ export class DrawingQueue {
     }, PREPARE_AFTER_MS);
   }
 
+  /** Whether the level's drawing is ready, without working on it. */
+  has(level: Level): boolean {
+    return this.drawings.has(level);
+  }
+
   /**
    * The level's drawing, after a slice of work on it now if it is not ready; null when it needs
    * more, which then comes first and is handed to `ready` when done.

@@ -7,14 +7,26 @@ import * as L from 'leaflet';
 
 import type { Point } from './bridge';
 import { type PlacedUnit, readingOrder } from './places';
+import { SlicedWork } from './slicedWork';
 
 const PANE = 'vmPlaces';
 /** A focused place's ring is never smaller than this on screen, in pixels, so it can be seen. */
 const SMALLEST_RING = 24;
+/** Milliseconds of building buttons in one frame, leaving the rest of it to the plan's drawing. */
+const FRAME_BUDGET = 4;
 
 export class PlaceLayer {
   private readonly pane: HTMLElement;
   private buttons: { unit: PlacedUnit; element: HTMLButtonElement }[] = [];
+  private readonly work = new SlicedWork({
+    schedule: (slice) => requestAnimationFrame(slice),
+    now: () => performance.now(),
+    budget: FRAME_BUDGET,
+  });
+  /** The frame in which the buttons begin to be built: the one after the new floor is drawn. */
+  private starting: number | null = null;
+  /** A place asked to take the focus before its button was built. */
+  private wanted: string | null = null;
 
   constructor(
     private readonly map: L.Map,
@@ -33,29 +45,65 @@ export class PlaceLayer {
     });
   }
 
-  /** The places of the level now shown, each named with `name`; an empty list clears them. */
+  /**
+   * The places of the level now shown, each named with `name`, in reading order; an empty list
+   * clears them. A big floor's buttons are built over a few frames from the one after it is
+   * drawn, so that its first frame holds the drawing alone.
+   */
   show(units: readonly PlacedUnit[], name: (unit: PlacedUnit) => string): void {
-    this.buttons = readingOrder(units).map((unit) => {
-      const element = document.createElement('button');
-      element.type = 'button';
-      element.className = 'vm-place';
-      element.dataset.location = unit.location.id;
-      element.setAttribute('aria-label', name(unit));
-      // A click here comes from a key: Leaflet would take it for a tap at the screen's corner.
-      L.DomEvent.on(element, 'click', (event) => {
-        L.DomEvent.stop(event);
-        this.onOpen(unit.location.id);
+    this.work.stop();
+    if (this.starting !== null) cancelAnimationFrame(this.starting);
+    this.starting = null;
+    this.wanted = null;
+    this.buttons = [];
+    this.pane.replaceChildren();
+    if (units.length === 0) return;
+    this.starting = requestAnimationFrame(() => {
+      this.starting = null;
+      // A place asked for that this floor does not have takes no focus later.
+      this.work.start(this.building(readingOrder(units), name), () => {
+        this.wanted = null;
       });
-      element.addEventListener('focus', () => this.bringIntoView(unit));
-      return { unit, element };
     });
-    this.pane.replaceChildren(...this.buttons.map(({ element }) => element));
-    this.layout();
   }
 
-  /** The place's button takes the focus, if the level shows it. */
+  /** The place's button takes the focus, if the level shows it, or as soon as it is built. */
   focus(id: string): void {
-    this.buttons.find(({ unit }) => unit.location.id === id)?.element.focus();
+    const button = this.buttons.find(({ unit }) => unit.location.id === id);
+    if (button) button.element.focus();
+    else if (this.starting !== null || this.work.busy) this.wanted = id;
+  }
+
+  private *building(
+    units: readonly PlacedUnit[],
+    name: (unit: PlacedUnit) => string,
+  ): Generator<void, void> {
+    for (const unit of units) {
+      const element = this.button(unit, name(unit));
+      this.buttons.push({ unit, element });
+      this.pane.append(element);
+      this.place(unit, element);
+      if (this.wanted === unit.location.id) {
+        this.wanted = null;
+        element.focus();
+      }
+      yield;
+    }
+  }
+
+  private button(unit: PlacedUnit, name: string): HTMLButtonElement {
+    const element = document.createElement('button');
+    element.type = 'button';
+    element.className = 'vm-place';
+    element.dataset.location = unit.location.id;
+    element.setAttribute('aria-label', name);
+    // A click here comes from a key: Leaflet would take it for a tap at the screen's corner.
+    L.DomEvent.on(element, 'click', (event) => {
+      L.DomEvent.stop(event);
+      this.onOpen(unit.location.id);
+    });
+    element.addEventListener('focus', () => this.bringIntoView(unit));
+    return element;
   }
 
   private screenBox({ box }: PlacedUnit) {
@@ -71,12 +119,14 @@ export class PlaceLayer {
   }
 
   private layout(): void {
-    for (const { unit, element } of this.buttons) {
-      const { x, y, width, height } = this.screenBox(unit);
-      element.style.width = `${width}px`;
-      element.style.height = `${height}px`;
-      L.DomUtil.setPosition(element, L.point(x, y));
-    }
+    for (const { unit, element } of this.buttons) this.place(unit, element);
+  }
+
+  private place(unit: PlacedUnit, element: HTMLButtonElement): void {
+    const { x, y, width, height } = this.screenBox(unit);
+    element.style.width = `${width}px`;
+    element.style.height = `${height}px`;
+    L.DomUtil.setPosition(element, L.point(x, y));
   }
 
   /** A place reached by the keyboard is moved into view, where it lies outside it. */

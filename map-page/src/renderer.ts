@@ -59,6 +59,8 @@ const SIDE_ROOM = 28;
 const OPENED_UNIT_PIXELS = 56;
 /** A tap this close to a unit, in pixels, is taken as meant for it. */
 const TAP_SLACK = 10;
+/** The idle time, in milliseconds, in which a floor not shown is laid out unseen and measured. */
+const MEASURE_IDLE_MS = 40;
 /** Leaflet's own limit, in zoom levels, of a change it animates. */
 const ZOOM_ANIMATION_THRESHOLD = 4;
 
@@ -72,6 +74,8 @@ const boundsOfBox = (box: Box) => L.latLngBounds([-box.y0, box.x0], [-box.y1, bo
 interface Plan {
   drawing: CleanDrawing;
   frame: LevelFrame;
+  /** What the overlay shows: the drawing, or the group that turns it. */
+  element: SVGSVGElement;
   overlay: L.SVGOverlay;
   bounds: L.LatLngBounds;
   /** The level's tappable units with their boxes, worked out when the level is first shown. */
@@ -108,6 +112,14 @@ export class LeafletSurface implements Surface {
   private pendingFocus: Focus | null = null;
   /** Whether this mall's plans lie turned, decided once for all its floors at their first show. */
   private turned: boolean | null = null;
+  /**
+   * Where the floors not shown are laid out unseen in idle moments and measured, so that opening
+   * one later asks for no layout of its drawing in that frame.
+   */
+  private readonly measuring: HTMLElement;
+  private measuringAhead = false;
+  /** Counts the malls: a measurement asked for before the last one is dropped. */
+  private generation = 0;
 
   constructor(
     container: HTMLElement,
@@ -166,6 +178,10 @@ export class LeafletSurface implements Surface {
       new ResizeObserver(() => this.map.invalidateSize()).observe(container);
     }
     this.map.on('click', (event: L.LeafletMouseEvent) => this.tapped(event));
+    this.measuring = document.createElement('div');
+    this.measuring.className = 'vm-measuring';
+    this.measuring.setAttribute('aria-hidden', 'true');
+    document.body.append(this.measuring);
     this.drawings = new DrawingQueue({
       steps: (level) => sanitizeSteps(level.map, document, `vm-plan-${this.levels.indexOf(level)}`),
       ready: (level) => this.drawingReady(level),
@@ -187,6 +203,9 @@ export class LeafletSurface implements Surface {
     this.plans = new Map();
     this.pendingFocus = null;
     this.turned = null;
+    this.generation += 1;
+    this.measuringAhead = false;
+    this.measuring.replaceChildren();
     this.drawings.reset(levels);
   }
 
@@ -212,6 +231,7 @@ export class LeafletSurface implements Surface {
       this.placeButtons.show(this.unitsOf(plan, level), ({ location }) =>
         this.texts.place(location.title.trim(), floor),
       );
+      this.measureAhead();
     } else {
       this.focus(plan, focus, true);
     }
@@ -280,6 +300,42 @@ export class LeafletSurface implements Surface {
     const plan = this.planFor(level);
     const { waiting } = this;
     if (plan && waiting?.level === level) this.show(level, waiting.focus);
+    else if (this.shown) this.measureAhead();
+  }
+
+  /** Measures the next floor not shown whose drawing is ready, one in each idle moment. */
+  private measureAhead(): void {
+    if (this.measuringAhead) return;
+    const next = () =>
+      this.turned === null
+        ? undefined
+        : this.levels.find(
+            (level) =>
+              level !== this.shown?.level &&
+              this.drawings.has(level) &&
+              !this.plans.get(level)?.drawn,
+          );
+    if (!next()) return;
+    this.measuringAhead = true;
+    const generation = this.generation;
+    const step = (deadline?: IdleDeadline) => {
+      if (generation !== this.generation) return;
+      // Between the frames of a zoom the page is idle only briefly: a floor waits for a pause.
+      if (deadline && deadline.timeRemaining() < MEASURE_IDLE_MS) {
+        requestIdleCallback(step);
+        return;
+      }
+      this.measuringAhead = false;
+      const level = next();
+      const plan = level && this.planFor(level);
+      if (!level || !plan) return;
+      this.measuring.append(plan.element);
+      plan.drawn = drawnBox(plan, this.unitsOf(plan, level));
+      plan.element.remove();
+      this.measureAhead();
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(step);
+    else setTimeout(step, 50);
   }
 
   /** The level's plan, laid out once its drawing is sanitised; null until then. */
@@ -327,7 +383,7 @@ export class LeafletSurface implements Surface {
     }
     const bounds = boundsOfBox({ x0: 0, y0: 0, x1: frame.width, y1: frame.height });
     const overlay = L.svgOverlay(element, bounds, { interactive: true, pane: FLOOR_PANE });
-    const plan: Plan = { drawing, frame, overlay, bounds, units: null, drawn: null };
+    const plan: Plan = { drawing, frame, element, overlay, bounds, units: null, drawn: null };
     this.plans.set(level, plan);
     return plan;
   }

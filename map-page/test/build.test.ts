@@ -32,7 +32,9 @@ describe.each([
   });
 
   it('refers to nothing outside itself', () => {
-    expect(html).not.toMatch(/<(link|img|iframe|object|embed)\b|<script[^>]*\ssrc=/i);
+    // Its one link is the empty icon that keeps a browser from asking for a favicon.
+    expect(html.match(/<link\b[^>]*>/gi)).toEqual(['<link rel="icon" href="data:,">']);
+    expect(html).not.toMatch(/<(img|iframe|object|embed)\b|<script[^>]*\ssrc=/i);
     const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((match) => match[1]);
     expect(styles).toHaveLength(1);
     expect(styles[0]).not.toMatch(/url\(|@import/i);

@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { buildSampleLayout } from '../../sample-service/src/sample/layout';
 import { benchMall, FloorLayout } from '../debug/fixtures';
-import { sampleLevels } from '../debug/sampleMall';
+import { buildSampleLayout, sampleLevels } from '../debug/sampleMall';
 import type { Level } from '../src/bridge';
 import type { Box } from '../src/geometry';
 import {
