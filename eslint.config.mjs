@@ -231,8 +231,6 @@ export default tseslint.config(
     'sample-service/src/plan/routePlanner',
   ]),
   ...ownFilesOnly('map-page/browser', ['browser-tests/support/chromium']),
-  // The layout's tests hold the sliced placement to one pass on every floor of the sample mall.
-  ...ownFilesOnly('map-page/test', ['sample-service/src/sample/layout']),
   ...ownFilesOnly('sample-service'),
   // The sample must read clean to the content checker's member list.
   ...ownFilesOnly('sample-service/test', ['scripts/checkContent/requiredMembers']),
