@@ -1,4 +1,3 @@
-import { createReadStream } from 'node:fs';
 import { realpath } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -6,6 +5,7 @@ import { resolve } from 'node:path';
 
 import { isAppPath } from '../../web-host/src/appPaths';
 import { fileFor, mimeTypeOf, parseRange, regularFile } from '../../web-host/src/files';
+import { sendFileBytes } from '../../web-host/src/sendFileBytes';
 
 export { parseRange };
 
@@ -46,34 +46,15 @@ async function serve(root: string, request: IncomingMessage, response: ServerRes
     refuse(response, 404, `Nothing is served at ${urlPath}.\n`);
     return;
   }
-  const { path, size } = found;
-
   const headers: Record<string, string | number> = {
-    'Content-Type': mimeTypeOf(path),
+    'Content-Type': mimeTypeOf(found.path),
     'Accept-Ranges': 'bytes',
     // Every test starts from a fresh build; a cached bundle from another build would mislead.
     'Cache-Control': 'no-store',
   };
-  const range = parseRange(request.headers.range, size);
-  if (range === 'unsatisfiable') {
-    refuse(response, 416, 'The requested range is not in the file.\n', {
-      'Content-Range': `bytes */${size}`,
-    });
-    return;
-  }
-  const { start, end } = range ?? { start: 0, end: size - 1 };
-  headers['Content-Length'] = size === 0 ? 0 : end - start + 1;
-  if (range) {
-    headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
-  }
-  response.writeHead(range ? 206 : 200, headers);
-  if (request.method === 'HEAD' || size === 0) {
-    response.end();
-    return;
-  }
-  const stream = createReadStream(path, { start, end });
-  stream.on('error', () => response.destroy());
-  stream.pipe(response);
+  sendFileBytes(request, response, found, headers, (status, text, more) =>
+    refuse(response, status, text, more),
+  );
 }
 
 /** Serves the folder `folder` on 127.0.0.1 at a free port, as the web build expects to be served. */

@@ -1,4 +1,3 @@
-import { createReadStream } from 'node:fs';
 import { readdir, realpath } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -15,14 +14,8 @@ import {
   ENCODINGS,
   type FileVariants,
 } from './compressedFiles';
-import {
-  fileFor,
-  type FoundFile,
-  isCompressible,
-  mimeTypeOf,
-  parseRange,
-  regularFile,
-} from './files';
+import { fileFor, type FoundFile, isCompressible, mimeTypeOf, regularFile } from './files';
+import { sendFileBytes } from './sendFileBytes';
 
 export interface WebHostSettings {
   /** The folder of the web export, `dist` after `npm run build:web`. */
@@ -145,27 +138,9 @@ function sendStream(
     response.end();
     return;
   }
-  const { size } = file;
-  const range = parseRange(request.headers.range, size);
-  if (range === 'unsatisfiable') {
-    refuse(response, 416, 'The requested range is not in the file.\n', {
-      'Content-Range': `bytes */${size}`,
-    });
-    return;
-  }
-  const { start, end } = range ?? { start: 0, end: size - 1 };
-  headers['Content-Length'] = size === 0 ? 0 : end - start + 1;
-  if (range) {
-    headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
-  }
-  response.writeHead(range ? 206 : 200, headers);
-  if (request.method === 'HEAD' || size === 0) {
-    response.end();
-    return;
-  }
-  const stream = createReadStream(file.path, { start, end });
-  stream.on('error', () => response.destroy());
-  stream.pipe(response);
+  sendFileBytes(request, response, file, headers, (status, text, more) =>
+    refuse(response, status, text, more),
+  );
 }
 
 async function serve(
