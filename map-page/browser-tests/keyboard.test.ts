@@ -47,11 +47,16 @@ async function withPage(
       ...init,
     } as AppToPageMessage);
     await map.waitForSent(2);
+    await placesBuilt(map.page);
     await run(map);
   } finally {
     await context.close();
   }
 }
+
+/** A floor's place buttons are built over a few frames after it is drawn. */
+const placesBuilt = (page: Page) =>
+  page.waitForSelector('[data-places="done"]', { state: 'attached' });
 
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -123,6 +128,7 @@ describe('the places by keyboard and screen reader', () => {
       await map.page.waitForFunction(() =>
         document.querySelector('.vm-place')?.getAttribute('aria-label')?.endsWith(', 1. Kat'),
       );
+      await placesBuilt(map.page);
       const labels = await placeLabels(map.page);
       assert.ok(
         labels.length > 0 && labels.every((label) => label?.endsWith(', 1. Kat')),

@@ -57,12 +57,15 @@ export class PlaceLayer {
     this.wanted = null;
     this.buttons = [];
     this.pane.replaceChildren();
+    // Tells checks of the page when every button of the floor is there.
+    this.pane.dataset.places = units.length === 0 ? 'done' : 'pending';
     if (units.length === 0) return;
     this.starting = requestAnimationFrame(() => {
       this.starting = null;
       // A place asked for that this floor does not have takes no focus later.
       this.work.start(this.building(readingOrder(units), name), () => {
         this.wanted = null;
+        this.pane.dataset.places = 'done';
       });
     });
   }
